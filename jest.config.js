@@ -1,0 +1,28 @@
+/** Unit and component tests run on the native code paths (the files that ship on phones). */
+const esModules = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  '@react-navigation',
+  'react-native-.*',
+  'styled-components',
+  '@apollo/client',
+  'redux',
+  'redux-thunk',
+  'react-redux',
+  'rxjs',
+  'uuid',
+  'jwt-decode',
+  'graphql-ws',
+].join('|');
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  testMatch: [
+    '<rootDir>/{src,quillon-core,qln-config,design-system,sample-data,dev-backend,scripts}/**/*.test.{ts,tsx}',
+  ],
+  transformIgnorePatterns: [`node_modules/(?!(${esModules})/)`],
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
+};

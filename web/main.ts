@@ -1,0 +1,6 @@
+// Browser entry: the same registration the phones use, then mounted into the page.
+import { AppRegistry } from 'react-native';
+import '../index';
+import { APP_NAME } from '../src/appName';
+
+AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
