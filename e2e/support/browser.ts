@@ -39,7 +39,8 @@ async function waitForHttp(url: string, child: ChildProcess, timeoutMs: number):
     if (child.exitCode !== null) throw new Error(`preview server exited with ${child.exitCode}`);
     try {
       const response = await fetch(url);
-      if (response.ok) return;
+      // Any answer means the server is listening; test pages have no index page.
+      if (response.status < 500) return;
     } catch {
       // not listening yet
     }
@@ -57,11 +58,19 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
+export interface SessionOptions {
+  /** Serve the built test pages (`e2e/pages`) instead of the app. */
+  pages?: boolean;
+  viewport?: { width: number; height: number };
+}
+
 /** Serves the built app with `vite preview` on a free loopback port and drives it with Debian's chromium. */
-export async function startBrowserSession(): Promise<BrowserSession> {
+export async function startBrowserSession(options: SessionOptions = {}): Promise<BrowserSession> {
   const port = await freePort();
   const vite = path.join(repoRoot, 'node_modules', '.bin', 'vite');
-  const server = spawn(vite, ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+  const config = options.pages ? ['-c', 'vite.e2e.config.mts'] : [];
+  const args = ['preview', ...config, '--host', '127.0.0.1', '--port', String(port), '--strictPort'];
+  const server = spawn(vite, args, {
     cwd: repoRoot,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -91,7 +100,7 @@ export async function startBrowserSession(): Promise<BrowserSession> {
     browser,
     errors,
     async open(pathname = '/') {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      const page = await browser.newPage({ viewport: options.viewport ?? { width: 390, height: 844 } });
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(`console: ${message.text()}`);
       });
