@@ -71,10 +71,6 @@ export function setGermanTimezoneOffset(offset: number | undefined): void {
   germanTimezoneOffset = offset;
 }
 
-export function getGermanTimezoneOffset(): number | undefined {
-  return germanTimezoneOffset;
-}
-
 export interface FormatOptions {
   withYear: boolean;
   pad: boolean;

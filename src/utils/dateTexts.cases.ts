@@ -194,7 +194,7 @@ const elapsedCases: Case[] = [
   ['elapsed: Berlin autumn switch day, 13 hours ago', () => elapsed(at(2021, 10, 31, 1), at(2021, 10, 31, 13, 30)), 'heute'],
 ];
 
-export const dateTextCases: Case[] = [
+const dateTextCases: Case[] = [
   ...formatCases,
   ...closeByCases,
   ...durationCases,
