@@ -1,0 +1,49 @@
+import React, { useId } from 'react';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { isGradient } from '../theme/predicates';
+import type { ColorValue } from '../theme/types';
+
+/**
+ * The id of a gradient definition. Each drawing on a phone has its own id scope; in the browser ids
+ * are global to the page, so two teasers with the same identifier would both paint the first one's
+ * colours. There the identifier gets a per-instance part.
+ */
+export function gradientId(id: string, instance: string, os: string = Platform.OS): string {
+  const unique = instance.replace(/[^A-Za-z0-9_-]/g, '');
+  return os === 'web' ? `${id}-${unique}-gradient` : `${id}-gradient`;
+}
+
+export interface GradientFillProps {
+  /** Identifier of the drawing; the gradient's id is made from it. */
+  id: string;
+  /** A gradient token, or a plain colour that fills both ends. */
+  color: ColorValue;
+  /** Top to bottom instead of left to right. */
+  vertical?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A linear gradient stretched over its box (by default filling its parent absolutely). */
+export function GradientFill({ id, color, vertical, style }: GradientFillProps): React.JSX.Element {
+  const gid = gradientId(id, useId());
+  const [start, end] = isGradient(color) ? [color.startColor, color.endColor] : [color, color];
+  return (
+    <Svg style={[StyleSheet.absoluteFill, style]} viewBox="0 0 100 100" preserveAspectRatio="none">
+      <Defs>
+        <LinearGradient
+          id={gid}
+          x1="0"
+          y1="0"
+          x2="1"
+          y2="0"
+          gradientTransform={vertical ? 'rotate(90)' : undefined}
+        >
+          <Stop offset="0" stopColor={start} />
+          <Stop offset="1" stopColor={end} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100" height="100" fill={`url(#${gid})`} fillRule="evenodd" />
+    </Svg>
+  );
+}

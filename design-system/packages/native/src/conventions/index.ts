@@ -1,0 +1,12 @@
+export {
+  pressedOpacity,
+  pressableStyle,
+  flatColor,
+  testId,
+  gapBefore,
+  aspectBox,
+  ASPECT_VIDEO,
+  ASPECT_PORTRAIT,
+} from './conventions';
+export { GradientFill, gradientId, type GradientFillProps } from './GradientFill';
+export { AddOn, type AddOnProps } from './AddOn';
