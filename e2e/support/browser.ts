@@ -69,17 +69,29 @@ export async function startBrowserSession(options: SessionOptions = {}): Promise
   const port = await freePort();
   const vite = path.join(repoRoot, 'node_modules', '.bin', 'vite');
   const config = options.pages ? ['-c', 'vite.e2e.config.mts'] : [];
-  const args = ['preview', ...config, '--host', '127.0.0.1', '--port', String(port), '--strictPort'];
+  const args = [
+    'preview',
+    ...config,
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(port),
+    '--strictPort',
+    '--bypass-lock',
+  ];
   const server = spawn(vite, args, {
     cwd: repoRoot,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  let serverOutput = '';
+  server.stdout?.on('data', (chunk: Buffer) => (serverOutput += chunk.toString()));
+  server.stderr?.on('data', (chunk: Buffer) => (serverOutput += chunk.toString()));
   const baseUrl = `http://127.0.0.1:${port}`;
   try {
     await waitForHttp(baseUrl, server, 20000);
   } catch (error) {
     server.kill();
-    throw error;
+    throw new Error(`${(error as Error).message}\n${serverOutput}`);
   }
   const browser = await chromium.launch({
     executablePath: findChromium(),
