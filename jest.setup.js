@@ -15,3 +15,10 @@ jest.mock('react-native-device-info', () => {
   const mock = require('react-native-device-info/jest/react-native-device-info-mock');
   return { __esModule: true, default: mock, ...mock };
 });
+
+// The build's environment values, from the same file and check the web build uses (qln-config/env).
+// Always the committed development values, whatever the shell holds, so tests see one environment.
+globalThis.__QLN_ENV_CONFIG__ = require('./qln-config/env/readBuildEnv.cjs').readBuildEnv({
+  rootDir: __dirname,
+  envName: 'development',
+}).values;
