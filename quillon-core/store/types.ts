@@ -1,4 +1,6 @@
 import type { UnknownAction } from 'redux';
+import type { LocalItems } from '../local-items/types';
+import type { Views } from '../views/types';
 
 export interface Toast {
   id: string;
@@ -34,7 +36,9 @@ export interface TvShowConfig {
 export interface CoreSlice {
   useSPA?: boolean;
   features?: Record<string, unknown>;
-  views?: Record<string, unknown>;
+  views?: Views;
+  contentResources?: Record<string, unknown>;
+  localItems?: LocalItems;
   tvShowsConfig?: Record<string, TvShowConfig>;
   notifications?: Record<string, Toast>;
   monitor?: MonitorState;

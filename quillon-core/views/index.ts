@@ -1,0 +1,57 @@
+export {
+  actions,
+  emptyStage,
+  fetchError,
+  loading,
+  receiveContent,
+  type ClearItemsAction,
+  type ContentResponse,
+  type EmptyStageAction,
+  type FetchContentAction,
+  type FetchContentResourceAction,
+  type FetchErrorAction,
+  type FetchPageEpgAction,
+  type GroupTarget,
+  type LoadItemsAction,
+  type LoadingAction,
+  type ReceiveItemsAction,
+  type RemoveViewAction,
+  type SetFilterStateAction,
+} from './actions';
+export { runningOnClient, scrollToTop } from './browser';
+export { clearContainer, clearContainers, revertBackupContainers } from './filters';
+export {
+  clearItemsReducer,
+  contentResourceReducer,
+  fetchErrorReducer,
+  filterStateReducer,
+  loadItemsReducer,
+  pageEpgReducer,
+  receiveItemsReducer,
+  removeViewReducer,
+  viewDataReducer,
+} from './reducers';
+export { isEmpty, isEmptyOrPreview, stages } from './stages';
+export { cloneAlongPath, cloneAlongPathWithRef, findGroupInContext, type PathKey } from './tree';
+export type {
+  ChannelInfo,
+  Content,
+  ContentArea,
+  ContentContainer,
+  ContentElement,
+  ContentElementGroup,
+  ContentElementItem,
+  EmptyStageHints,
+  ErrorType,
+  FilterOptions,
+  FilterState,
+  GroupBackup,
+  GroupLocation,
+  ItemSource,
+  NavigationList,
+  PageRecord,
+  Route,
+  Stage,
+  ViewData,
+  Views,
+} from './types';
