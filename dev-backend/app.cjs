@@ -1,0 +1,173 @@
+'use strict';
+/**
+ * The local development backend: the content API at /graphql (also under /pre-prod and /integration,
+ * the developer page's other environments) and the image service's placeholder pictures, on a loopback
+ * address. Browsers reach it from the app's own origin, so it answers CORS for loopback origins only.
+ */
+const http = require('node:http');
+const { runContentQuery } = require('./contentApi.cjs');
+const { imageForPath } = require('./images.cjs');
+
+const GRAPHQL_PATHS = new Set(['/graphql', '/pre-prod/graphql', '/integration/graphql']);
+const MAX_BODY_BYTES = 1024 * 1024;
+const ALLOWED_HEADERS = [
+  'content-type',
+  'accept',
+  'idtoken',
+  'authorization',
+  'x-api-key',
+  'apollo-require-preflight',
+  'x-apollo-operation-name',
+  'x-amz-date',
+  'x-amz-user-agent',
+  'x-amz-security-token',
+].join(', ');
+
+/** Only pages served from this machine may read the answers. */
+function allowedOrigin(origin) {
+  if (typeof origin !== 'string') return undefined;
+  try {
+    const { hostname, protocol } = new URL(origin);
+    const local = hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+    return local && (protocol === 'http:' || protocol === 'https:') ? origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function corsHeaders(request) {
+  const origin = allowedOrigin(request.headers.origin);
+  return origin
+    ? { 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true', vary: 'Origin' }
+    : { vary: 'Origin' };
+}
+
+function send(response, status, headers, body) {
+  response.writeHead(status, headers);
+  response.end(body);
+}
+
+function sendJson(request, response, status, value) {
+  send(
+    response,
+    status,
+    { ...corsHeaders(request), 'content-type': 'application/json; charset=utf-8' },
+    JSON.stringify(value),
+  );
+}
+
+function readBody(request) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    request.on('data', (part) => {
+      size += part.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(Object.assign(new Error('Request body too large'), { status: 413 }));
+        request.destroy();
+      } else chunks.push(part);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+/** The operation of a GET (URL parameters, as the content client sends them) or a POST (JSON body). */
+async function operationOf(request, url) {
+  if (request.method === 'GET') {
+    const variables = url.searchParams.get('variables');
+    return {
+      query: url.searchParams.get('query'),
+      operationName: url.searchParams.get('operationName') || undefined,
+      variables: variables ? JSON.parse(variables) : undefined,
+      // `queryhash` and `initialcv` serve the CDN in front of the real API; nothing here needs them.
+    };
+  }
+  const text = await readBody(request);
+  const body = text ? JSON.parse(text) : {};
+  return {
+    query: body.query,
+    operationName: body.operationName || undefined,
+    variables: body.variables ?? undefined,
+  };
+}
+
+/**
+ * A request handler. `slowMs` delays the page "/langsam"; `log` receives one line per GraphQL request
+ * (operation, site and address only: never variables, which can carry the user's token).
+ */
+function createHandler({ slowMs = 2000, log = () => undefined } = {}) {
+  return async function handle(request, response) {
+    const url = new URL(request.url ?? '/', 'http://backend.invalid');
+    if (request.method === 'OPTIONS') {
+      send(response, 204, {
+        ...corsHeaders(request),
+        'access-control-allow-methods': 'GET, POST, OPTIONS',
+        'access-control-allow-headers': ALLOWED_HEADERS,
+        'access-control-max-age': '600',
+      });
+      return;
+    }
+    if (url.pathname === '/health') {
+      send(response, 200, { ...corsHeaders(request), 'content-type': 'text/plain' }, 'ok');
+      return;
+    }
+    if (url.pathname.startsWith('/images/') && (request.method === 'GET' || request.method === 'HEAD')) {
+      const picture = imageForPath(url.pathname);
+      if (!picture) return sendJson(request, response, 404, { error: 'Kein Bild unter dieser Adresse' });
+      send(
+        response,
+        200,
+        { ...corsHeaders(request), 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
+        request.method === 'HEAD' ? undefined : picture,
+      );
+      return;
+    }
+    if (GRAPHQL_PATHS.has(url.pathname) && (request.method === 'GET' || request.method === 'POST')) {
+      const started = Date.now();
+      let operation;
+      try {
+        operation = await operationOf(request, url);
+      } catch (error) {
+        return sendJson(request, response, error.status ?? 400, {
+          errors: [{ message: `Unreadable request: ${error.message}` }],
+        });
+      }
+      const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
+      const { status, body } = await runContentQuery(operation, { origin, slowMs });
+      sendJson(request, response, status, body);
+      const vars = operation.variables ?? {};
+      log(
+        `${request.method} ${operation.operationName ?? '(anonymous)'} ${vars.domain ?? ''} ${vars.url ?? vars.elementId ?? ''} -> ${status}${body.errors ? ' with errors' : ''} in ${Date.now() - started} ms`,
+      );
+      return;
+    }
+    sendJson(request, response, 404, { error: `Nothing at ${url.pathname}` });
+  };
+}
+
+/** Starts the backend; port 0 picks a free port. Resolves with its address and a `close()`. */
+function startDevBackend({ port = 4000, host = '127.0.0.1', slowMs, log } = {}) {
+  const handler = createHandler({ slowMs, log });
+  const server = http.createServer((request, response) => {
+    handler(request, response).catch((error) => {
+      if (!response.headersSent) sendJson(request, response, 500, { errors: [{ message: error.message }] });
+      else response.destroy(error);
+    });
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const address = server.address();
+      const actualPort = typeof address === 'object' && address ? address.port : port;
+      resolve({
+        server,
+        port: actualPort,
+        url: `http://${host}:${actualPort}`,
+        close: () => new Promise((done) => server.close(() => done())),
+      });
+    });
+  });
+}
+
+module.exports = { startDevBackend, createHandler, allowedOrigin };
