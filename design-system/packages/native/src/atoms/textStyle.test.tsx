@@ -118,10 +118,13 @@ test('Link is underlined in its own colour and reports presses', () => {
   expect(onClick).toHaveBeenCalledTimes(1);
 });
 
-test.each(['default', 'islg'] as const)('Error is a small assistive line in colour role error (%s)', (theme) => {
-  renderIn(<Error text="Bitte wählen" />, theme);
-  const { tokens } = themes[theme];
-  expect(styleOf('Bitte wählen')).toEqual(
-    expect.objectContaining({ ...tokens.typography.assistiveText, color: tokens.colors.error.full }),
-  );
-});
+test.each(['default', 'islg'] as const)(
+  'Error is a small assistive line in colour role error (%s)',
+  (theme) => {
+    renderIn(<Error text="Bitte wählen" />, theme);
+    const { tokens } = themes[theme];
+    expect(styleOf('Bitte wählen')).toEqual(
+      expect.objectContaining({ ...tokens.typography.assistiveText, color: tokens.colors.error.full }),
+    );
+  },
+);
