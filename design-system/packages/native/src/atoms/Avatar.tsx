@@ -66,10 +66,24 @@ export function Avatar({
   const edge = avatarEdge(size);
   const initials = name ? getInitials(name) : '';
   const level = edge < AVATAR_IMAGE_SIZE ? 5 : 4;
+  // The text box reaches past the circle on both sides, so text wider than a small avatar stays
+  // centred and the circle trims both edges alike instead of cutting off its end.
   const centred = (text: string, headlineLevel: number) => (
-    <Headline level={headlineLevel} align="center" numberOfLines={1}>
-      {text}
-    </Headline>
+    <View
+      style={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        left: -edge,
+        right: -edge,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Headline level={headlineLevel} align="center" numberOfLines={1} ellipsizeMode="clip">
+        {text}
+      </Headline>
+    </View>
   );
 
   let content: React.ReactNode;

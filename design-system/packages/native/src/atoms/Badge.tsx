@@ -45,7 +45,13 @@ export function Badge({
     <ElevatedView elevation={elevation}>
       {({ elevationContainer }) => (
         <View testID={testID} style={[subtle ? null : elevationContainer, own]}>
-          <Copy size="small" color="surface" emphasis="high" style={tokens.typography.assistiveText}>
+          {/* On the prominent chip the label lies on `primary`, so it takes that role's ink. */}
+          <Copy
+            size="small"
+            color={variant === 'prominent' ? 'primary' : 'surface'}
+            emphasis="high"
+            style={tokens.typography.assistiveText}
+          >
             {label}
           </Copy>
         </View>

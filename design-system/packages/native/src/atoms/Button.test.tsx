@@ -51,7 +51,9 @@ describe.each(['default', 'islg'] as const)('colours in %s', (theme) => {
       t.colors.action.disabled,
       t.onColors.primary.disabled,
     ],
-    ['outlined', { outlined: true }, 'transparent', t.onColors.primary.full],
+    // Transparent: the label reads on the surface beneath, in light themes too.
+    ['outlined', { outlined: true }, 'transparent', t.onColors.surface.full],
+    ['outlined disabled', { outlined: true, disabled: true }, 'transparent', t.onColors.surface.disabled],
     ['text variant', { variant: 'text' }, 'transparent', t.colors.link.full],
     ['disabled text', { variant: 'text', disabled: true }, 'transparent', t.colors.link.disabled],
   ] as const)('%s: background and label', (_, props, background, ink) => {

@@ -23,7 +23,10 @@ export interface ButtonProps {
   outlined?: boolean;
   /** Fill the parent instead of keeping the natural width. */
   full?: boolean;
-  /** The background's colour role (default `primary`); the label keeps on-colour `primary`. */
+  /**
+   * The background's colour role (default `primary`); the label keeps on-colour `primary` (on-colour
+   * `surface` when outlined).
+   */
   color?: ColorRole;
   /** Default `full`. `disabled` here only changes the look: presses still arrive. */
   emphasis?: Emphasis;
@@ -86,7 +89,11 @@ export function Button({
   const filled = !outlined && !text;
   const hasLabel = label !== undefined && label !== null && label !== '';
   const { height, paddingHorizontal, gap } = buttonMetrics(tokens, size, hasLabel);
-  const ink = text ? colorOf(tokens, 'link', level, 'link') : onColorOf(tokens, 'primary', level, 'primary');
+  // An outlined button is transparent, so its label lies on the surface below it, not on `primary`:
+  // the on-colour of `primary` would vanish there in light themes.
+  const ink = text
+    ? colorOf(tokens, 'link', level, 'link')
+    : onColorOf(tokens, outlined ? 'surface' : 'primary', level, 'primary');
   const Glyph = getIcon(icon);
 
   const own: ViewStyle = {

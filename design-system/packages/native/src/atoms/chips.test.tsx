@@ -35,6 +35,16 @@ describe('Badge', () => {
     expect(box('Badge/Container')).toEqual(expect.objectContaining(expected));
   });
 
+  test.each([
+    ['subtle', t.onColors.surface.high],
+    [undefined, t.onColors.surface.high],
+    // Surface ink would vanish on a primary chip in light themes such as this one.
+    ['prominent', t.onColors.primary.high],
+  ])('the %p label takes the ink of its chip', (variant, ink) => {
+    inIslg(<Badge label="Neu" variant={variant} />);
+    expect(StyleSheet.flatten(screen.getByText('Neu').props.style).color).toBe(ink);
+  });
+
   test('the label is assistive text in on-colour surface at high; the subtle one casts no surface', () => {
     inIslg(<Badge label="Anzeige" variant="subtle" elevation={4} />);
     expect(StyleSheet.flatten(screen.getByText('Anzeige').props.style)).toEqual(
