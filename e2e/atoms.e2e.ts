@@ -106,9 +106,8 @@ test('buttons fade to opacity high while pressed; the buzzer shrinks and glows i
   await page.mouse.down();
   await styleReaches('[data-testid="buzzer-default"]', 'transform', 'matrix(0.95, 0, 0, 0.95, 0, 0)');
   const pressed = await look();
-  await page.screenshot({
+  await page.getByTestId('buzzers-default').screenshot({
     path: path.join(screenshotDir, 'atoms-buzzer-pressed.png'),
-    clip: { x: 0, y: Math.max(0, area.y - 50), width: 1260, height: area.height + 100 },
   });
   await page.mouse.up();
   expect(rest.boxShadow).toContain('50px');

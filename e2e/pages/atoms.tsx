@@ -183,10 +183,12 @@ function Gallery({ themeKey }: { themeKey: ThemeKey }): React.JSX.Element {
           </Section>
 
           <Section title="BuzzerButton">
-            <Row>
-              <BuzzerButton label="BUZZ" testID={`buzzer-${themeKey}`} />
-              <BuzzerButton label="Jetzt buzzern" size="medium" />
-            </Row>
+            <View testID={`buzzers-${themeKey}`} style={{ paddingVertical: tokens.spacing.l }}>
+              <Row>
+                <BuzzerButton label="BUZZ" testID={`buzzer-${themeKey}`} />
+                <BuzzerButton label="Jetzt buzzern" size="medium" />
+              </Row>
+            </View>
           </Section>
 
           <Section title="Badge, Duration, CandidateCounter">
