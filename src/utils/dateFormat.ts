@@ -3,6 +3,7 @@
  * zone; only when a German offset has been set process-wide are dates moved so that their local fields
  * show German time.
  */
+import { getServerNow } from '../../quillon-core/serverTime';
 
 export const SHORT_WEEKDAYS = ['So', 'Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa'] as const;
 
@@ -191,9 +192,9 @@ export function age(birthDate: Date | string, reference: Date): number {
 
 /**
  * After server now and before the same time of day six calendar days later ("one week" has always
- * meant six days here). Callers pass the server clock; the device clock stands in when they do not.
+ * meant six days here).
  */
-export function isWithinOneWeekInTheFuture(date: Date, serverNow: Date = new Date()): boolean {
+export function isWithinOneWeekInTheFuture(date: Date, serverNow: Date = getServerNow()): boolean {
   const limit = new Date(serverNow.getTime());
   limit.setDate(limit.getDate() + 6);
   return date.getTime() > serverNow.getTime() && date.getTime() < limit.getTime();

@@ -5,5 +5,5 @@
 export * from './src/atoms';
 export * from './src/molecules';
 export * from './src/organisms';
-// The page container `Container` is exported here, between the organisms and BreakpointDependent.
+export { Container, type ContainerProps } from './src/atoms/Container';
 export { BreakpointDependent } from './src/breakpoints/BreakpointDependent';

@@ -1,6 +1,6 @@
 import React, { useId } from 'react';
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { isGradient } from '../theme/predicates';
 import type { ColorValue } from '../theme/types';
 
@@ -21,11 +21,13 @@ export interface GradientFillProps {
   color: ColorValue;
   /** Top to bottom instead of left to right. */
   vertical?: boolean;
+  /** The filled shape in the 100 by 100 box: the whole box (default) or the circle inside it. */
+  shape?: 'rect' | 'circle';
   style?: StyleProp<ViewStyle>;
 }
 
 /** A linear gradient stretched over its box (by default filling its parent absolutely). */
-export function GradientFill({ id, color, vertical, style }: GradientFillProps): React.JSX.Element {
+export function GradientFill({ id, color, vertical, shape, style }: GradientFillProps): React.JSX.Element {
   const gid = gradientId(id, useId());
   const [start, end] = isGradient(color) ? [color.startColor, color.endColor] : [color, color];
   return (
@@ -39,11 +41,15 @@ export function GradientFill({ id, color, vertical, style }: GradientFillProps):
           y2="0"
           gradientTransform={vertical ? 'rotate(90)' : undefined}
         >
-          <Stop offset="0" stopColor={start} />
-          <Stop offset="1" stopColor={end} />
+          <Stop offset="0" stopColor={start} stopOpacity="1" />
+          <Stop offset="1" stopColor={end} stopOpacity="1" />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="100" height="100" fill={`url(#${gid})`} fillRule="evenodd" />
+      {shape === 'circle' ? (
+        <Circle cx="50" cy="50" r="50" fill={`url(#${gid})`} />
+      ) : (
+        <Rect x="0" y="0" width="100" height="100" fill={`url(#${gid})`} fillRule="evenodd" />
+      )}
     </Svg>
   );
 }

@@ -1,0 +1,19 @@
+export { FragmentCycleError, FragmentStore, registerFragment, resolveQuery, store } from './fragmentStore';
+export {
+  GraphQLRequestError,
+  getQuillonGraphQLClient,
+  makeQuillonGraphQLClient,
+  operationInfo,
+  query,
+  reconfigure,
+  setQuillonGraphQLClient,
+  type GraphQLRequestBody,
+  type OperationInfo,
+  type QueryProcessor,
+  type QueryVariables,
+  type QuillonGraphQLClient,
+  type TextClientOptions,
+  type Transport,
+} from './textClient';
+export { requestAddress } from './endpoint';
+export { graphQLErrorText, networkErrorText, redact, REDACTED, type GraphQLErrorLike } from './errorText';

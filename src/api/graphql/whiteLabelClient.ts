@@ -1,0 +1,110 @@
+/**
+ * The caching client of the hosted white-label API (fan-area pages and votings). Every request carries
+ * the API key and, while a user is signed in, the identity token as `idtoken`, read anew for each
+ * request so that sign-in, refresh and sign-out apply without rebuilding the client. Subscriptions
+ * (voting updates) run over a websocket to the same endpoint.
+ */
+import { ApolloClient, ApolloLink, InMemoryCache, type PossibleTypesMap } from '@apollo/client';
+import { SetContextLink } from '@apollo/client/link/context';
+import { BaseHttpLink } from '@apollo/client/link/http';
+import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
+import { createClient } from 'graphql-ws';
+import { throwError } from 'rxjs';
+import { siteless } from '../../../qln-config';
+import { requestAddress } from '../../../quillon-core/graphql';
+import { currentIdToken } from './authenticationSource';
+import { errorLoggingLink } from './errorLogging';
+import { whiteLabelPossibleTypes } from './whiteLabelPossibleTypes';
+
+/** The header of the hosted service's API-key authentication. */
+export const API_KEY_HEADER = 'x-api-key';
+
+/** The websocket address of an endpoint: "https://" → "wss://", "http://" → "ws://". */
+export function subscriptionAddress(endpoint: string): string {
+  return requestAddress(endpoint).replace(/^http(s?):\/\//, 'ws$1://');
+}
+
+export interface WhiteLabelClientOptions {
+  /** Stored form: "//host/path" is reached over HTTPS, an address with a scheme as written. */
+  endpoint: string;
+  apiKey: string;
+  getIdToken?: () => string | undefined;
+  fetch?: typeof fetch;
+  /** The websocket class; the global one when not given. */
+  webSocketImpl?: unknown;
+  possibleTypes?: PossibleTypesMap;
+}
+
+export function makeWhiteLabelClient({
+  endpoint,
+  apiKey,
+  getIdToken = currentIdToken,
+  fetch: fetchFn,
+  webSocketImpl,
+  possibleTypes = whiteLabelPossibleTypes,
+}: WhiteLabelClientOptions) {
+  const headerLink = new SetContextLink((previous) => {
+    const headers: Record<string, string> = { ...previous.headers };
+    const token = getIdToken();
+    if (token) headers.idtoken = token;
+    else delete headers.idtoken;
+    return { headers };
+  });
+
+  const authLink = new ApolloLink((operation, forward) => {
+    operation.setContext(({ headers }) => ({ headers: { ...headers, [API_KEY_HEADER]: apiKey } }));
+    return forward(operation);
+  });
+
+  // Made on the first subscription, so that building the client needs no websocket. Only the API key
+  // goes with the connection: the socket outlives token changes, and voting updates are the same for
+  // everyone.
+  let wsLink: GraphQLWsLink | undefined;
+  const subscriptionLink = new ApolloLink((operation) => {
+    try {
+      wsLink ??= new GraphQLWsLink(
+        createClient({
+          url: subscriptionAddress(endpoint),
+          connectionParams: { [API_KEY_HEADER]: apiKey },
+          webSocketImpl,
+          lazy: true,
+        }),
+      );
+    } catch (error) {
+      return throwError(() => error);
+    }
+    return wsLink.request(operation);
+  });
+
+  const httpLink = new BaseHttpLink({
+    uri: requestAddress(endpoint),
+    includeExtensions: false,
+    fetch: (input, init) => (fetchFn ?? globalThis.fetch)(input, init),
+  });
+
+  const transport = ApolloLink.split(
+    (operation) => operation.operationType === 'subscription',
+    subscriptionLink,
+    httpLink,
+  );
+  const secretsOf = (operation: ApolloLink.Operation) => {
+    const headers = operation.getContext().headers as Record<string, string> | undefined;
+    return [headers?.idtoken];
+  };
+
+  return new ApolloClient({
+    link: ApolloLink.from([headerLink, errorLoggingLink(secretsOf), authLink, transport]),
+    cache: new InMemoryCache({
+      possibleTypes,
+      typePolicies: { VotingConfigurationDimension: { keyFields: ['id', 'label'] } },
+    }),
+    // The developer-tools hook expects a browser window with a navigator, which phones lack.
+    devtools: { enabled: false },
+  });
+}
+
+/** Built once at load from the siteless configuration. */
+export const client = makeWhiteLabelClient({
+  endpoint: siteless().get<string>('wlApi.graphql', ''),
+  apiKey: siteless().get<string>('wlApi.apiKey', ''),
+});
