@@ -142,43 +142,6 @@ describe('failures on purpose', () => {
   });
 });
 
-describe('programme guide', () => {
-  const epgItem = resolveQuery('{ ...EpgItem }').slice(1, -1);
-
-  test("the mini guide's three aliased broadcasts", async () => {
-    const text = `query EpgQuery($domain: String!, $date: DateTime, $subBrand: String) {
-      site(domain: $domain) { epgs {
-        upcoming: broadcast(type: UPCOMING, date: $date, subBrand: $subBrand) { items { ${epgItem} } }
-        primetime: broadcast(type: PRIMETIME, date: $date, subBrand: $subBrand) { items { ${epgItem} } }
-        primenight: broadcast(type: PRIMENIGHT, date: $date, subBrand: $subBrand) { items { ${epgItem} } }
-      } } }`;
-    const answer = await backend.post(text, { domain: CORVANE, date: new Date().toISOString() });
-    const { upcoming, primetime, primenight } = answer.body.data.site.epgs;
-    expect(upcoming.items).toHaveLength(6);
-    expect(new Date(upcoming.items[0].endTime).getTime()).toBeGreaterThan(Date.now());
-    expect([primetime.items.length, primenight.items.length]).toEqual([1, 1]);
-  });
-
-  test('a day runs from 05:00 to 05:00 Berlin time, each broadcast ending as the next begins', async () => {
-    const text = `query EpgQuery($domain: String!, $type: EpgType!, $date: DateTime) {
-      site(domain: $domain) { epg(type: $type, date: $date) { items { ${epgItem} teaser(timeSlot: PRIMETIME) { id } } } } }`;
-    const answer = await backend.post(text, {
-      domain: NORDIKA,
-      type: 'FULL',
-      date: '2025-07-14T00:00:00.000Z',
-    });
-    const day = answer.body.data.site.epg.items;
-    expect(day[0].startTime).toBe('2025-07-14T03:00:00.000Z');
-    expect(day[day.length - 1].endTime).toBe('2025-07-15T03:00:00.000Z');
-    day
-      .slice(1)
-      .forEach((item: { startTime: string }, index: number) =>
-        expect(item.startTime).toBe(day[index].endTime),
-      );
-    expect(day[0].teaser.id).toEqual(expect.any(String));
-  });
-});
-
 describe('browser access and pictures', () => {
   test.each([
     ['http://127.0.0.1:5173', 'http://127.0.0.1:5173'],

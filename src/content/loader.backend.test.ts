@@ -1,24 +1,20 @@
-/** The loader against the development backend: real query texts, real answers, the real store. */
+/** The loader against the development backend: the real text client, real answers, the real store. */
+import { makeQuillonGraphQLClient, setQuillonGraphQLClient } from '../../quillon-core/graphql';
 import { createStoreInstanceWithCombinedReducers } from '../../quillon-core/store';
 import { logger } from '../../quillon-core/utils/logger';
 import { startBackend, type TestBackend } from '../../dev-backend/testing';
 import { fetchIntoView, fetchItems } from './loader';
-import { query, resolveQuery } from './textClient';
-
-jest.mock('./textClient', () => ({ ...jest.requireActual('./textClient'), query: jest.fn() }));
 
 let backend: TestBackend;
 beforeAll(async () => {
   logger.setLevel('error');
   backend = await startBackend();
-  // As the text client does: expand the fragments, send, reject on an error answer.
-  (query as jest.Mock).mockImplementation(async (text: string, variables: Record<string, unknown>) => {
-    const { status, body } = await backend.post(resolveQuery(text), variables);
-    if (status !== 200 || body.errors?.length) throw new Error(body.errors?.[0]?.message ?? `HTTP ${status}`);
-    return body.data;
-  });
+  setQuillonGraphQLClient(makeQuillonGraphQLClient(backend.endpoint, 'ova-app', 1));
 });
-afterAll(() => backend.close());
+afterAll(async () => {
+  setQuillonGraphQLClient(undefined);
+  await backend.close();
+});
 
 const SITE = 'nordika.de.mobile';
 

@@ -22,13 +22,13 @@ function operationOf(text: string): string {
   return /query\s+(\w+)/.exec(text)?.[1] ?? '?';
 }
 
-type Answers = Record<string, (variables: Record<string, unknown>) => unknown>;
+type Answers = Record<string, (variables: Readonly<Record<string, unknown>>) => unknown>;
 
 function answerWith(answers: Answers) {
   fakeQuery.mockImplementation(async (text, variables) => {
     const answer = answers[operationOf(text)];
     if (!answer) throw new Error(`unexpected query ${operationOf(text)}`);
-    return answer(variables);
+    return answer(variables ?? {});
   });
 }
 
@@ -187,7 +187,7 @@ describe('fetchIntoView', () => {
     fakeQuery.mockImplementation(
       (text, variables) =>
         new Promise((resolve) => {
-          pending[`${operationOf(text)} ${String(variables.url)}`] = resolve;
+          pending[`${operationOf(text)} ${String(variables?.url)}`] = resolve;
         }),
     );
     const { store, seen, core } = makeStore();
@@ -349,7 +349,7 @@ describe('fetchIntoView', () => {
     await store.dispatch(fetchIntoView('v', SITE, url, 'frontpage'));
     for (const [, variables, , isPersonal] of fakeQuery.mock.calls) {
       expect(isPersonal).toBe(personal);
-      expect(variables.authentication).toEqual(
+      expect(variables?.authentication).toEqual(
         personal ? { provider: 'IDORA_JWT', token: 't0k' } : undefined,
       );
     }
