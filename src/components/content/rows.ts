@@ -1,0 +1,190 @@
+import { logger } from '../../../quillon-core/utils/logger';
+import type { ContentArea, ContentElement, ViewData } from '../../../quillon-core/views/types';
+import { elementComponentFor, elementTable } from '../elements/elementTable';
+import { groupsOf } from '../elements/items';
+import type { ElementComponent } from '../elements/types';
+
+const tag = logger.makeTag('content-list', { color: 'white', background: 'purple' });
+
+/** One row of the content list: one segment of one element. */
+export interface ContentRow {
+  key: string;
+  /** Identifies the element within the list; rows of one element share it. */
+  elementKey: string;
+  element: ContentElement;
+  Component: ElementComponent;
+  segment: number;
+  segmentCount: number;
+  height: number;
+  /** The area the element sits in; null for elements the page adds. */
+  area: ContentArea | null;
+  isLastSegment: boolean;
+}
+
+type ElementTable = Readonly<Record<string, ElementComponent>>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// A malformed part is reported once per record that holds it, not on every redraw of the list.
+const reported = new WeakMap<object, Set<string>>();
+
+function reportSkip(owner: object, where: string, reason: string): void {
+  let seen = reported.get(owner);
+  if (!seen) reported.set(owner, (seen = new Set()));
+  const line = `${where}: ${reason}`;
+  if (seen.has(line)) return;
+  seen.add(line);
+  logger.warn(tag, 'skipped', line);
+}
+
+/** A list field: absent means none; anything else that is not a list is reported and means none. */
+function listField<T>(owner: Record<string, unknown>, field: string, where: string): T[] {
+  const value = owner[field];
+  if (value === undefined) return [];
+  if (Array.isArray(value)) return value as T[];
+  reportSkip(owner, where, `${field} is ${value === null ? 'null' : typeof value}, not a list`);
+  return [];
+}
+
+/**
+ * The list keeps an element when its component draws without items, or accepts a remote filter that
+ * the element's groups carry, or the groups hold at least one item.
+ */
+export function keepsElement(Component: ElementComponent, element: ContentElement): boolean {
+  if (Component.isItemless) return true;
+  const groups = groupsOf(element);
+  if (
+    Component.acceptsRemoteFilter &&
+    groups.some((g) => g.remoteFilterSignature != null || g.backup != null)
+  ) {
+    return true;
+  }
+  return groups.some((group) => Array.isArray(group.items) && group.items.length > 0);
+}
+
+function segmentCountOf(Component: ElementComponent, element: ContentElement, width: number): number | null {
+  if (!Component.getSegments) return 1;
+  const count = Component.getSegments(element, width);
+  if (count == null) return 1;
+  return Number.isInteger(count) && count >= 0 ? count : null;
+}
+
+function heightOf(
+  Component: ElementComponent,
+  element: ContentElement,
+  segment: number,
+  width: number,
+  segmentCount: number,
+): number {
+  let height: number;
+  if (Component.getHeightForType) height = Component.getHeightForType(width);
+  else if (Component.getHeightForElement)
+    height = Component.getHeightForElement(element, segment, width, segmentCount);
+  else {
+    throw new Error(
+      `element component ${Component.displayName ?? 'without name'} has neither getHeightForType nor getHeightForElement`,
+    );
+  }
+  return Number.isFinite(height) && height > 0 ? height : 0;
+}
+
+function rowsOfElement(
+  entry: unknown,
+  owner: object,
+  where: string,
+  elementKey: string,
+  area: ContentArea | null,
+  width: number,
+  table: ElementTable,
+): ContentRow[] {
+  if (!isRecord(entry)) {
+    reportSkip(owner, where, `element is ${entry === null ? 'null' : typeof entry}`);
+    return [];
+  }
+  const element = entry as ContentElement;
+  const name = `${where} (${String(element.id)})`;
+  const Component = elementComponentFor(element.component, table);
+  if (!Component) {
+    reportSkip(element, name, `no component draws "${String(element.component)}"`);
+    return [];
+  }
+  if (!keepsElement(Component, element)) {
+    if (element.groups !== undefined && !Array.isArray(element.groups)) {
+      reportSkip(
+        element,
+        name,
+        `groups is ${element.groups === null ? 'null' : typeof element.groups}, not a list`,
+      );
+    }
+    return [];
+  }
+  const segmentCount = segmentCountOf(Component, element, width);
+  if (segmentCount === null) {
+    reportSkip(element, name, 'its segment count is not a whole number');
+    return [];
+  }
+  return Array.from({ length: segmentCount }, (_unused, segment) => ({
+    key: `${elementKey}#${segment}`,
+    elementKey,
+    element,
+    Component,
+    segment,
+    segmentCount,
+    height: heightOf(Component, element, segment, width, segmentCount),
+    area,
+    isLastSegment: segment === segmentCount - 1,
+  }));
+}
+
+/**
+ * Splits a view's content into rows, one per segment of each kept element, in area, container and
+ * element order, followed by the page's extra elements. Malformed parts are skipped and reported.
+ */
+export function buildRows(
+  view: ViewData,
+  width: number,
+  extraElements: readonly ContentElement[] = [],
+  table: ElementTable = elementTable,
+): ContentRow[] {
+  const rows: ContentRow[] = [];
+  const content = view.content;
+  const areas = isRecord(content) ? listField<unknown>(content, 'areas', 'content') : [];
+  areas.forEach((area, a) => {
+    if (!isRecord(area)) {
+      reportSkip(content as object, `area ${a}`, `area is ${area === null ? 'null' : typeof area}`);
+      return;
+    }
+    listField<unknown>(area, 'containers', `area ${a}`).forEach((container, c) => {
+      if (!isRecord(container)) {
+        reportSkip(
+          area,
+          `area ${a} container ${c}`,
+          `container is ${container === null ? 'null' : typeof container}`,
+        );
+        return;
+      }
+      listField<unknown>(container, 'elements', `area ${a} container ${c}`).forEach((element, e) => {
+        const id = isRecord(element) ? String(element.id) : '';
+        rows.push(
+          ...rowsOfElement(
+            element,
+            container,
+            `area ${a} container ${c} element ${e}`,
+            `a${a}/c${c}/e${e}:${id}`,
+            area as ContentArea,
+            width,
+            table,
+          ),
+        );
+      });
+    });
+  });
+  extraElements.forEach((element, x) => {
+    const id = isRecord(element) ? String(element.id) : '';
+    rows.push(
+      ...rowsOfElement(element, extraElements, `extra element ${x}`, `x${x}:${id}`, null, width, table),
+    );
+  });
+  return rows;
+}

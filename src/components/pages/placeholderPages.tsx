@@ -1,0 +1,23 @@
+import React from 'react';
+import { GenericPage } from './GenericPage';
+import type { PageComponent, PageComponentProps } from './types';
+
+/**
+ * Stand-ins for the pages that come with the programme guide, live, search, article, gallery and
+ * settings screens: each draws the view like the default page until its own page replaces it here.
+ */
+function placeholderPage(name: string, statics: { canDisplayLoadingSpinner?: boolean } = {}): PageComponent {
+  const Page = (props: PageComponentProps) => <GenericPage {...props} />;
+  Page.displayName = name;
+  return Object.assign(Page, statics);
+}
+
+export const TVProgramPage = placeholderPage('TVProgramPage');
+export const SettingsPage = placeholderPage('SettingsPage');
+export const FeaturesPage = placeholderPage('FeaturesPage');
+export const EnvironmentPage = placeholderPage('EnvironmentPage');
+export const SearchPage = placeholderPage('SearchPage');
+export const ImageGalleryPage = placeholderPage('ImageGalleryPage');
+export const ArticlePage = placeholderPage('ArticlePage');
+export const Livestream24Page = placeholderPage('Livestream24Page');
+export const LivestreamEventPage = placeholderPage('LivestreamEventPage', { canDisplayLoadingSpinner: true });

@@ -1,0 +1,134 @@
+/**
+ * The renderer's links to services that live elsewhere: the content loader, the app context, click
+ * tracking, the server clock, the developer tools and the brand logos. Everything the pages and
+ * elements need from outside goes through this file, so connecting a service is an edit here only.
+ *
+ * Until a service is connected, its stand-in below logs that it was asked and does nothing.
+ */
+import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import type { UnknownAction } from 'redux';
+import type { ThunkAction } from 'redux-thunk';
+import type { SiteConfig } from '../../qln-config';
+import type { RootState } from '../../quillon-core/store';
+import { logger } from '../../quillon-core/utils/logger';
+import type { FilterState, ViewData } from '../../quillon-core/views/types';
+import type { FetchHints } from '../types/navigation';
+
+const tag = logger.makeTag('renderer', { color: 'white', background: 'purple' });
+
+function notConnected(service: string, name: string): void {
+  logger.warn(tag, `${service} is not connected yet: ${name} did nothing`);
+}
+
+// --- app context --------------------------------------------------------------------------------
+
+/** What the renderer reads of the per-site context that every route carries. */
+export interface AppContext {
+  site: string;
+  debug?: boolean;
+  key?: string;
+  getConfig(): SiteConfig;
+}
+
+// --- content loader -----------------------------------------------------------------------------
+
+export type ContentThunk = ThunkAction<Promise<unknown>, RootState, undefined, UnknownAction>;
+export type ContentAction = UnknownAction | ThunkAction<unknown, RootState, undefined, UnknownAction>;
+
+/** The content loader's action creators, as the pages and lists dispatch them. */
+export interface ContentLoader {
+  fetchIntoView(
+    viewId: string,
+    site: string,
+    url: string,
+    contentType?: string | null,
+    hints?: FetchHints,
+  ): ContentThunk;
+  fetchItems(
+    viewId: string,
+    site: string,
+    elementId: string,
+    channelContext: string | null,
+    groupId: string | null,
+    cursor: string | null,
+    filter: FilterState | null,
+    withAuthentication: boolean,
+    filterSignature: string | null,
+  ): ContentThunk;
+  clearItems(viewId: string, elementId: string, groupId: string | null): ContentAction;
+  setFilterState(
+    filterState: FilterState | null,
+    viewId: string,
+    areaId: string,
+    containerId?: string | null,
+    elementId?: string | null,
+  ): ContentAction;
+  removeView(viewId: string): ContentAction;
+}
+
+const idle = (name: string) => () => async () => notConnected('the content loader', name);
+
+export const contentLoader: ContentLoader = {
+  fetchIntoView: idle('fetchIntoView'),
+  fetchItems: idle('fetchItems'),
+  clearItems: idle('clearItems'),
+  setFilterState: idle('setFilterState'),
+  removeView: idle('removeView'),
+};
+
+// --- tracking -----------------------------------------------------------------------------------
+
+export interface TeaserClick {
+  targetScreenName?: string;
+  targetTvShowTitle?: string;
+  subTargetTitle?: string;
+  [field: string]: unknown;
+}
+
+export function trackTeaserClick(_payload: TeaserClick, _url?: string): void {
+  notConnected('tracking', 'trackTeaserClick');
+}
+
+// --- server clock -------------------------------------------------------------------------------
+
+/** Milliseconds since the epoch on the server's clock; the device clock until the offset is known. */
+export function serverNow(): number {
+  return Date.now();
+}
+
+// --- developer tools ----------------------------------------------------------------------------
+
+/** What the developer tools read from the content page they are bound to. */
+export interface DebugToolsPage {
+  readonly view: ViewData | undefined;
+  readonly context: AppContext;
+}
+
+export interface DebugTools {
+  onDebugOpenWebPress(): void;
+  onDebugDeepLinkPress(): void;
+  onDebugDeepLinkPushPress(): void;
+}
+
+export function createDebugTools(_page: DebugToolsPage): DebugTools {
+  return {
+    onDebugOpenWebPress: () => notConnected('the developer tools', 'Open in Web'),
+    onDebugDeepLinkPress: () => notConnected('the developer tools', 'Copy Deep Link'),
+    onDebugDeepLinkPushPress: () => notConnected('the developer tools', 'Push Deep Link'),
+  };
+}
+
+// --- brand logos --------------------------------------------------------------------------------
+
+/** A brand's logo: a drawing (shown in white) or a picture, with its width divided by its height. */
+export type SiteLogo =
+  | {
+      kind: 'vector';
+      Component: ComponentType<{ width: number; height: number; color: string }>;
+      aspectRatio: number;
+    }
+  | { kind: 'picture'; source: ImageSourcePropType; aspectRatio: number };
+
+/** By brand key (the site key up to its first point). */
+export const siteLogos: Partial<Record<string, SiteLogo>> = {};
