@@ -3,7 +3,8 @@
  * tracking, the server clock, the developer tools and the brand logos. Everything the pages and
  * elements need from outside goes through this file, so connecting a service is an edit here only.
  *
- * Until a service is connected, its stand-in below logs that it was asked and does nothing.
+ * Until a service is connected, its stand-in below logs that it was asked and does nothing. The
+ * content loader is connected.
  */
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
@@ -14,6 +15,7 @@ import type { RootState } from '../../quillon-core/store';
 import { logger } from '../../quillon-core/utils/logger';
 import type { FilterState, ViewData } from '../../quillon-core/views/types';
 import type { FetchHints } from '../types/navigation';
+import { clearItems, fetchIntoView, fetchItems, removeView, setFilterState } from '../content/loader';
 
 const tag = logger.makeTag('renderer', { color: 'white', background: 'purple' });
 
@@ -67,14 +69,12 @@ export interface ContentLoader {
   removeView(viewId: string): ContentAction;
 }
 
-const idle = (name: string) => () => async () => notConnected('the content loader', name);
-
 export const contentLoader: ContentLoader = {
-  fetchIntoView: idle('fetchIntoView'),
-  fetchItems: idle('fetchItems'),
-  clearItems: idle('clearItems'),
-  setFilterState: idle('setFilterState'),
-  removeView: idle('removeView'),
+  fetchIntoView,
+  fetchItems,
+  clearItems,
+  setFilterState,
+  removeView,
 };
 
 // --- tracking -----------------------------------------------------------------------------------
