@@ -43,7 +43,6 @@ export function Ad({
   return (
     <Pressable
       testID="Ad/Pressable"
-      role={onClick ? 'button' : undefined}
       onPress={onClick}
       style={({ pressed }) => [own, { opacity: pressedOpacity(tokens, pressed) }]}
     >

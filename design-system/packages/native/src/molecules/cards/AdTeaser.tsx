@@ -34,7 +34,6 @@ export function AdTeaser({
       {({ elevationContainer }) => (
         <Pressable
           testID="AdTeaser/Pressable"
-          role={onClick ? 'button' : undefined}
           onPress={onClick}
           style={({ pressed }) => [
             elevationContainer,

@@ -24,7 +24,6 @@ export function ContentMessage({ title, text, link, onClick }: ContentMessagePro
   return (
     <Pressable
       testID="ContentMessage/Pressable"
-      role={onClick ? 'button' : undefined}
       onPress={onClick}
       style={({ pressed }) => ({
         borderRadius: tokens.radius.l,

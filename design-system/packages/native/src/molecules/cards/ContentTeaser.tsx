@@ -91,7 +91,6 @@ export function ContentTeaser({
         onClick ? (
           <Pressable
             testID="ContentTeaser/Pressable"
-            role="button"
             onPress={onClick}
             style={({ pressed }) => [elevationContainer, own, { opacity: pressedOpacity(tokens, pressed) }]}
           >

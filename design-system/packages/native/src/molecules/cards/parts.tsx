@@ -1,4 +1,9 @@
-/** Pieces the card, teaser and timeline molecules share: their picture boxes and "is it given". */
+/**
+ * Pieces the card, teaser and timeline molecules share: their picture boxes and "is it given".
+ *
+ * The cards' pressable surfaces take no button role: they hold buttons of their own (link, play) and
+ * slots the caller fills, and a button inside a button is not allowed in the browser.
+ */
 import type React from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
 import { imageSource, type ImageInput } from '../../atoms/Avatar';

@@ -37,7 +37,6 @@ export function NewsTeaser({
       {({ elevationContainer }) => (
         <Pressable
           testID="NewsTeaser/Pressable"
-          role={onClick ? 'button' : undefined}
           onPress={onClick}
           style={({ pressed }) => [
             elevationContainer,

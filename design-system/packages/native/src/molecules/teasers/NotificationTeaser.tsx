@@ -33,7 +33,6 @@ export function NotificationTeaser({
       {({ elevationContainer }) => (
         <Pressable
           testID="NotificationTeaser/Pressable"
-          role={onClick ? 'button' : undefined}
           onPress={onClick}
           style={({ pressed }) => [
             elevationContainer,

@@ -38,7 +38,6 @@ export function ProductTeaser({
       {({ elevationContainer }) => (
         <Pressable
           testID="ProductTeaser/Pressable"
-          role={onClick ? 'button' : undefined}
           onPress={onClick}
           style={({ pressed }) => [
             elevationContainer,

@@ -24,7 +24,6 @@ export function Sponsor({ label, image, onClick, elevation }: SponsorProps): Rea
   return (
     <Pressable
       testID="Sponsor/Pressable"
-      role={onClick ? 'button' : undefined}
       onPress={onClick}
       style={({ pressed }) => ({ alignSelf: 'center', opacity: pressedOpacity(tokens, pressed) })}
     >

@@ -62,7 +62,6 @@ export function VideoTeaser({
       {({ elevationContainer }) => (
         <Pressable
           testID="VideoTeaser/Pressable"
-          role={onClick ? 'button' : undefined}
           onPress={onClick}
           style={({ pressed }) => [
             elevationContainer,

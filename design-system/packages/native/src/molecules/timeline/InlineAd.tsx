@@ -41,7 +41,6 @@ export function InlineAd({
       {({ elevationContainer }) => (
         <Pressable
           testID="InlineAd/Pressable"
-          role={onClick ? 'button' : undefined}
           onPress={onClick}
           style={({ pressed }) => [
             elevationContainer,

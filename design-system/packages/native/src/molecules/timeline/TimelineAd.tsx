@@ -50,7 +50,6 @@ export function TimelineAd({
       {({ elevationContainer }) => (
         <Pressable
           testID="TimelineAd/Pressable"
-          role={onClick ? 'button' : undefined}
           onPress={onClick}
           style={({ pressed }) => [elevationContainer, own, { opacity: pressedOpacity(tokens, pressed) }]}
         >
