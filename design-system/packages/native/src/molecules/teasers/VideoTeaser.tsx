@@ -1,0 +1,170 @@
+import type React from 'react';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { ActionButton } from '../../atoms/ActionButton';
+import { Copy } from '../../atoms/Copy';
+import { Duration } from '../../atoms/Duration';
+import { Headline } from '../../atoms/Headline';
+import { flatColor, pressedOpacity } from '../../conventions/conventions';
+import { ElevatedView } from '../../elevation/ElevatedView';
+import { useTokens } from '../../theme/ThemeContext';
+import { Picture, hasText } from '../cards/parts';
+
+export interface VideoTeaserProps {
+  image?: string | null;
+  title?: string | null;
+  /** Kind of video. */
+  type?: string | null;
+  /** A ready age-rating text. */
+  ageRestriction?: string | null;
+  /** Length in seconds; 0 shows no chip. */
+  duration?: number | null;
+  /** Watch progress in percent; 0 shows no track. */
+  progress?: number | null;
+  /** Drawn beside the duration chip. */
+  addOn?: React.ReactNode;
+  /** A press on the card or on its play button. */
+  onClick?: () => void;
+  elevation?: number | null;
+}
+
+/** The line under the title: type and age rating, each when it is a non-empty text, joined by " · ". */
+export function videoInfoLine(type: unknown, ageRestriction: unknown): string {
+  return [type, ageRestriction].filter((part) => typeof part === 'string' && part !== '').join(' · ');
+}
+
+/** How far the progress track is filled, in percent; nothing when there is no track to draw. */
+export function progressFill(progress: number | null | undefined): number | undefined {
+  if (typeof progress !== 'number' || !Number.isFinite(progress) || progress === 0) return undefined;
+  return Math.min(100, Math.max(0, progress));
+}
+
+/**
+ * A video card: picture with play button, watch progress and duration chip, then the title (its end
+ * kept visible when it runs long) and a line of video type and age rating.
+ */
+export function VideoTeaser({
+  image,
+  title,
+  type,
+  ageRestriction,
+  duration,
+  progress,
+  addOn,
+  onClick,
+  elevation,
+}: VideoTeaserProps): React.JSX.Element {
+  const tokens = useTokens();
+  const fill = progressFill(progress);
+  const chip = typeof duration === 'number' && duration !== 0;
+  const inset = tokens.spacing.s;
+  return (
+    <ElevatedView elevation={elevation} fallback={8}>
+      {({ elevationContainer }) => (
+        <Pressable
+          testID="VideoTeaser/Pressable"
+          onPress={onClick}
+          style={({ pressed }) => [
+            elevationContainer,
+            {
+              maxHeight: 320,
+              borderRadius: tokens.radius.l,
+              overflow: 'hidden',
+              opacity: pressedOpacity(tokens, pressed),
+            },
+          ]}
+        >
+          <View>
+            <Picture
+              testID="VideoTeaser/Picture"
+              image={image}
+              fast
+              resizeMode="cover"
+              style={{
+                width: '100%',
+                height: 200,
+                borderTopLeftRadius: tokens.radius.m,
+                borderTopRightRadius: tokens.radius.m,
+              }}
+            />
+            {onClick ? (
+              <View
+                style={[
+                  StyleSheet.absoluteFill,
+                  { alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
+                ]}
+              >
+                <ActionButton
+                  testID="VideoTeaser/Play"
+                  icon="Play"
+                  size="medium"
+                  emphasis="medium"
+                  onClick={onClick}
+                />
+              </View>
+            ) : null}
+            {fill !== undefined ? (
+              <View
+                testID="VideoTeaser/Progress"
+                style={{
+                  position: 'absolute',
+                  left: tokens.spacing.l,
+                  right: tokens.spacing.l,
+                  bottom: tokens.spacing.l,
+                  height: 4,
+                  borderRadius: 4,
+                  overflow: 'hidden',
+                  backgroundColor: flatColor(tokens.onColors.surface.low),
+                }}
+              >
+                <View
+                  testID="VideoTeaser/ProgressFill"
+                  style={{
+                    width: `${fill}%` as DimensionValue,
+                    height: '100%',
+                    backgroundColor: flatColor(tokens.onColors.surface.high),
+                  }}
+                />
+              </View>
+            ) : null}
+            {chip || addOn ? (
+              <View
+                testID="VideoTeaser/Chips"
+                style={{
+                  position: 'absolute',
+                  top: inset,
+                  left: inset,
+                  flexDirection: 'row',
+                  alignItems: 'center',
+                  pointerEvents: 'box-none',
+                }}
+              >
+                {chip ? (
+                  <View style={{ marginRight: inset }}>
+                    <Duration duration={duration} />
+                  </View>
+                ) : null}
+                {addOn ? <View style={{ marginRight: inset }}>{addOn}</View> : null}
+              </View>
+            ) : null}
+          </View>
+          <View style={{ padding: tokens.spacing.l }}>
+            {hasText(title) ? (
+              <Headline
+                testID="VideoTeaser/Title"
+                level={5}
+                emphasis="high"
+                numberOfLines={2}
+                ellipsizeMode="head"
+              >
+                {title}
+              </Headline>
+            ) : null}
+            <Copy testID="VideoTeaser/Info" size="small" emphasis="medium">
+              {videoInfoLine(type, ageRestriction)}
+            </Copy>
+          </View>
+        </Pressable>
+      )}
+    </ElevatedView>
+  );
+}
