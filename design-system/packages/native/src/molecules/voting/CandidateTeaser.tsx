@@ -229,8 +229,7 @@ export function CandidateTeaser({
         return (
           <Pressable
             testID={testID}
-            role="button"
-            aria-label={name}
+            // No button role: the card may hold an action button, and buttons cannot nest.
             onPress={onClick}
             style={({ pressed }) => ({
               flexGrow: 1,
