@@ -26,7 +26,7 @@ export interface CommentProps {
   /** Line limit of the short form; 3 when absent. */
   numberOfLines?: number;
   recipient?: string;
-  /** The like control shows whenever this is set, 0 included. */
+  /** Like count; set (0 included) it brings the like control, which a footer without it shows at 0. */
   likes?: number | null;
   liked?: boolean;
   onLikeClick?: () => void;
