@@ -1,3 +1,4 @@
-// Molecules of this group, one export line each under its own name:
-// BoxVoting, CandidateTeaser, DuelTeaser.
-export {};
+// Molecules of this group, one export line each under its own name.
+export { BoxVoting, type BoxVotingProps, type BoxVotingItem } from './BoxVoting';
+export { CandidateTeaser, type CandidateTeaserProps } from './CandidateTeaser';
+export { DuelTeaser, type DuelTeaserProps } from './DuelTeaser';

@@ -1,0 +1,138 @@
+import type React from 'react';
+import { Pressable, View } from 'react-native';
+import { Avatar, type ImageInput } from '../../atoms/Avatar';
+import { Headline } from '../../atoms/Headline';
+import { flatColor, pressedOpacity } from '../../conventions/conventions';
+import { GradientFill } from '../../conventions/GradientFill';
+import { ElevatedView } from '../../elevation/ElevatedView';
+import { useTokens } from '../../theme/ThemeContext';
+import type { OnColorRole } from '../../theme/types';
+import { clampedShare, roleColor, shareText } from './share';
+
+export interface VoteBarProps {
+  /** Names the fill's gradient. */
+  id?: string;
+  /** A colour role (`action`, `result`, `unselected`, `community`); `result` marks the user's own answer. */
+  state?: string;
+  image?: ImageInput | null;
+  title?: string;
+  /** Percentage of the votes, drawn as given. */
+  share?: number | null;
+  /** Shown in place of the share in the `result` state. */
+  completed?: string;
+  onClick?: () => void;
+  elevation?: number | null;
+  testID?: string;
+}
+
+export const VOTE_BAR_HEIGHT = 64;
+
+/** How much of the track the fill covers, in percent: all of it for the user's own answer. */
+export function voteBarFillPercent(state: string | undefined, share: unknown): number {
+  return state === 'result' ? 100 : clampedShare(share);
+}
+
+/**
+ * One answer of a voting or guessing list: a pill whose fill grows with the share. The fill starts with
+ * a flat cap under the avatar, so even a share of 0 keeps the avatar on colour.
+ */
+export function VoteBar({
+  id = 'vote-bar',
+  state,
+  image,
+  title,
+  share,
+  completed,
+  onClick,
+  elevation,
+  testID = 'VoteBar/Pressable',
+}: VoteBarProps): React.JSX.Element {
+  const tokens = useTokens();
+  const color = roleColor(tokens, state, 'full');
+  const own = state === 'result';
+  const round = VOTE_BAR_HEIGHT;
+  return (
+    <ElevatedView elevation={elevation}>
+      {({ elevationContainer }) => (
+        <Pressable
+          testID={testID}
+          role="button"
+          aria-label={title}
+          onPress={onClick}
+          style={({ pressed }) => [
+            elevationContainer,
+            {
+              width: '100%',
+              height: VOTE_BAR_HEIGHT,
+              borderRadius: round,
+              overflow: 'hidden',
+              opacity: pressedOpacity(tokens, pressed),
+            },
+          ]}
+        >
+          <View
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              left: 0,
+              right: 0,
+              minWidth: VOTE_BAR_HEIGHT,
+              flexDirection: 'row',
+            }}
+          >
+            <View
+              testID="VoteBar/Cap"
+              style={{
+                width: VOTE_BAR_HEIGHT,
+                height: VOTE_BAR_HEIGHT,
+                borderTopLeftRadius: round,
+                borderBottomLeftRadius: round,
+                backgroundColor: flatColor(color),
+              }}
+            />
+            <View style={{ flex: 1 }}>
+              <View
+                testID="VoteBar/Fill"
+                style={{
+                  width: `${voteBarFillPercent(state, share)}%`,
+                  height: '100%',
+                  borderTopRightRadius: round,
+                  borderBottomRightRadius: round,
+                  overflow: 'hidden',
+                }}
+              >
+                <GradientFill id={id} color={color} />
+              </View>
+            </View>
+          </View>
+          <View style={{ flex: 1, flexDirection: 'row', padding: tokens.spacing.xxs }}>
+            <View style={{ marginRight: tokens.spacing.m, justifyContent: 'center' }}>
+              <Avatar image={image} size="small" elevation={4} />
+            </View>
+            <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
+              <Headline
+                level={5}
+                color={state as OnColorRole | undefined}
+                emphasis="high"
+                style={{ flex: 1 }}
+                testID="VoteBar/Title"
+              >
+                {title}
+              </Headline>
+              <Headline
+                level={5}
+                color="surface"
+                emphasis="medium"
+                style={{ marginLeft: tokens.spacing.xxs, marginRight: tokens.spacing.l }}
+                testID="VoteBar/Value"
+              >
+                {own ? (completed ?? '') : shareText(share)}
+              </Headline>
+            </View>
+          </View>
+        </Pressable>
+      )}
+    </ElevatedView>
+  );
+}

@@ -1,0 +1,103 @@
+import type React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { Headline } from '../../atoms/Headline';
+import { Icon } from '../../atoms/icons';
+import { flatColor, pressedOpacity } from '../../conventions/conventions';
+import { GradientFill } from '../../conventions/GradientFill';
+import { ElevatedView } from '../../elevation/ElevatedView';
+import { useTokens } from '../../theme/ThemeContext';
+import { VOTE_BAR_HEIGHT } from './VoteBar';
+
+export interface VoteButtonProps {
+  /** Names the fill's gradient. */
+  id?: string;
+  /** Fills the button with the `result` colour. */
+  active?: boolean;
+  title?: string;
+  text?: string;
+  onClick?: () => void;
+  elevation?: number | null;
+  testID?: string;
+}
+
+/** A pill that lets the user add an answer of their own; filled once that answer is taken. */
+export function VoteButton({
+  id = 'vote-button',
+  active,
+  title,
+  text,
+  onClick,
+  elevation,
+  testID = 'VoteButton/Pressable',
+}: VoteButtonProps): React.JSX.Element {
+  const tokens = useTokens();
+  const round = VOTE_BAR_HEIGHT;
+  const circle = VOTE_BAR_HEIGHT - 2 * tokens.spacing.xxs;
+  return (
+    <ElevatedView elevation={elevation}>
+      {({ elevationContainer }) => (
+        <Pressable
+          testID={testID}
+          role="button"
+          aria-label={title}
+          onPress={onClick}
+          style={({ pressed }) => [
+            elevationContainer,
+            {
+              width: '100%',
+              height: VOTE_BAR_HEIGHT,
+              borderRadius: round,
+              overflow: 'hidden',
+              opacity: pressedOpacity(tokens, pressed),
+            },
+          ]}
+        >
+          {active ? (
+            <View
+              testID="VoteButton/Fill"
+              style={{
+                position: 'absolute',
+                top: 0,
+                bottom: 0,
+                left: 0,
+                right: 0,
+                minWidth: VOTE_BAR_HEIGHT,
+                borderRadius: round,
+                overflow: 'hidden',
+              }}
+            >
+              <GradientFill id={id} color={tokens.colors.result.full} />
+            </View>
+          ) : null}
+          <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', padding: tokens.spacing.xxs }}>
+            <View style={{ flex: 1, justifyContent: 'center', marginLeft: tokens.spacing.l }}>
+              <Headline level={5}>{title}</Headline>
+              <Text
+                style={[
+                  tokens.typography.assistiveText,
+                  { color: flatColor(tokens.onColors.surface.medium), marginTop: tokens.spacing.xxs },
+                ]}
+              >
+                {text}
+              </Text>
+            </View>
+            <View
+              testID="VoteButton/Plus"
+              style={{
+                width: circle,
+                height: circle,
+                borderRadius: circle / 2,
+                marginLeft: tokens.spacing.m,
+                backgroundColor: flatColor(tokens.onColors.primary.low),
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <Icon.Plus style={{ color: flatColor(tokens.onColors.surface.high) }} />
+            </View>
+          </View>
+        </Pressable>
+      )}
+    </ElevatedView>
+  );
+}
