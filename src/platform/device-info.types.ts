@@ -8,6 +8,7 @@ export interface DeviceInfoSource {
   getSystemName(): string;
   getSystemVersion(): string;
   getBundleId(): string;
+  getBuildNumber(): string;
   getApplicationName(): string;
   getReadableVersion(): string;
 }
