@@ -50,6 +50,7 @@ function rootValue(context) {
         epgs: { broadcast: (args) => site.guide.broadcast(args) },
         epg: (args) => site.guide.epg(args),
         channelEpg: (args) => site.guide.channel(args),
+        styles: () => site.styles,
       };
     },
   };
