@@ -92,11 +92,32 @@ async function operationOf(request, url) {
   };
 }
 
+const COUNTRIES = new Set(['de', 'at', 'ch']);
+const ROBOTS_TEXT = 'User-agent: *\nDisallow:\n';
+
 /**
- * A request handler. `slowMs` delays the page "/langsam"; `log` receives one line per GraphQL request
+ * The app's geographic probe asks for "/robots.txt" and reads the country from the host it is
+ * redirected to ("www.corvane.at..."). Here it is redirected to a host under "localhost", which
+ * browsers resolve to this machine: "www.corvane.<country>.localhost" on the same port. After that
+ * redirect the browser sends the origin "null", so the country host allows every origin: it serves a
+ * robots file and nothing else.
+ */
+function answerRobots(request, response, country) {
+  const [hostname, port] = (request.headers.host ?? '127.0.0.1').split(':');
+  if (hostname.endsWith('.localhost')) {
+    send(response, 200, { 'access-control-allow-origin': '*', 'content-type': 'text/plain' }, ROBOTS_TEXT);
+    return;
+  }
+  const location = `http://www.corvane.${country}.localhost${port ? `:${port}` : ''}/robots.txt`;
+  send(response, 302, { ...corsHeaders(request), location, 'cache-control': 'no-store' });
+}
+
+/**
+ * A request handler. `country` is the country the probe's redirect names (default "de"); `slowMs` delays the page "/langsam"; `log` receives one line per GraphQL request
  * (operation, site and address only: never variables, which can carry the user's token).
  */
-function createHandler({ slowMs = 2000, log = () => undefined } = {}) {
+function createHandler({ slowMs = 2000, log = () => undefined, country = 'de' } = {}) {
+  const probeCountry = COUNTRIES.has(country) ? country : 'de';
   return async function handle(request, response) {
     const url = new URL(request.url ?? '/', 'http://backend.invalid');
     if (request.method === 'OPTIONS') {
@@ -110,6 +131,10 @@ function createHandler({ slowMs = 2000, log = () => undefined } = {}) {
     }
     if (url.pathname === '/health') {
       send(response, 200, { ...corsHeaders(request), 'content-type': 'text/plain' }, 'ok');
+      return;
+    }
+    if (url.pathname === '/robots.txt' && (request.method === 'GET' || request.method === 'HEAD')) {
+      answerRobots(request, response, probeCountry);
       return;
     }
     if (url.pathname.startsWith('/images/') && (request.method === 'GET' || request.method === 'HEAD')) {
@@ -147,8 +172,8 @@ function createHandler({ slowMs = 2000, log = () => undefined } = {}) {
 }
 
 /** Starts the backend; port 0 picks a free port. Resolves with its address and a `close()`. */
-function startDevBackend({ port = 4000, host = '127.0.0.1', slowMs, log } = {}) {
-  const handler = createHandler({ slowMs, log });
+function startDevBackend({ port = 4000, host = '127.0.0.1', slowMs, log, country } = {}) {
+  const handler = createHandler({ slowMs, log, country });
   const server = http.createServer((request, response) => {
     handler(request, response).catch((error) => {
       if (!response.headersSent) sendJson(request, response, 500, { errors: [{ message: error.message }] });

@@ -1,6 +1,7 @@
 /**
  * The local development backend: `npm run dev-backend`. DEV_BACKEND_PORT (default 4000) and
- * DEV_BACKEND_HOST (default 127.0.0.1) choose the address; DEV_BACKEND_QUIET=1 drops the request log.
+ * DEV_BACKEND_HOST (default 127.0.0.1) choose the address; DEV_BACKEND_QUIET=1 drops the request log;
+ * DEV_BACKEND_COUNTRY (de, at or ch; default de) is the country the app's geographic probe finds.
  */
 import backend from './app.cjs';
 
@@ -11,6 +12,7 @@ const quiet = process.env.DEV_BACKEND_QUIET === '1';
 const { url, close } = await backend.startDevBackend({
   port,
   host,
+  country: process.env.DEV_BACKEND_COUNTRY ?? 'de',
   log: quiet ? undefined : (line) => console.log(`[dev-backend] ${line}`),
 });
 console.log(`[dev-backend] content API at ${url}/graphql, pictures at ${url}/images/<id>/profile:<name>`);
