@@ -1,5 +1,5 @@
 /** Helpers for the molecules' component tests. */
-import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { act } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -10,7 +10,8 @@ export function setWindowWidth(width: number, height = 800): void {
 }
 
 /** The flattened style of a host element (a pressable's style function taken at rest). */
-export function flatStyle(node: ReactTestInstance, pressed = false): ViewStyle {
+export function flatStyle(node: ReactTestInstance, pressed = false): ViewStyle & TextStyle {
   const style = node.props.style;
-  return (StyleSheet.flatten(typeof style === 'function' ? style({ pressed }) : style) ?? {}) as ViewStyle;
+  return (StyleSheet.flatten(typeof style === 'function' ? style({ pressed }) : style) ?? {}) as ViewStyle &
+    TextStyle;
 }
