@@ -1,5 +1,5 @@
 import type React from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { childEntries } from './children';
 import { useTokens } from '../../theme/ThemeContext';
 
@@ -14,6 +14,9 @@ export interface ActionBarProps {
 /** The stacking order of a floating bar: above everything else on the page. */
 export const FLOATING_Z_INDEX = 31337;
 
+// A static sheet: the browser build honours `pointerEvents` only in styles it compiles ahead.
+const sheet = StyleSheet.create({ passThrough: { pointerEvents: 'box-none' } });
+
 /** Buttons in a centred row. */
 export function ActionBar({ floating, cropped, children }: ActionBarProps): React.JSX.Element {
   const tokens = useTokens();
@@ -24,7 +27,6 @@ export function ActionBar({ floating, cropped, children }: ActionBarProps): Reac
     alignItems: 'center',
   };
   if (floating) {
-    // Touches on the bar between its buttons reach the page beneath.
     Object.assign(bar, {
       position: 'absolute',
       left: 0,
@@ -32,7 +34,6 @@ export function ActionBar({ floating, cropped, children }: ActionBarProps): Reac
       bottom: 0,
       margin: depth,
       zIndex: FLOATING_Z_INDEX,
-      pointerEvents: 'box-none',
     } satisfies ViewStyle);
   }
   if (cropped) Object.assign(bar, { margin: 0, paddingTop: depth, overflow: 'hidden' } satisfies ViewStyle);
@@ -41,7 +42,8 @@ export function ActionBar({ floating, cropped, children }: ActionBarProps): Reac
     ...(cropped ? { transform: [{ translateY: depth }] } : null),
   };
   return (
-    <View testID="ActionBar/Container" style={bar}>
+    // Touches on a floating bar between its buttons reach the page beneath.
+    <View testID="ActionBar/Container" style={[bar, floating ? sheet.passThrough : null]}>
       {childEntries(children).map(({ key, child }) => (
         <View key={key} style={slot}>
           {child}
