@@ -104,11 +104,14 @@ describe('on a 800 wide window', () => {
       () => document.querySelector('[data-testid="Gallery/Counter"]')?.textContent === '2/3',
     );
     await gallery.getByTestId('Gallery/Dash').nth(2).click();
-    await expect(counter.textContent()).resolves.toBe('3/3');
+    // The animated scroll reports the pages it passes, so the counter settles once the scroll ends.
     await page.waitForFunction(() => {
       const node = document.querySelector<HTMLElement>('[data-testid="Gallery/List"]');
       return node !== null && Math.abs(node.scrollLeft - 2 * node.clientWidth) < 2;
     });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="Gallery/Counter"]')?.textContent === '3/3',
+    );
     await gallery.getByTestId('Gallery/Fullscreen').nth(2).click();
     await expect(text('fullscreen-count')).resolves.toBe('Vollbild: 1');
     await gallery.screenshot({ path: path.join(screenshotDir, 'layout-molecules-gallery.png') });
