@@ -18,4 +18,6 @@ export const deviceInfo: DeviceInfoSource = {
   getBundleId: () => DeviceInfo.getBundleId(),
   getApplicationName: () => DeviceInfo.getApplicationName(),
   getReadableVersion: () => DeviceInfo.getReadableVersion(),
+  hasGms: () => DeviceInfo.hasGms(),
+  hasHms: () => DeviceInfo.hasHms(),
 };

@@ -23,4 +23,6 @@ export const deviceInfo: DeviceInfoSource = {
   getBundleId: () => DEVELOPMENT_BUNDLE_ID,
   getApplicationName: () => APP_NAME,
   getReadableVersion: () => UNKNOWN,
+  hasGms: async () => false,
+  hasHms: async () => false,
 };
