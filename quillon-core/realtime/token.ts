@@ -4,16 +4,9 @@ import { authenticationOf, type AuthenticationData } from '../login/types';
 import { coreSliceOf, type CoreThunk } from '../store/coreSliceOf';
 import { logger } from '../utils/logger';
 import { setToken } from './actionCreators';
+import { FETCH_JWT_QUERY } from './queries';
 
-export const FETCH_JWT_QUERY = `query FetchJWTQuery($domain: String!, $authentication: AuthenticationInput) {
-  site(domain: $domain, authentication: $authentication) {
-    personalization {
-      realtime {
-        jwt
-      }
-    }
-  }
-}`;
+export { FETCH_JWT_QUERY };
 
 export interface FetchJwtAnswer {
   site?: { personalization?: { realtime?: { jwt?: unknown } | null } | null } | null;
