@@ -5,6 +5,7 @@
  * service is an edit here only. Until one is connected, its stand-in below says so in the log.
  */
 import { logger } from '../../../quillon-core/utils/logger';
+import { TrackingService, type TrackingPayload } from '../../tracking';
 import type { GoToApi } from '../../types/navigation';
 
 const tag = logger.makeTag('notifications', { color: 'white', background: 'teal' });
@@ -58,6 +59,6 @@ export function useGlobalGoToApi(): GoToApi | undefined {
 }
 
 /** Reports "App Open" (`TrackingService.trackAppOpen`). */
-export function trackAppOpen(payload?: Record<string, unknown>, url?: string | null): void {
-  logger.warn(tag, 'tracking is not connected yet: App Open not sent', payload ?? {}, url ?? '');
+export function trackAppOpen(payload?: TrackingPayload, url?: string | null): void {
+  TrackingService.trackAppOpen(payload, url);
 }
