@@ -20,12 +20,14 @@ test('a sign-in writes login status, authentication data and account info, then 
   const t = makeTestStore(realtimeOn);
   const token = makeIdToken({ ...claims, exp: nowSeconds() + 3600 });
   await t.store.dispatch(loginWithIdora(token));
-  expect(t.types()).toEqual([
+  // The realtime middleware acts on INIT_REALTIME before it reaches the recorder, so its own
+  // actions come first.
+  expect(t.types().slice(0, 3)).toEqual([
     'CHANGE_LOGIN_STATUS',
     'AUTH_DATA',
     'GET_ACCOUNT_INFO_FROM_IDORA_TOKEN',
-    'INIT_REALTIME',
   ]);
+  expect(t.types().at(-1)).toBe('INIT_REALTIME');
   expect(t.core()).toMatchObject({
     isLoggedIn: true,
     authenticationData: { provider: 'IDORA_JWT', token },

@@ -8,6 +8,7 @@ import type { CoreThunk } from '../../store/appStoreBinding';
 import { authService } from './authService';
 import { TokenStore } from './tokenStore';
 import type { AccountInfo, AuthenticationData, IdTokenClaims } from './types';
+import { logout } from '../../../quillon-core/login/actions';
 
 export const IDORA_PROVIDER = 'IDORA_JWT';
 
@@ -54,30 +55,13 @@ export function loginWithIdora(token: string): CoreThunk<Promise<void>> {
 }
 
 /**
- * The core library's logout: login status false, authentication data null, realtime shut down,
- * bookmarks cleared, then the signal that the user is definitely logged out.
- */
-function coreLogout(): CoreThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    const { useSPA, features = {} } = getState().quillonCore;
-    await dispatch({ type: T.CHANGE_LOGIN_STATUS, isLoggedIn: false });
-    await dispatch({ type: T.AUTH_DATA, authenticationData: null });
-    if (features.realtime === true && useSPA === true) await dispatch({ type: T.SHUTDOWN_REALTIME });
-    if (features.personalization === true) {
-      await dispatch({ type: T.CLEAR_BOOKMARKS, bookmarks: { cmsNodeIds: [] } });
-    }
-    await dispatch({ type: T.DEFINITELY_LOGGED_OUT });
-  };
-}
-
-/**
  * Ends the sign-in at the identity service, signs the store out, and forgets the account details,
  * so that the next user of a shared device does not see them.
  */
 export function logoutFromStorage(): CoreThunk<Promise<void>> {
   return async (dispatch) => {
     await authService.logout();
-    await dispatch(coreLogout());
+    await dispatch(logout());
     await dispatch({ type: T.GET_ACCOUNT_INFO_FROM_IDORA_TOKEN, accountInfo: undefined });
   };
 }
