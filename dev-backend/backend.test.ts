@@ -181,3 +181,60 @@ describe('browser access and pictures', () => {
     expect((await fetch(`${backend.url}/images/..%2Fschema.graphql`)).status).toBe(404);
   });
 });
+
+describe('personal operations', () => {
+  const { FETCH_BOOKMARKS_QUERY, ADD_BOOKMARKS_MUTATION, DELETE_BOOKMARKS_MUTATION } =
+    require('../quillon-core/bookmarks/queries') as typeof import('../quillon-core/bookmarks/queries');
+  const { FETCH_WATCH_ENTRIES_QUERY, PATCH_RESUME_WATCHING_MUTATION, QUERY_VIDEO_ITEMS_QUERY } =
+    require('../quillon-core/resume-watching/queries') as typeof import('../quillon-core/resume-watching/queries');
+  const authentication = { provider: 'IDORA_JWT', token: 'token-of-one-user' };
+
+  test('bookmarks and watch entries belong to the signed-in user only', async () => {
+    const added = await backend.post(ADD_BOOKMARKS_MUTATION, {
+      domain: CORVANE,
+      authentication,
+      ids: ['a', 'b'],
+    });
+    expect(added.body.data.addBookmarks).toEqual(['a', 'b']);
+    const again = await backend.post(ADD_BOOKMARKS_MUTATION, { domain: CORVANE, authentication, ids: ['a'] });
+    expect(again.body.data.addBookmarks).toEqual([]);
+    const removed = await backend.post(DELETE_BOOKMARKS_MUTATION, {
+      domain: CORVANE,
+      authentication,
+      ids: ['b', 'x'],
+    });
+    expect(removed.body.data.deleteBookmarks).toEqual(['b']);
+    const mine = await backend.post(FETCH_BOOKMARKS_QUERY, { domain: CORVANE, authentication });
+    expect(mine.body.data.site.personalization.bookmarks.ids).toEqual(['a']);
+    const anonymous = await backend.post(FETCH_BOOKMARKS_QUERY, { domain: CORVANE });
+    expect(anonymous.body.data.site.personalization).toBeNull();
+
+    const entry = {
+      meta: { clipId: 'c1', reason: 'progress', timestamp: 1 },
+      payload: { playbackPosition: 5, duration: 60 },
+    };
+    await backend.post(PATCH_RESUME_WATCHING_MUTATION, {
+      domain: CORVANE,
+      authentication,
+      updates: [entry],
+      deletes: [],
+    });
+    const watched = await backend.post(resolveQuery(FETCH_WATCH_ENTRIES_QUERY), {
+      domain: CORVANE,
+      authentication,
+    });
+    expect(watched.body.data.site.resumeWatching.entries).toEqual([entry]);
+  });
+
+  test('video items come back in the order asked for, unknown clips left out', async () => {
+    const answer = await backend.post(resolveQuery(QUERY_VIDEO_ITEMS_QUERY), {
+      domain: CORVANE,
+      clipIds: ['corvane-clip-2', 'nope', 'corvane-clip-1'],
+    });
+    expect(answer.body.errors).toBeUndefined();
+    expect(answer.body.data.site.videoItems.map((item: { videoId: string }) => item.videoId)).toEqual([
+      'corvane-clip-2',
+      'corvane-clip-1',
+    ]);
+  });
+});

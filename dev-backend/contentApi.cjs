@@ -37,12 +37,68 @@ function pathOf(site, url, context) {
   return record.delayed ? wait(context.slowMs).then(() => answer) : answer;
 }
 
+/**
+ * What the signed-in users did, kept in memory per site and token for as long as the backend runs.
+ * The backend checks no token: it stands in for the API on a developer's machine only.
+ */
+const personal = new Map();
+
+function userOf(domain, authentication) {
+  const token = authentication?.token;
+  if (typeof token !== 'string' || token === '') return null;
+  const key = `${domain} ${token}`;
+  if (!personal.has(key)) personal.set(key, { bookmarks: new Set(), watch: new Map(), likes: new Set() });
+  return personal.get(key);
+}
+
+function personalization(domain, user) {
+  if (!user) return null;
+  const realtimeToken = Buffer.from(JSON.stringify({ site: domain, at: Date.now() })).toString('base64url');
+  return { bookmarks: { ids: [...user.bookmarks] }, realtime: { jwt: `dev.${realtimeToken}.local` } };
+}
+
+const mutations = {
+  addBookmarks: ({ domain, authentication, ids }) => {
+    const user = userOf(domain, authentication);
+    if (!user) return [];
+    const added = ids.filter((id) => typeof id === 'string' && !user.bookmarks.has(id));
+    added.forEach((id) => user.bookmarks.add(id));
+    return added;
+  },
+  deleteBookmarks: ({ domain, authentication, ids }) => {
+    const user = userOf(domain, authentication);
+    if (!user) return [];
+    return ids.filter((id) => user.bookmarks.delete(id));
+  },
+  patchResumeWatching: ({ domain, authentication, updates, deletes }) => {
+    const user = userOf(domain, authentication);
+    if (!user) return false;
+    for (const entry of updates ?? []) if (entry?.meta?.clipId) user.watch.set(entry.meta.clipId, entry);
+    for (const clipId of deletes ?? []) user.watch.delete(clipId);
+    return true;
+  },
+  postLike: ({ domain, candidateId, userId }) => {
+    const user = userOf(domain, { token: userId });
+    user?.likes.add(candidateId);
+    return Boolean(user);
+  },
+  deleteLike: ({ domain, candidateId, userId }) => {
+    const user = userOf(domain, { token: userId });
+    return user ? user.likes.delete(candidateId) : false;
+  },
+};
+
 function rootValue(context) {
   return {
-    site: ({ domain }) => {
+    ...mutations,
+    site: ({ domain, authentication }) => {
       const site = siteFor(domain, context.origin);
       if (!site) return null;
+      const user = userOf(domain, authentication);
       return {
+        personalization: () => personalization(domain, user),
+        resumeWatching: () => (user ? { entries: [...user.watch.values()] } : null),
+        videoItems: ({ clipIds }) => site.videoItems(clipIds),
         domain,
         path: ({ url }) => pathOf(site, url, context),
         items: (args) => site.itemsPage(args),

@@ -105,8 +105,8 @@ describe('middleware chain', () => {
         return next(action);
       };
     const store = createStoreInstanceWithCombinedReducers(false, [recorder('x'), recorder('y')]).initStore();
-    store.dispatch((dispatch) => dispatch({ type: T.INIT_REALTIME }));
-    expect(seen).toEqual(['x:INIT_REALTIME', 'y:INIT_REALTIME']);
+    store.dispatch((dispatch) => dispatch({ type: T.CHANGE_DOMAIN, domain: 'd' }));
+    expect(seen).toEqual(['x:CHANGE_DOMAIN', 'y:CHANGE_DOMAIN']);
   });
 });
 

@@ -4,7 +4,7 @@
  * elements need from outside goes through this file, so connecting a service is an edit here only.
  *
  * Until a service is connected, its stand-in below logs that it was asked and does nothing. The
- * content loader is connected.
+ * content loader, tracking and the server clock are connected.
  */
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
@@ -16,6 +16,8 @@ import { logger } from '../../quillon-core/utils/logger';
 import type { FilterState, ViewData } from '../../quillon-core/views/types';
 import type { FetchHints } from '../types/navigation';
 import { clearItems, fetchIntoView, fetchItems, removeView, setFilterState } from '../content/loader';
+import { getServerNow } from '../../quillon-core/serverTime';
+import { TrackingService, type TrackingPayload } from '../tracking';
 
 const tag = logger.makeTag('renderer', { color: 'white', background: 'purple' });
 
@@ -79,22 +81,21 @@ export const contentLoader: ContentLoader = {
 
 // --- tracking -----------------------------------------------------------------------------------
 
-export interface TeaserClick {
+export interface TeaserClick extends TrackingPayload {
   targetScreenName?: string;
   targetTvShowTitle?: string;
   subTargetTitle?: string;
-  [field: string]: unknown;
 }
 
-export function trackTeaserClick(_payload: TeaserClick, _url?: string): void {
-  notConnected('tracking', 'trackTeaserClick');
+export function trackTeaserClick(payload: TeaserClick, url?: string): void {
+  TrackingService.trackTeaserClick(payload, url);
 }
 
 // --- server clock -------------------------------------------------------------------------------
 
 /** Milliseconds since the epoch on the server's clock; the device clock until the offset is known. */
 export function serverNow(): number {
-  return Date.now();
+  return getServerNow().getTime();
 }
 
 // --- developer tools ----------------------------------------------------------------------------

@@ -19,4 +19,6 @@ export const deviceInfo: DeviceInfoSource = {
   getBuildNumber: () => DeviceInfo.getBuildNumber(),
   getApplicationName: () => DeviceInfo.getApplicationName(),
   getReadableVersion: () => DeviceInfo.getReadableVersion(),
+  hasGms: () => DeviceInfo.hasGms(),
+  hasHms: () => DeviceInfo.hasHms(),
 };

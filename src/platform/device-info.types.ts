@@ -1,4 +1,4 @@
-/** What the app reads about the device it runs on; every getter answers at once. */
+/** What the app reads about the device it runs on; every getter but the service queries answers at once. */
 export interface DeviceInfoSource {
   isTablet(): boolean;
   getUniqueId(): string;
@@ -11,4 +11,8 @@ export interface DeviceInfoSource {
   getBuildNumber(): string;
   getApplicationName(): string;
   getReadableVersion(): string;
+  /** Whether Google Mobile Services are present (Android only; false elsewhere). */
+  hasGms(): Promise<boolean>;
+  /** Whether Huawei Mobile Services are present (Android only; false elsewhere). */
+  hasHms(): Promise<boolean>;
 }

@@ -30,4 +30,6 @@ export const deviceInfo: DeviceInfoSource = {
   getBuildNumber: () => WEB_BUILD_NUMBER,
   getApplicationName: () => APP_NAME,
   getReadableVersion: () => UNKNOWN,
+  hasGms: async () => false,
+  hasHms: async () => false,
 };

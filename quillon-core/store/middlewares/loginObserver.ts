@@ -1,4 +1,1 @@
-import type { Middleware } from 'redux';
-
-/** Watches the web sign-on's login cookies; browser hosts only. Placeholder for now: passes every action on unchanged. */
-export const loginObserverMiddleware: Middleware = () => (next) => (action) => next(action);
+export { loginObserverMiddleware } from '../../login/middleware';

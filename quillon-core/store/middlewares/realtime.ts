@@ -1,4 +1,1 @@
-import type { Middleware } from 'redux';
-
-/** Owns the realtime client. Placeholder for now: passes every action on unchanged. */
-export const realtimeMiddleware: Middleware = () => (next) => (action) => next(action);
+export { realtimeMiddleware } from '../../realtime/middleware';
