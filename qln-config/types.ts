@@ -142,7 +142,12 @@ export type SiteConfigData = {
       oewa?: OewaCodes;
     };
   };
-  instabug?: { token: string };
+  /** `shakeToken`: the token with which the reporter opens when the device is shaken. */
+  instabug?: { token: string; shakeToken?: string };
+  /** The geographic probe: an address whose final host, after its redirects, names the country. */
+  geoProbe?: { url?: string };
+  /** The ostwell brand's web domain, offered as a site key by the developer pages. */
+  ostwellWebDomain?: string;
   staticAssets?: string;
   environments?: ApiEnvironment[];
   features?: FeatureSwitches;

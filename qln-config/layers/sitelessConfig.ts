@@ -56,7 +56,9 @@ export function sitelessConfigLayer({ env }: LayerContext): LayerData {
     auth: { issuer: env.IDORA_ISSUER, api: env.IDORA_API },
     cmp: { jsBundleBaseUrl: env.CMP_JSBUNDLE_BASE_URL },
     tracking: { debug: false },
-    instabug: { token: env.INSTABUG_TOKEN },
+    instabug: { token: env.INSTABUG_TOKEN, shakeToken: env.INSTABUG_SHAKE_TOKEN },
+    geoProbe: { url: env.GEO_PROBE_URL },
+    ostwellWebDomain: env.OSTWELL_WEB_DOMAIN,
     staticAssets: env.STATIC_ASSETS_URL,
     environments: [
       { type: 'PROD', graphql: env.QUILLON_API_GRAPHQL },

@@ -11,6 +11,7 @@ import { deviceInfo } from '../platform/device-info';
 import { connectTrackingStore } from '../tracking/storeSource';
 import { setDebugLogSecrets, setDebugLogSink } from '../utils/debugLog';
 import { isDevelopmentBundle } from '../utils/site';
+import { bindAppStore } from './appStoreBinding';
 import { classicFanAreaReducers, shoppable, userStateReducers } from './interimSlices';
 import { replaceDebugLog } from './siteActions';
 
@@ -42,6 +43,7 @@ export type AppStore = typeof rdxStore;
 export type AppState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
 
+bindAppStore(storeWrapper);
 connectAuthenticationStore(rdxStore);
 connectTrackingStore(rdxStore);
 setDebugLogSink((lines) => storeWrapper.dispatch(replaceDebugLog(lines)));

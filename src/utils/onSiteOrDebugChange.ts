@@ -6,6 +6,7 @@
 import type { UnknownAction } from 'redux';
 import { forSite } from '../../qln-config';
 import { logger } from '../../quillon-core/utils/logger';
+import { notificationSetSite, type EndpointCallback } from '../api/notifications';
 import { fetchIntoView } from '../content/loader';
 import { storeWrapper } from '../store';
 import { loadAndSetAutoPlay } from '../store/autoPlay';
@@ -13,7 +14,6 @@ import { loadReminders } from '../store/interimReminders';
 import { AppConfig } from './AppConfig';
 import { channelStyles } from './channelStyles';
 import { setDebugLogging } from './debugLog';
-import { notificationSetSite, type PushEndpointCallback } from './interimPush';
 
 interface TabEntry {
   url?: unknown;
@@ -26,7 +26,7 @@ export interface PerSiteServices {
   tabsOf(site: string): TabEntry[];
   initChannelStyles(site: string): Promise<void>;
   setPlayerConfig(site: string): void;
-  notificationSetSite(site: string, onPushEndpointArn?: PushEndpointCallback): unknown;
+  notificationSetSite(site: string, onPushEndpointArn?: EndpointCallback): unknown;
 }
 
 const tag = logger.makeTag('start', { color: 'white', background: 'darkred' });
@@ -60,7 +60,7 @@ export function makeOnSiteOrDebugChange(services: PerSiteServices = defaultServi
   return function onSiteOrDebugChange(
     site: string | undefined,
     debug: boolean,
-    onPushEndpointArn?: PushEndpointCallback,
+    onPushEndpointArn?: EndpointCallback,
   ): void {
     logger.info('onSiteOrDebugChange: ' + String(site));
     setDebugLogging(debug);

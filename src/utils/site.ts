@@ -2,7 +2,7 @@
  * Site keys and countries: the list of every site the app can run as, the country of the device
  * locale, and the country that the geographic probe's final address names.
  */
-import { envValue } from '../../qln-config/env/envConfig';
+import { siteless } from '../../qln-config';
 import { logger } from '../../quillon-core/utils/logger';
 import { DEVELOPMENT_BUNDLE_ID } from '../appName';
 import { fetchFinalAddress } from '../platform/geo-probe';
@@ -60,10 +60,12 @@ function buildAllSites(ostwellDomain: string | undefined): string[] {
 
 /**
  * Every site key the developer pages offer, each once, the development app's site first. The ostwell
- * brand's web domain is a deployment setting (`OSTWELL_WEB_DOMAIN`); a build without it lists the
+ * brand's web domain is a deployment setting (`ostwellWebDomain`, from `OSTWELL_WEB_DOMAIN`); a build without it lists the
  * others only.
  */
-export const allSites: readonly string[] = Object.freeze(buildAllSites(envValue('OSTWELL_WEB_DOMAIN')));
+export const allSites: readonly string[] = Object.freeze(
+  buildAllSites(siteless().get<string>('ostwellWebDomain')),
+);
 
 export const DEVELOPMENT_SITE = allSites[0] ?? 'nordikafacts.de.mobile';
 
@@ -111,11 +113,11 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
 }
 
 /**
- * Asks the geographic probe (the deployment setting `GEO_PROBE_URL`) which country the device is in.
+ * Asks the geographic probe (`geoProbe.url`, the deployment setting `GEO_PROBE_URL`) which country the device is in.
  * A failed, slow or unusable answer gives the locale's country, so the start always goes on.
  */
 export async function probeCountry(
-  address: string | undefined = envValue('GEO_PROBE_URL'),
+  address: string | undefined = siteless().get<string>('geoProbe.url'),
   timeoutMs: number = PROBE_TIMEOUT_MS,
 ): Promise<CountryCode> {
   try {
