@@ -13,8 +13,8 @@ import { deviceInfo } from '../platform/device-info';
 import {
   DEFAULT_COUNTRY,
   DEVELOPMENT_APP,
+  DEVELOPMENT_SITE,
   allCountries,
-  allSites,
   appOfBundleId,
   getLocale,
   isCountry,
@@ -143,6 +143,12 @@ export interface SiteChoiceSources {
   probe?: () => Promise<CountryCode>;
 }
 
+/** The site an app runs as when nothing could be chosen: its brand in Germany, or the first site. */
+export function defaultSiteFor(bundleId: string): string {
+  const app = appOfBundleId(bundleId);
+  return app && app !== DEVELOPMENT_APP ? `${app}.${DEFAULT_COUNTRY}.mobile` : DEVELOPMENT_SITE;
+}
+
 /** The last country of the list that is one of the key's parts ("nordikafacts.de.mobile": "de"). */
 function countryOfSiteKey(site: string): CountryCode | undefined {
   const parts = site.split('.');
@@ -161,7 +167,7 @@ export function getSiteOrSetDefault(sources: SiteChoiceSources = {}): StoreThunk
     const buildNumber = sources.buildNumber ?? deviceInfo.getBuildNumber();
     const probe = sources.probe ?? (() => probeCountry());
 
-    let site = allSites[0] ?? 'nordikafacts.de.mobile';
+    let site = DEVELOPMENT_SITE;
     const stored = await readStoredForStart<string | null>(STORAGE_KEYS.country, null, isText);
     const preferred: string = stored ?? getLocale();
     let country: string;

@@ -1,0 +1,69 @@
+/**
+ * The app root below the version gate: the white-label client, the migration campaign, the login
+ * gate, the video player, the navigation with its notification handler, and the root navigation for
+ * the current site.
+ */
+import React, { useEffect, useMemo } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { ApolloProvider } from '@apollo/client/react';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { client } from './api/graphql';
+import { contextFromSiteAndDebug } from './app-context';
+import { PushNotificationHandler } from './components/notifications';
+import { startFeedbackReporter } from './feedbackReporterStart';
+import { useIsDebug, useLoginStatus, useSite, useSiteConfig, useStoreInfo } from './hooks';
+import { AppMigrationConfig, AuthProvider, VideoPlayerProvider } from './pendingProviders';
+import { RootNavigation } from './pendingRootNavigation';
+import { feedbackReporter } from './platform/feedback-reporter';
+import { ToggleNotification } from './platform/toggle-notification';
+import { TrackingService } from './tracking';
+
+export function AppRoot(): React.JSX.Element {
+  const isLoggedIn = useLoginStatus(false);
+  const site = useSite() ?? '';
+  const debug = useIsDebug();
+  const siteConfig = useSiteConfig();
+  const storeInfo = useStoreInfo(siteConfig);
+  const navigationRef = useNavigationContainerRef();
+
+  useEffect(() => {
+    if (Platform.OS === 'android') ToggleNotification.toggleNotification(isLoggedIn);
+  }, [isLoggedIn]);
+
+  useEffect(() => {
+    TrackingService.trackAppOpen();
+  }, []);
+
+  // After every drawing, as the reporter keeps only the latest start.
+  useEffect(() => {
+    if (storeInfo.storeUrl) feedbackReporter.setAppStoreUrl(storeInfo.storeUrl);
+    startFeedbackReporter(siteConfig?.get<string>('instabug.token'));
+  });
+
+  const contentDomain = siteConfig?.get<string>('defaultContentDomain');
+  const context = useMemo(
+    () => contextFromSiteAndDebug(site, debug, { contentDomain }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new configuration gives a new context
+    [site, debug, siteConfig],
+  );
+
+  return (
+    <ApolloProvider client={client}>
+      <AppMigrationConfig>
+        <AuthProvider>
+          <VideoPlayerProvider>
+            <NavigationContainer ref={navigationRef}>
+              <PushNotificationHandler navigationRef={navigationRef}>
+                <View style={styles.full}>
+                  <RootNavigation context={context} />
+                </View>
+              </PushNotificationHandler>
+            </NavigationContainer>
+          </VideoPlayerProvider>
+        </AuthProvider>
+      </AppMigrationConfig>
+    </ApolloProvider>
+  );
+}
+
+const styles = StyleSheet.create({ full: { flex: 1 } });

@@ -1,0 +1,14 @@
+/**
+ * Where the remote feature flags come from. No remote-configuration service is part of this build,
+ * on phones or in the browser, so the source delivers no flags: every reader then uses its own
+ * default (off for a switch).
+ */
+export type RemoteFlagValues = Record<string, unknown>;
+
+export interface RemoteFeatureFlagSource {
+  fetchFlags(): Promise<RemoteFlagValues>;
+}
+
+export const remoteFeatureFlagSource: RemoteFeatureFlagSource = {
+  fetchFlags: () => Promise.resolve({}),
+};
