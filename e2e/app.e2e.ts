@@ -1,20 +1,64 @@
+/**
+ * The app itself in the browser, started as two brand apps against the local development backend:
+ * the geographic probe finds Austria, the site is the brand's Austrian one, and the start tab shows
+ * that site's start page.
+ */
+import { rmSync } from 'node:fs';
 import path from 'node:path';
+import { buildApp } from './support/appBuild';
 import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
 
-let session: BrowserSession;
+const { startDevBackend } = require('../dev-backend/app.cjs') as {
+  startDevBackend(options: { port: number; country: string; log(line: string): void }): Promise<{
+    url: string;
+    close(): Promise<void>;
+  }>;
+};
+
+let backend: { url: string; close(): Promise<void> };
+const requests: string[] = [];
+const builds: string[] = [];
 
 beforeAll(async () => {
-  session = await startBrowserSession();
+  backend = await startDevBackend({ port: 0, country: 'at', log: (line) => requests.push(line) });
 });
 
 afterAll(async () => {
-  await session?.close();
+  await backend?.close();
+  for (const dir of builds) rmSync(dir, { recursive: true, force: true });
 });
 
-test('the app starts in the browser and draws its first screen without errors', async () => {
-  const page = await session.open('/');
-  await page.getByTestId('placeholder-screen').waitFor({ state: 'visible' });
-  await page.screenshot({ path: path.join(screenshotDir, 'app-start.png') });
-  expect(await page.getByText('quillonnative').isVisible()).toBe(true);
-  expect(session.errors).toEqual([]);
+describe.each([
+  ['corvane', 'de.veltravadigital.corvane', 'corvane.at.mobile', 'Nachtschicht'],
+  ['nordika', 'de.veltravadigital.nordika', 'nordika.at.mobile', 'Fjordwache'],
+])('the %s app', (brand, bundleId, site, show) => {
+  let session: BrowserSession;
+
+  beforeAll(async () => {
+    const outDir = await buildApp({ bundleId, backendUrl: backend.url });
+    builds.push(outDir);
+    session = await startBrowserSession({ outDir });
+  }, 60000);
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  test(`starts as ${site} and shows its start page`, async () => {
+    const page = await session.open('/');
+    await page.getByTestId('content-area-list').waitFor({ state: 'visible' });
+    await page.getByText(show).first().waitFor({ state: 'visible' });
+    await page.waitForFunction(() => {
+      const pictures = Array.from(document.images);
+      return pictures.length > 0 && pictures.every((image) => image.complete && image.naturalWidth > 0);
+    });
+    await page.screenshot({ path: path.join(screenshotDir, `app-start-${brand}.png`) });
+    // every tab of the site was prefetched, the colours and the programme guide asked for
+    for (const url of ['/', '/livestream', '/tv', '/settings']) {
+      expect(requests).toContainEqual(expect.stringContaining(`ContentFullQuery ${site} ${url} `));
+    }
+    expect(requests).toContainEqual(expect.stringContaining(`StylesQuery ${site}`));
+    expect(requests).toContainEqual(expect.stringContaining(`EpgQuery ${site}`));
+    expect(session.errors).toEqual([]);
+  });
 });

@@ -62,6 +62,8 @@ export interface SessionOptions {
   /** Serve the built test pages (`e2e/pages`) instead of the app. */
   pages?: boolean;
   viewport?: { width: number; height: number };
+  /** Serve this build of the app instead of `dist` (see `support/appBuild.ts`). */
+  outDir?: string;
 }
 
 /** Serves the built app with `vite preview` on a free loopback port and drives it with Debian's chromium. */
@@ -69,6 +71,7 @@ export async function startBrowserSession(options: SessionOptions = {}): Promise
   const port = await freePort();
   const vite = path.join(repoRoot, 'node_modules', '.bin', 'vite');
   const config = options.pages ? ['-c', 'vite.e2e.config.mts'] : [];
+  if (options.outDir) config.push('--outDir', options.outDir);
   const args = [
     'preview',
     ...config,

@@ -1,0 +1,52 @@
+/**
+ * A build of the app for one brand against one backend: the development environment values with
+ * every address of the local backend moved to the given one, and the bundle identifier of the brand
+ * app. The web build reads both from the process environment (qln-config/env), so a test can run its
+ * backend on a free port and never depends on, or collides with, one on 4000.
+ */
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+const { parseEnvFile } = require('../../qln-config/env/readBuildEnv.cjs') as {
+  parseEnvFile(text: string, fileName?: string): Record<string, string>;
+};
+
+const repoRoot = path.resolve(__dirname, '..', '..');
+const DEVELOPMENT_BACKEND = 'http://127.0.0.1:4000';
+
+export interface AppBuildOptions {
+  bundleId: string;
+  /** The backend's address, "http://127.0.0.1:<port>". */
+  backendUrl: string;
+}
+
+export function environmentFor({ bundleId, backendUrl }: AppBuildOptions): Record<string, string> {
+  const values = parseEnvFile(readFileSync(path.join(repoRoot, '.env.development'), 'utf8'));
+  const backendHost = backendUrl.replace(/^http:\/\//, '');
+  const moved = Object.fromEntries(
+    Object.entries(values).map(([name, value]) => [
+      name,
+      value
+        .split(DEVELOPMENT_BACKEND)
+        .join(backendUrl)
+        .split('ws://127.0.0.1:4000')
+        .join(`ws://${backendHost}`),
+    ]),
+  );
+  return { ...moved, APP_BUNDLE_ID: bundleId };
+}
+
+/** Builds the app into a fresh temporary folder and answers that folder. */
+export async function buildApp(options: AppBuildOptions): Promise<string> {
+  const outDir = mkdtempSync(path.join(tmpdir(), 'quillon-app-'));
+  const vite = path.join(repoRoot, 'node_modules', '.bin', 'vite');
+  await promisify(execFile)(vite, ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+    cwd: repoRoot,
+    // Jest's NODE_ENV ("test") would give a bundle whose JSX runtime does not match its React.
+    env: { ...process.env, NODE_ENV: 'production', QLN_ENV: 'development', ...environmentFor(options) },
+  });
+  return outDir;
+}
