@@ -19,12 +19,15 @@ export const SEARCH_VIEW_ID = 'search';
 export const SEARCH_URL = '/suche';
 
 export interface PageHeaderNavigation {
-  canGoBack(): boolean;
+  /** The state of the stack the page is on. */
+  getState(): { routes: readonly { key: string }[] } | undefined;
   goBack(): void;
   navigate(name: string, params?: object): void;
 }
 
 export interface PageHeaderProps {
+  /** The key of the page's route on its stack. */
+  routeKey: string;
   params: PageRouteParams;
   navigation: PageHeaderNavigation;
 }
@@ -46,13 +49,14 @@ export function searchParams(context: PageRouteParams['context']): PageRoutePara
  * back to, the site's logo in the middle, the search button at the right; on the start tab's page the
  * campaign banner below.
  */
-export function PageHeader({ params, navigation }: PageHeaderProps): React.JSX.Element {
+export function PageHeader({ routeKey, params, navigation }: PageHeaderProps): React.JSX.Element {
   const { context, modal, id } = params;
   const insets = useSafeAreaInsets();
   const dispatch = useDispatch<AppDispatch<RootState>>();
   const loader = useContentLoader();
   const palette = paletteForSite(context.site);
-  const canGoBack = navigation.canGoBack();
+  // Only a page with pages beneath it on its own stack goes back; the tabs' history does not count.
+  const canGoBack = (navigation.getState()?.routes.findIndex((route) => route.key === routeKey) ?? 0) > 0;
 
   const openSearch = () => {
     Promise.resolve(
@@ -84,16 +88,18 @@ export function PageHeader({ params, navigation }: PageHeaderProps): React.JSX.E
         </View>
         <HeaderLogo context={context} width={120} height={28} />
         <View style={[styles.side, styles.right]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="search"
-            testID="page-header-search"
-            hitSlop={8}
-            onPress={openSearch}
-            style={styles.button}
-          >
-            <SearchIcon color={palette.icon} size={24} />
-          </Pressable>
+          {params.viewId === SEARCH_VIEW_ID ? null : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="search"
+              testID="page-header-search"
+              hitSlop={8}
+              onPress={openSearch}
+              style={styles.button}
+            >
+              <SearchIcon color={palette.icon} size={24} />
+            </Pressable>
+          )}
         </View>
       </View>
       {id === 'Start' ? <AppMigrationBanner /> : null}

@@ -125,7 +125,7 @@ export function PageRoute({ route, navigation }: PageRouteProps): React.JSX.Elem
 
   return (
     <View style={[styles.screen, { backgroundColor: paletteForSite(context.site).background }]}>
-      <PageHeader params={params} navigation={navigation} />
+      <PageHeader routeKey={route.key} params={params} navigation={navigation} />
       <View style={styles.body}>
         <PageScreen
           key={params.viewId}

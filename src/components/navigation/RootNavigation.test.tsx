@@ -154,6 +154,17 @@ describe('pages and their navigation handle', () => {
     expect(stackOf(nav, 'Start')).toEqual(['TabPage /']);
   });
 
+  test("a tab's first page has no back button, also when another tab was in front before", async () => {
+    const nav = mountNavigation();
+    await screen.findByText('Start');
+    const backButtons = () => screen.queryAllByTestId('page-header-back', { includeHiddenElements: true });
+    await act(() => nav.ref.navigate('Live'));
+    await act(() => nav.ref.navigate('Service'));
+    expect(backButtons()).toHaveLength(0);
+    await act(() => nav.goToApi().goTo('/channel/1', 'channel', {}));
+    expect(backButtons()).toHaveLength(1);
+  });
+
   test('"replace" swaps the page in front for the new one', async () => {
     const nav = mountNavigation();
     await screen.findByText('Start');
