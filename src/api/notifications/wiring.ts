@@ -4,7 +4,9 @@
  * notification handler and the push set-up need from outside goes through this file, so connecting a
  * service is an edit here only. Until one is connected, its stand-in below says so in the log.
  */
+import { useContext } from 'react';
 import { logger } from '../../../quillon-core/utils/logger';
+import { GlobalContext } from '../../context/GlobalContext';
 import { TrackingService, type TrackingPayload } from '../../tracking';
 import type { GoToApi } from '../../types/navigation';
 
@@ -49,13 +51,14 @@ export function navigationFromRef(
   };
 }
 
-/**
- * The navigation handle of the page screen in front, as the page screens publish it in the global
- * context (`useContext(GlobalContext).goToApi`). Until the global context is connected, handles reach
- * the handler only through `setGoToApi` of its own context.
- */
+/** The navigation handle of the page screen in front, as the page screens publish it in the global context. */
 export function useGlobalGoToApi(): GoToApi | undefined {
-  return undefined;
+  const { goToApi } = useContext(GlobalContext);
+  return isGoToApi(goToApi) ? goToApi : undefined;
+}
+
+function isGoToApi(value: unknown): value is GoToApi {
+  return typeof value === 'object' && value !== null && typeof (value as GoToApi).goTo === 'function';
 }
 
 /** Reports "App Open" (`TrackingService.trackAppOpen`). */

@@ -1,0 +1,8 @@
+export {
+  GlobalContext,
+  GlobalContextProvider,
+  initialState,
+  type ChangeState,
+  type GlobalState,
+  type HouseWatchState,
+} from './GlobalContext';
