@@ -6,6 +6,7 @@ import { makeQuillonGraphQLClient, setQuillonGraphQLClient } from '../../quillon
 import { createStoreInstanceWithCombinedReducers } from '../../quillon-core/store';
 import { contextFromSiteAndDebug } from '../../src/app-context';
 import { RootNavigation } from '../../src/components/navigation';
+import { GlobalContextProvider } from '../../src/context';
 import { mountTestPage } from './mount';
 
 /**
@@ -39,9 +40,11 @@ Object.assign(window, {
 function NavigationTest(): React.JSX.Element {
   return (
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <RootNavigation context={context} services={services} />
-      </NavigationContainer>
+      <GlobalContextProvider>
+        <NavigationContainer ref={navigationRef}>
+          <RootNavigation context={context} services={services} />
+        </NavigationContainer>
+      </GlobalContextProvider>
     </Provider>
   );
 }

@@ -130,6 +130,23 @@ describe('pages and their navigation handle', () => {
     expect(nav.goToApi()).not.toBe(start);
     await act(() => nav.ref.navigate('Start'));
     expect(nav.goToApi()).toBe(start);
+    expect(nav.handedToNotifications[nav.handedToNotifications.length - 1]).toBe(start);
+  });
+
+  test('a video page leaves the handle of the page beneath it in place', async () => {
+    const nav = mountNavigation();
+    await screen.findByText('Start');
+    const start = nav.goToApi();
+    await act(() =>
+      nav.ref.navigate('Page', {
+        context: nav.context,
+        viewId: 'page-video',
+        url: '/video/1',
+        contentType: 'video',
+      }),
+    );
+    expect(nav.currentRoute()?.name).toBe('Page');
+    expect(nav.goToApi()).toBe(start);
   });
 
   test('a page opens on the stack of the page it was opened from, loads its own view, and goes away with "back"', async () => {

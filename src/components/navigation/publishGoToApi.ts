@@ -2,15 +2,10 @@
  * Where a page screen publishes its navigation handle: the global context (read by the notification
  * handler, the fan areas and the product screens) and the notification handler's own context.
  */
-import { createContext, useCallback, useContext } from 'react';
+import { useCallback, useContext } from 'react';
+import { GlobalContext } from '../../context';
 import type { GoToApi } from '../../types/navigation';
 import { PushNotificationContext } from '../notifications/PushNotificationHandler';
-
-interface GlobalStateLike {
-  changeState(partial: { goToApi?: GoToApi }): void;
-}
-
-const GlobalContext = createContext<GlobalStateLike>({ changeState: () => undefined });
 
 /** Hands the page in front's handle to everything that opens links from outside a page. */
 export function usePublishGoToApi(): (goToApi: GoToApi) => void {

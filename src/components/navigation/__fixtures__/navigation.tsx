@@ -11,6 +11,7 @@ import type { Route } from '../../../../quillon-core/views/types';
 import { createFakeDynamicLinks } from '../../../platform/dynamic-links/fake';
 import type { GoToApi } from '../../../types/navigation';
 import { recordingLoader, testContext, WithPage } from '../../__fixtures__/renderer';
+import { GlobalContext, GlobalContextProvider } from '../../../context';
 import { PushNotificationContext } from '../../notifications/PushNotificationHandler';
 import { RootNavigation } from '../RootNavigation';
 import type { NavigationServices } from '../services';
@@ -51,16 +52,29 @@ export function mountNavigation({
     openVideoModal: jest.fn(),
     lookUpRoute: jest.fn(async (_site: string, url: string) => routes[url] ?? null),
   };
+  /** What the global context held after each drawing, and what the notification handler was handed. */
   const published: GoToApi[] = [];
-  const push = { setGoToApi: (handle: GoToApi) => published.push(handle), appState: 'active' as const };
+  const handedToNotifications: GoToApi[] = [];
+  const push = {
+    setGoToApi: (handle: GoToApi) => handedToNotifications.push(handle),
+    appState: 'active' as const,
+  };
+  const Published = () => {
+    const { goToApi } = React.useContext(GlobalContext);
+    if (goToApi && goToApi !== published[published.length - 1]) published.push(goToApi as GoToApi);
+    return null;
+  };
   const context = testContext(site);
   const utils = render(
     <WithPage store={store} loader={loader}>
-      <PushNotificationContext.Provider value={push}>
-        <NavigationContainer ref={ref}>
-          <RootNavigation context={context} services={services} />
-        </NavigationContainer>
-      </PushNotificationContext.Provider>
+      <GlobalContextProvider>
+        <Published />
+        <PushNotificationContext.Provider value={push}>
+          <NavigationContainer ref={ref}>
+            <RootNavigation context={context} services={services} />
+          </NavigationContainer>
+        </PushNotificationContext.Provider>
+      </GlobalContextProvider>
     </WithPage>,
   );
   return {
@@ -71,6 +85,7 @@ export function mountNavigation({
     services,
     dynamicLinks,
     published,
+    handedToNotifications,
     context,
     /** The handle of the page in front. */
     goToApi: () => {
