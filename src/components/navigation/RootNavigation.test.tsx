@@ -190,6 +190,31 @@ describe('pages and their navigation handle', () => {
     expect(stackOf(nav, 'Start')).toEqual(['TabPage /', 'Page /channel/2']);
   });
 
+  test('"replace" on a tab\'s first page keeps it first and keeps its tab id, with a view of its own', async () => {
+    const nav = mountNavigation();
+    await screen.findByText('Start');
+    await act(() => nav.goToApi().goTo('/channel/2', 'channel', {}, 'replace'));
+    expect(stackOf(nav, 'Start')).toEqual(['TabPage /channel/2']);
+    const params = nav.currentRoute()?.params as { id?: string; viewId?: string };
+    expect(params.id).toBe('Start');
+    expect(params.viewId).toMatch(/^page-\d+$/);
+    expect(nav.loader.calls).toContainEqual({
+      name: 'fetchIntoView',
+      args: [params.viewId, 'corvane.de.mobile', '/channel/2', 'channel', { channel: {} }],
+    });
+  });
+
+  test('a page opened from the search modal opens above it, and "back" returns to the search', async () => {
+    const nav = mountNavigation();
+    await screen.findByText('Start');
+    fireEvent.press(screen.getByTestId('page-header-search'));
+    await waitFor(() => expect(nav.currentRoute()?.name).toBe('Search'));
+    await act(() => nav.goToApi().goTo('/channel/3', 'channel', {}));
+    expect(nav.ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'Search', 'Page']);
+    await act(() => nav.ref.goBack());
+    expect(nav.currentRoute()?.name).toBe('Search');
+  });
+
   test('a context route shows its tab first and pushes the page there 500 ms later', async () => {
     jest.useFakeTimers();
     try {
