@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTokens } from '../theme/ThemeContext';
 import type { SpacingStep } from '../theme/types';
 
@@ -14,18 +14,11 @@ export function AddOn({ spacing, children }: AddOnProps): React.JSX.Element | nu
   const tokens = useTokens();
   if (!children) return null;
   const inset = tokens.spacing[spacing];
-  return (
-    <View
-      style={{
-        position: 'absolute',
-        top: inset,
-        left: inset,
-        zIndex: 1,
-        flexDirection: 'row',
-        pointerEvents: 'box-none',
-      }}
-    >
-      {children}
-    </View>
-  );
+  return <View style={[styles.addOn, { top: inset, left: inset }]}>{children}</View>;
 }
+
+// react-native-web honours `pointerEvents` only from a style sheet, not from an inline style, and
+// touches between the add-on's items must reach the card below.
+const styles = StyleSheet.create({
+  addOn: { position: 'absolute', zIndex: 1, flexDirection: 'row', pointerEvents: 'box-none' },
+});

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { themes } from '../theme/themes';
@@ -82,7 +82,7 @@ test('an addOn slot lies over the top-left corner at its spacing, and only when 
     </AddOn>,
   );
   const slot = screen.getByText('Anzeige').parent?.parent;
-  expect(slot?.props.style).toEqual(
+  expect(StyleSheet.flatten(slot?.props.style)).toEqual(
     expect.objectContaining({ position: 'absolute', top: tokens.spacing.s, left: tokens.spacing.s }),
   );
   rerender(<AddOn spacing="s">{null}</AddOn>);

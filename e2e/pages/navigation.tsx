@@ -1,0 +1,52 @@
+import NetInfo from '@react-native-community/netinfo';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { makeQuillonGraphQLClient, setQuillonGraphQLClient } from '../../quillon-core/graphql';
+import { createStoreInstanceWithCombinedReducers } from '../../quillon-core/store';
+import { contextFromSiteAndDebug } from '../../src/app-context';
+import { RootNavigation } from '../../src/components/navigation';
+import { GlobalContextProvider } from '../../src/context';
+import { mountTestPage } from './mount';
+
+/**
+ * The root navigation of one site with the real content loader and route lookup against the local
+ * development backend: `?api=` the backend's GraphQL address, `site`, and `debug=1` for the
+ * development app's tabs. `window.currentRoute()` tells the test where the navigation stands.
+ */
+const params = new URLSearchParams(window.location.search);
+const api = params.get('api') ?? 'http://127.0.0.1:4000/graphql';
+const site = params.get('site') ?? 'corvane.de.mobile';
+const isDebug = params.get('debug') === '1';
+
+setQuillonGraphQLClient(makeQuillonGraphQLClient(api, 'ova-app', 1));
+// The connection state is all the loader asks; the reachability probe would fetch this server's "/",
+// which test pages do not have.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+const store = createStoreInstanceWithCombinedReducers().initStore({
+  quillonCore: { site, views: {}, features: {} },
+});
+const context = contextFromSiteAndDebug(site, false);
+const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+const services = { isDebug };
+
+Object.assign(window, {
+  currentRoute: () => {
+    const route = navigationRef.getCurrentRoute();
+    return route && { name: route.name, url: (route.params as { url?: string } | undefined)?.url };
+  },
+});
+
+function NavigationTest(): React.JSX.Element {
+  return (
+    <Provider store={store}>
+      <GlobalContextProvider>
+        <NavigationContainer ref={navigationRef}>
+          <RootNavigation context={context} services={services} />
+        </NavigationContainer>
+      </GlobalContextProvider>
+    </Provider>
+  );
+}
+
+mountTestPage('navigation', NavigationTest);

@@ -1,0 +1,71 @@
+/**
+ * The root modal stack, without headers: "Home" (the bottom tabs) first, the search modal, pages
+ * opened above it, and the root routes that other subsystems own. Mount it inside a
+ * `NavigationContainer`; navigating by a tab's name through the container's reference reaches the tab.
+ */
+import React, { useMemo, useState } from 'react';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { AppContext } from '../wiring';
+import { HomeTabs, homeTabNames } from './HomeTabs';
+import { PageStackScreen, pageIdOf } from './PageStackScreen';
+import { TabStacksContext, type TabStackRegistry } from './pageStacks';
+import { tabAwareRootRouter } from './rootRouter';
+import { HOME, OWNED_ROOT_ROUTES, PAGE, PRODUCT_MODAL, SEARCH, type OwnedRootRoute } from './routes';
+import { ownedRootScreens } from './screens';
+import { NavigationServicesContext, defaultNavigationServices, type NavigationServices } from './services';
+
+const Root = createStackNavigator();
+
+const modal: StackNavigationOptions = { presentation: 'modal' };
+// Their owners draw their own backdrops over the tabs.
+const transparentModal: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  cardStyle: { backgroundColor: 'transparent' },
+};
+const presentationOf = (name: OwnedRootRoute): StackNavigationOptions =>
+  name === PRODUCT_MODAL ? modal : transparentModal;
+
+export interface RootNavigationProps {
+  context: AppContext;
+  /** Replaces the default services (development-app flag, address opener, video player, dynamic links). */
+  services?: Partial<NavigationServices>;
+}
+
+export function RootNavigation({ context, services }: RootNavigationProps): React.JSX.Element {
+  const value = useMemo(() => ({ ...defaultNavigationServices, ...services }), [services]);
+  const siteKey = context.key ?? context.site;
+  // Each tab's first page adds its stack while mounted and takes it out again when it unmounts.
+  const [tabStacks] = useState<TabStackRegistry>(() => new Map());
+  const router = useMemo(
+    () => tabAwareRootRouter(homeTabNames(context, value.isDebug)),
+    // The root stack is mounted anew per site; its router goes with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [siteKey, value.isDebug],
+  );
+  return (
+    <NavigationServicesContext.Provider value={value}>
+      <TabStacksContext.Provider value={tabStacks}>
+        <Root.Navigator
+          key={`${siteKey}:${value.isDebug}`}
+          initialRouteName={HOME}
+          screenOptions={{ headerShown: false }}
+          UNSTABLE_router={router}
+        >
+          <Root.Screen name={HOME}>
+            {({ navigation, route }) => <HomeTabs context={context} navigation={navigation} route={route} />}
+          </Root.Screen>
+          <Root.Screen name={SEARCH} component={PageStackScreen} options={modal} />
+          <Root.Screen name={PAGE} component={PageStackScreen} getId={pageIdOf} />
+          {OWNED_ROOT_ROUTES.map((name) => (
+            <Root.Screen
+              key={name}
+              name={name}
+              component={ownedRootScreens[name]}
+              options={presentationOf(name)}
+            />
+          ))}
+        </Root.Navigator>
+      </TabStacksContext.Provider>
+    </NavigationServicesContext.Provider>
+  );
+}
