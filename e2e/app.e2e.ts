@@ -1,7 +1,7 @@
 /**
- * The app itself in the browser, started as two brand apps against the local development backend:
- * the geographic probe finds Austria, the site is the brand's Austrian one, and the start tab shows
- * that site's start page.
+ * The app itself in the browser, started as two brand apps and as the development app against the
+ * local development backend. The geographic probe finds Austria: a brand app runs as the brand's
+ * Austrian site, the development app keeps its own site; the start tab shows that site's start page.
  */
 import { rmSync } from 'node:fs';
 import path from 'node:path';
@@ -28,10 +28,13 @@ afterAll(async () => {
   for (const dir of builds) rmSync(dir, { recursive: true, force: true });
 });
 
+const BRAND_TABS = ['Start', 'Live TV', 'Sendungen', 'Service'];
+
 describe.each([
-  ['corvane', 'de.veltravadigital.corvane', 'corvane.at.mobile', 'Nachtschicht'],
-  ['nordika', 'de.veltravadigital.nordika', 'nordika.at.mobile', 'Fjordwache'],
-])('the %s app', (brand, bundleId, site, show) => {
+  ['corvane', 'de.veltravadigital.corvane', 'corvane.at.mobile', 'Corvane live', BRAND_TABS],
+  ['nordika', 'de.veltravadigital.nordika', 'nordika.at.mobile', 'Nordika live', BRAND_TABS],
+  ['development', 'de.veltravadigital.quillonnative', 'nordikafacts.de.mobile', 'Nordika Facts live', null],
+])('the %s app', (brand, bundleId, site, live, tabs) => {
   let session: BrowserSession;
 
   beforeAll(async () => {
@@ -47,7 +50,10 @@ describe.each([
   test(`starts as ${site} and shows its start page`, async () => {
     const page = await session.open('/');
     await page.getByTestId('content-area-list').waitFor({ state: 'visible' });
-    await page.getByText(show).first().waitFor({ state: 'visible' });
+    await page.getByText(live).first().waitFor({ state: 'visible' });
+    const tabLabels = page.getByRole('tab');
+    if (tabs) expect(await tabLabels.allInnerTexts()).toEqual(tabs);
+    else expect((await tabLabels.allInnerTexts()).at(-1)).toBe('Development Settings');
     await page.waitForFunction(() => {
       const pictures = Array.from(document.images);
       return pictures.length > 0 && pictures.every((image) => image.complete && image.naturalWidth > 0);

@@ -13,12 +13,15 @@ import { PushNotificationHandler } from './components/notifications';
 import { startFeedbackReporter } from './feedbackReporterStart';
 import { useIsDebug, useLoginStatus, useSite, useSiteConfig, useStoreInfo } from './hooks';
 import { AppMigrationConfig, AuthProvider, VideoPlayerProvider } from './pendingProviders';
-import { RootNavigation } from './pendingRootNavigation';
+import { RootNavigation } from './components/navigation';
+import { isDebug } from './isDebug';
 import { feedbackReporter } from './platform/feedback-reporter';
 import { ToggleNotification } from './platform/toggle-notification';
 import { TrackingService } from './tracking';
 
 export function AppRoot(): React.JSX.Element {
+  // The entry has set the development-app flag before anything is drawn; it never changes after.
+  const navigationServices = useMemo(() => ({ isDebug }), []);
   const isLoggedIn = useLoginStatus(false);
   const site = useSite() ?? '';
   const debug = useIsDebug();
@@ -55,7 +58,7 @@ export function AppRoot(): React.JSX.Element {
             <NavigationContainer ref={navigationRef}>
               <PushNotificationHandler navigationRef={navigationRef}>
                 <View style={styles.full}>
-                  <RootNavigation context={context} />
+                  <RootNavigation context={context} services={navigationServices} />
                 </View>
               </PushNotificationHandler>
             </NavigationContainer>
