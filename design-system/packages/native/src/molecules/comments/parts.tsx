@@ -1,8 +1,6 @@
 /** Pieces the comment molecules share. */
 import type React from 'react';
-import { Pressable } from 'react-native';
-import { pressedOpacity } from '../../conventions/conventions';
-import { useTokens } from '../../theme/ThemeContext';
+import { RoleButton } from '../../conventions/RoleButton';
 
 export interface InlineButtonProps {
   testID: string;
@@ -15,26 +13,7 @@ export interface InlineButtonProps {
   children: React.ReactNode;
 }
 
-/** A small control beside a bar's or comment's text (an icon or a link): a button dimmed while pressed. */
-export function InlineButton({
-  testID,
-  label,
-  disabled,
-  onClick,
-  gap,
-  children,
-}: InlineButtonProps): React.JSX.Element {
-  const tokens = useTokens();
-  return (
-    <Pressable
-      testID={testID}
-      role="button"
-      aria-label={label}
-      disabled={disabled}
-      onPress={onClick}
-      style={({ pressed }) => ({ marginLeft: gap, opacity: pressedOpacity(tokens, pressed) })}
-    >
-      {children}
-    </Pressable>
-  );
+/** A small control beside a bar's or comment's text (an icon or a link), `gap` after the text. */
+export function InlineButton({ gap, ...button }: InlineButtonProps): React.JSX.Element {
+  return <RoleButton {...button} style={{ marginLeft: gap }} />;
 }

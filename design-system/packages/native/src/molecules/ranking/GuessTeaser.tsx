@@ -3,9 +3,9 @@ import { View } from 'react-native';
 import { Avatar, type ImageInput } from '../../atoms/Avatar';
 import { Copy } from '../../atoms/Copy';
 import { Headline } from '../../atoms/Headline';
+import { RoleButton } from '../../conventions/RoleButton';
 import { useTokens } from '../../theme/ThemeContext';
 import { GradientShape } from './GradientShape';
-import { RoleButton } from './parts';
 import { roleColor } from './share';
 
 export interface GuessTeaserProps {

@@ -4,8 +4,8 @@ import { Avatar, type ImageInput } from '../../atoms/Avatar';
 import { Copy } from '../../atoms/Copy';
 import { Headline } from '../../atoms/Headline';
 import { GradientFill } from '../../conventions/GradientFill';
+import { RoleButton } from '../../conventions/RoleButton';
 import { useTokens } from '../../theme/ThemeContext';
-import { RoleButton } from './parts';
 
 export interface NotificationPillProps {
   /** Names the background's gradient. */

@@ -3,9 +3,9 @@ import { View } from 'react-native';
 import { Avatar, type ImageInput } from '../../atoms/Avatar';
 import { Headline } from '../../atoms/Headline';
 import { ElevatedView } from '../../elevation/ElevatedView';
+import { RoleButton } from '../../conventions/RoleButton';
 import { useTokens } from '../../theme/ThemeContext';
 import { GradientShape } from './GradientShape';
-import { RoleButton } from './parts';
 import { roleColor, shareText } from './share';
 
 export interface RankingTeaserProps {

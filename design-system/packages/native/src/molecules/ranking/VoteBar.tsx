@@ -5,9 +5,10 @@ import { Headline } from '../../atoms/Headline';
 import { flatColor } from '../../conventions/conventions';
 import { GradientFill } from '../../conventions/GradientFill';
 import { ElevatedView } from '../../elevation/ElevatedView';
+import { RoleButton } from '../../conventions/RoleButton';
 import { useTokens } from '../../theme/ThemeContext';
 import type { OnColorRole } from '../../theme/types';
-import { RoleButton, VOTE_BAR_HEIGHT, VOTE_PILL, VOTE_PILL_TRACK } from './parts';
+import { VOTE_BAR_HEIGHT, VOTE_PILL, VOTE_PILL_TRACK } from './parts';
 import { clampedShare, roleColor, shareText } from './share';
 
 export interface VoteBarProps {

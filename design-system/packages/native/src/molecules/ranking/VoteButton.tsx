@@ -5,8 +5,9 @@ import { Icon } from '../../atoms/icons';
 import { flatColor } from '../../conventions/conventions';
 import { GradientFill } from '../../conventions/GradientFill';
 import { ElevatedView } from '../../elevation/ElevatedView';
+import { RoleButton } from '../../conventions/RoleButton';
 import { useTokens } from '../../theme/ThemeContext';
-import { RoleButton, VOTE_BAR_HEIGHT, VOTE_PILL, VOTE_PILL_TRACK } from './parts';
+import { VOTE_BAR_HEIGHT, VOTE_PILL, VOTE_PILL_TRACK } from './parts';
 
 export interface VoteButtonProps {
   /** Names the fill's gradient. */

@@ -1,40 +1,5 @@
-/**
- * Pieces the ranking and guessing molecules share: the pressable surface each of them is, and the
- * pill of the vote bar and vote button.
- */
-import type React from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import { pressedOpacity } from '../../conventions/conventions';
-import { useTokens } from '../../theme/ThemeContext';
-
-export interface RoleButtonProps {
-  testID: string;
-  /** The accessible name: the molecule's title. */
-  label?: string;
-  onClick?: () => void;
-  /** The surface; the pressed feedback lies over it. */
-  style: StyleProp<ViewStyle>;
-  children: React.ReactNode;
-}
-
-/**
- * A whole molecule as one button, named by its title and dimmed while pressed. These molecules hold no
- * buttons of their own, so the button role is allowed here (unlike the cards').
- */
-export function RoleButton({ testID, label, onClick, style, children }: RoleButtonProps): React.JSX.Element {
-  const tokens = useTokens();
-  return (
-    <Pressable
-      testID={testID}
-      role="button"
-      aria-label={label}
-      onPress={onClick}
-      style={({ pressed }) => [style, { opacity: pressedOpacity(tokens, pressed) }]}
-    >
-      {children}
-    </Pressable>
-  );
-}
+/** The pill the vote bar and the vote button share. */
+import type { ViewStyle } from 'react-native';
 
 export const VOTE_BAR_HEIGHT = 64;
 
