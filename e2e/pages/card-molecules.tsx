@@ -6,11 +6,9 @@ import {
   Badge,
   Banderole,
   Button,
-  Container,
   ContentMessage,
   ContentTeaser,
   Copy,
-  Headline,
   InlineAd,
   Logo,
   ModalHeader,
@@ -21,22 +19,16 @@ import {
   Sponsor,
   TimelineAd,
   TimelineTitle,
-  Typography,
   UserHeader,
   VideoTeaser,
 } from '../../design-system/packages/native';
-import { themes, ThemeProvider, useTokens, type ThemeKey } from '../../design-system/packages/native/theme';
-import { ElevatedView } from '../../design-system/packages/native/src/elevation';
+import { useTokens, type ThemeKey } from '../../design-system/packages/native/theme';
+import { LOGO, PORTRAIT, Section, svg, ThemeColumns, ThemeSurface } from './gallery';
 import { mountTestPage } from './mount';
 
 const SHOWN: ThemeKey[] = ['default', 'islg'];
 
-// Fixture pictures drawn inline so the page needs no network (base64, because the browser image
-// component encodes plain-text svg addresses a second time).
-const svg = (width: number, height: number, body: string) =>
-  `data:image/svg+xml;base64,${btoa(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`,
-  )}`;
+// Fixture pictures drawn inline so the page needs no network; the portrait and logo are the shared ones.
 const scene = (width: number, height: number, sky: string, hill: string, sun: string) =>
   svg(
     width,
@@ -61,20 +53,10 @@ const band = (ground: string) =>
     100,
     `<rect width="400" height="100" fill="${ground}"/><circle cx="340" cy="50" r="34" fill="#e9c46a"/><rect x="200" y="30" width="100" height="40" rx="8" fill="#2a9d8f"/>`,
   );
-const LOGO = svg(
-  200,
-  50,
-  '<rect width="200" height="50" rx="10" fill="#e74c3c"/><rect x="20" y="15" width="160" height="20" rx="4" fill="#ffffff"/>',
-);
 const SPONSOR_LOGO = svg(
   96,
   32,
   '<rect width="96" height="32" rx="6" fill="#f39c12"/><circle cx="16" cy="16" r="9" fill="#ffffff"/><rect x="32" y="11" width="52" height="10" rx="3" fill="#ffffff"/>',
-);
-const PORTRAIT = svg(
-  80,
-  80,
-  '<rect width="80" height="80" fill="#4a6fa5"/><circle cx="40" cy="32" r="16" fill="#f1d2b6"/><rect x="16" y="52" width="48" height="40" rx="20" fill="#2b3a55"/>',
 );
 const NEWS = scene(300, 400, '#8ecae6', '#219ebc', '#ffb703');
 const VIDEO = scene(320, 200, '#3d348b', '#7678ed', '#f7b801');
@@ -86,23 +68,6 @@ const PRODUCT = svg(
 const STAGE = scene(400, 200, '#22223b', '#4a4e69', '#f2e9e4');
 const DAWN = scene(400, 200, '#fde2e4', '#fad2e1', '#fff1e6');
 const TEASER = scene(343, 343, '#ffafcc', '#cdb4db', '#fff3b0');
-
-function Section({ title, children }: { title: string; children: React.ReactNode }): React.JSX.Element {
-  const tokens = useTokens();
-  return (
-    <View style={{ marginTop: tokens.spacing.xl }}>
-      <Typography
-        variant="overline"
-        color="surface"
-        emphasis="medium"
-        style={{ marginBottom: tokens.spacing.s }}
-      >
-        {title}
-      </Typography>
-      {children}
-    </View>
-  );
-}
 
 /**
  * Pictures and advert colours that the theme's text reads on: texts over them take the theme's ink
@@ -144,245 +109,231 @@ function Gallery({ themeKey }: { themeKey: ThemeKey }): React.JSX.Element {
   const press = () => setCount((c) => c + 1);
   const fixtures = fixturesFor(themeKey);
   return (
-    <ElevatedView elevation={0}>
-      {({ elevationContainer }) => (
-        <View
-          testID={`cards-${themeKey}`}
-          style={[elevationContainer, { flexGrow: 1, flexBasis: 360, padding: tokens.spacing.l }]}
-        >
-          <Headline level={4} spacing="xs">
-            {themes[themeKey].name}
-          </Headline>
-          <Copy testID={`count-${themeKey}`} size="small" emphasis="medium">{`Gedrückt: ${count}`}</Copy>
+    <ThemeSurface
+      themeKey={themeKey}
+      testID={`cards-${themeKey}`}
+      style={{ flexGrow: 1, flexBasis: 360, padding: tokens.spacing.l }}
+    >
+      <Copy testID={`count-${themeKey}`} size="small" emphasis="medium">{`Gedrückt: ${count}`}</Copy>
 
-          <Section title="Ad">
-            <Cells>
-              <Cell testID={`ad-cover-${themeKey}`}>
-                <Ad coverImage={COVER_16_9} addOn={advert} onClick={press} />
-              </Cell>
-              <Cell testID={`ad-logo-${themeKey}`}>
-                <Ad
-                  image={LOGO}
-                  title="Gewinne ein Wochenende"
-                  text="Mach mit und sichere dir zwei Tickets fürs Finale."
-                  link="Jetzt mitmachen"
-                  color={fixtures.adColor}
-                  addOn={advert}
-                  onClick={press}
-                />
-              </Cell>
-            </Cells>
-          </Section>
-
-          <Section title="AdTeaser">
-            <Cells>
-              <Cell testID={`ad-teaser-${themeKey}`}>
-                <AdTeaser
-                  image={TEASER}
-                  title="Sommer-Special"
-                  text="Alle Folgen vorab streamen"
-                  addOn={advert}
-                  elevation={2}
-                  onClick={press}
-                />
-              </Cell>
-            </Cells>
-          </Section>
-
-          <Section title="Banderole">
-            <Banderole
-              overline="Nächste Folge"
-              label="Samstag, 20:15 Uhr"
-              logo={<Logo image={LOGO} height={24} />}
-              action={<Button label="Erinnern" size="small" onClick={press} />}
+      <Section title="Ad">
+        <Cells>
+          <Cell testID={`ad-cover-${themeKey}`}>
+            <Ad coverImage={COVER_16_9} addOn={advert} onClick={press} />
+          </Cell>
+          <Cell testID={`ad-logo-${themeKey}`}>
+            <Ad
+              image={LOGO}
+              title="Gewinne ein Wochenende"
+              text="Mach mit und sichere dir zwei Tickets fürs Finale."
+              link="Jetzt mitmachen"
+              color={fixtures.adColor}
+              addOn={advert}
+              onClick={press}
             />
-            <View style={{ height: tokens.spacing.s }} />
-            <Banderole logo={<Logo image={LOGO} height={24} />} />
-          </Section>
+          </Cell>
+        </Cells>
+      </Section>
 
-          <Section title="ContentMessage">
-            <Cells>
-              <Cell>
-                <ContentMessage
-                  title="Hoppla"
-                  text="Hier gibt es gerade nichts zu sehen."
-                  link="Neu laden"
-                  onClick={press}
-                />
-              </Cell>
-              <Cell>
-                <ContentMessage title="Ohne Label" text="Mit onClick, ohne link." onClick={press} />
-              </Cell>
-            </Cells>
-          </Section>
+      <Section title="AdTeaser">
+        <Cells>
+          <Cell testID={`ad-teaser-${themeKey}`}>
+            <AdTeaser
+              image={TEASER}
+              title="Sommer-Special"
+              text="Alle Folgen vorab streamen"
+              addOn={advert}
+              elevation={2}
+              onClick={press}
+            />
+          </Cell>
+        </Cells>
+      </Section>
 
-          <Section title="ContentTeaser">
-            <View testID={`content-teaser-${themeKey}`}>
-              <ContentTeaser
-                image={STAGE}
-                title="The Velvet Stage"
-                text="Alle Auftritte, alle Stimmen: die ganze Staffel im Überblick."
-                link="Zur Staffel"
-                addOn={advert}
-                onClick={press}
-              />
-            </View>
-            <View style={{ height: tokens.spacing.m }} />
-            <ContentTeaser title="Ohne Bild und onClick" text="Der Button bleibt sichtbar." link="Gesperrt" />
-          </Section>
+      <Section title="Banderole">
+        <Banderole
+          overline="Nächste Folge"
+          label="Samstag, 20:15 Uhr"
+          logo={<Logo image={LOGO} height={24} />}
+          action={<Button label="Erinnern" size="small" onClick={press} />}
+        />
+        <View style={{ height: tokens.spacing.s }} />
+        <Banderole logo={<Logo image={LOGO} height={24} />} />
+      </Section>
 
-          <Section title="NewsTeaser, VideoTeaser">
-            <Cells>
-              <Cell>
-                <NewsTeaser
-                  image={NEWS}
-                  overline="Backstage"
-                  title="So liefen die Proben zum Finale"
-                  tags={['Musik', 'Live']}
-                  elevation={2}
-                  onClick={press}
-                />
-              </Cell>
-              <Cell testID={`video-${themeKey}`}>
-                <VideoTeaser
-                  image={VIDEO}
-                  title="Folge 7: Die Entscheidung fällt in der letzten Runde des großen Finales"
-                  type="Ganze Folge"
-                  ageRestriction="ab 12"
-                  duration={3725}
-                  progress={40}
-                  addOn={<Badge label="Neu" />}
-                  onClick={press}
-                />
-              </Cell>
-              <Cell>
-                <VideoTeaser image={VIDEO} title="Ohne onClick" type="Clip" progress={150} />
-              </Cell>
-              <Cell>
-                <NewsTeaser title="Ohne Bild, ohne Overline" tags={[]} elevation={2} />
-              </Cell>
-            </Cells>
-          </Section>
+      <Section title="ContentMessage">
+        <Cells>
+          <Cell>
+            <ContentMessage
+              title="Hoppla"
+              text="Hier gibt es gerade nichts zu sehen."
+              link="Neu laden"
+              onClick={press}
+            />
+          </Cell>
+          <Cell>
+            <ContentMessage title="Ohne Label" text="Mit onClick, ohne link." onClick={press} />
+          </Cell>
+        </Cells>
+      </Section>
 
-          <Section title="NotificationTeaser, ProductTeaser">
-            <Cells>
-              <Cell>
-                <NotificationTeaser
-                  image={fixtures.notification}
-                  topline="Gleich geht's los"
-                  title="Noch keine Abstimmung offen"
-                  onClick={press}
-                />
-              </Cell>
-              <Cell>
-                <NotificationTeaser topline="Ohne Bild" title="Mindesthöhe 330" />
-              </Cell>
-              <Cell>
-                <ProductTeaser
-                  image={PRODUCT}
-                  title="Fan-Shirt Velvet Stage"
-                  text="Bio-Baumwolle, in fünf Größen"
-                  price="24,99 €"
-                  addOn={advert}
-                  elevation={2}
-                  onClick={press}
-                />
-              </Cell>
-            </Cells>
-          </Section>
-
-          <Section title="Quote">
-            {(['left', 'center', 'right'] as const).map((align) => (
-              <View key={align} style={{ marginBottom: tokens.spacing.m }}>
-                <Quote
-                  text="Ich hätte nie gedacht, dass ich es bis ins Finale schaffe."
-                  author="Mara Lind"
-                  avatar={align === 'right' ? undefined : PORTRAIT}
-                  align={align}
-                />
-              </View>
-            ))}
-          </Section>
-
-          <Section title="Sponsor">
-            <Cells>
-              <Cell testID={`sponsor-${themeKey}`}>
-                <Sponsor label="Präsentiert von" image={SPONSOR_LOGO} elevation={4} onClick={press} />
-              </Cell>
-              <Cell>
-                <Sponsor label="Präsentiert von" elevation={4} />
-              </Cell>
-            </Cells>
-          </Section>
-
-          <Section title="ModalHeader, UserHeader">
-            <Cells>
-              <Cell>
-                <ModalHeader coverImage={STAGE} />
-              </Cell>
-              <Cell>
-                <UserHeader coverImage={STAGE} image={PORTRAIT} />
-              </Cell>
-            </Cells>
-          </Section>
-
-          <Section title="InlineAd">
-            <Cells>
-              <Cell testID={`inline-cover-${themeKey}`}>
-                <InlineAd coverImage={COVER_17_8} title="nicht sichtbar" onClick={press} />
-              </Cell>
-              <Cell>
-                <InlineAd
-                  image={fixtures.band}
-                  avatar={PORTRAIT}
-                  topline="Anzeige"
-                  title="Jetzt Probefahrt buchen"
-                />
-              </Cell>
-              <Cell>
-                <InlineAd topline="Anzeige" title="Ohne Bildband, ohne Avatar" />
-              </Cell>
-            </Cells>
-          </Section>
-
-          <Section title="TimelineAd, TimelineTitle">
-            <TimelineTitle title="Folge 3 · 14. März" />
-            <Cells>
-              <Cell testID={`timeline-cover-${themeKey}`}>
-                <TimelineAd coverImage={COVER_16_9} addOn={advert} onClick={press} />
-              </Cell>
-              <Cell>
-                <TimelineAd
-                  image={LOGO}
-                  title="Dein Finale-Paket"
-                  text="Tickets, Fan-Shirt und ein Treffen mit der Jury."
-                  link="Mehr erfahren"
-                  color={fixtures.timelineColor}
-                  addOn={advert}
-                  onClick={press}
-                />
-              </Cell>
-            </Cells>
-          </Section>
+      <Section title="ContentTeaser">
+        <View testID={`content-teaser-${themeKey}`}>
+          <ContentTeaser
+            image={STAGE}
+            title="The Velvet Stage"
+            text="Alle Auftritte, alle Stimmen: die ganze Staffel im Überblick."
+            link="Zur Staffel"
+            addOn={advert}
+            onClick={press}
+          />
         </View>
-      )}
-    </ElevatedView>
+        <View style={{ height: tokens.spacing.m }} />
+        <ContentTeaser title="Ohne Bild und onClick" text="Der Button bleibt sichtbar." link="Gesperrt" />
+      </Section>
+
+      <Section title="NewsTeaser, VideoTeaser">
+        <Cells>
+          <Cell>
+            <NewsTeaser
+              image={NEWS}
+              overline="Backstage"
+              title="So liefen die Proben zum Finale"
+              tags={['Musik', 'Live']}
+              elevation={2}
+              onClick={press}
+            />
+          </Cell>
+          <Cell testID={`video-${themeKey}`}>
+            <VideoTeaser
+              image={VIDEO}
+              title="Folge 7: Die Entscheidung fällt in der letzten Runde des großen Finales"
+              type="Ganze Folge"
+              ageRestriction="ab 12"
+              duration={3725}
+              progress={40}
+              addOn={<Badge label="Neu" />}
+              onClick={press}
+            />
+          </Cell>
+          <Cell>
+            <VideoTeaser image={VIDEO} title="Ohne onClick" type="Clip" progress={150} />
+          </Cell>
+          <Cell>
+            <NewsTeaser title="Ohne Bild, ohne Overline" tags={[]} elevation={2} />
+          </Cell>
+        </Cells>
+      </Section>
+
+      <Section title="NotificationTeaser, ProductTeaser">
+        <Cells>
+          <Cell>
+            <NotificationTeaser
+              image={fixtures.notification}
+              topline="Gleich geht's los"
+              title="Noch keine Abstimmung offen"
+              onClick={press}
+            />
+          </Cell>
+          <Cell>
+            <NotificationTeaser topline="Ohne Bild" title="Mindesthöhe 330" />
+          </Cell>
+          <Cell>
+            <ProductTeaser
+              image={PRODUCT}
+              title="Fan-Shirt Velvet Stage"
+              text="Bio-Baumwolle, in fünf Größen"
+              price="24,99 €"
+              addOn={advert}
+              elevation={2}
+              onClick={press}
+            />
+          </Cell>
+        </Cells>
+      </Section>
+
+      <Section title="Quote">
+        {(['left', 'center', 'right'] as const).map((align) => (
+          <View key={align} style={{ marginBottom: tokens.spacing.m }}>
+            <Quote
+              text="Ich hätte nie gedacht, dass ich es bis ins Finale schaffe."
+              author="Mara Lind"
+              avatar={align === 'right' ? undefined : PORTRAIT}
+              align={align}
+            />
+          </View>
+        ))}
+      </Section>
+
+      <Section title="Sponsor">
+        <Cells>
+          <Cell testID={`sponsor-${themeKey}`}>
+            <Sponsor label="Präsentiert von" image={SPONSOR_LOGO} elevation={4} onClick={press} />
+          </Cell>
+          <Cell>
+            <Sponsor label="Präsentiert von" elevation={4} />
+          </Cell>
+        </Cells>
+      </Section>
+
+      <Section title="ModalHeader, UserHeader">
+        <Cells>
+          <Cell>
+            <ModalHeader coverImage={STAGE} />
+          </Cell>
+          <Cell>
+            <UserHeader coverImage={STAGE} image={PORTRAIT} />
+          </Cell>
+        </Cells>
+      </Section>
+
+      <Section title="InlineAd">
+        <Cells>
+          <Cell testID={`inline-cover-${themeKey}`}>
+            <InlineAd coverImage={COVER_17_8} title="nicht sichtbar" onClick={press} />
+          </Cell>
+          <Cell>
+            <InlineAd
+              image={fixtures.band}
+              avatar={PORTRAIT}
+              topline="Anzeige"
+              title="Jetzt Probefahrt buchen"
+            />
+          </Cell>
+          <Cell>
+            <InlineAd topline="Anzeige" title="Ohne Bildband, ohne Avatar" />
+          </Cell>
+        </Cells>
+      </Section>
+
+      <Section title="TimelineAd, TimelineTitle">
+        <TimelineTitle title="Folge 3 · 14. März" />
+        <Cells>
+          <Cell testID={`timeline-cover-${themeKey}`}>
+            <TimelineAd coverImage={COVER_16_9} addOn={advert} onClick={press} />
+          </Cell>
+          <Cell>
+            <TimelineAd
+              image={LOGO}
+              title="Dein Finale-Paket"
+              text="Tickets, Fan-Shirt und ein Treffen mit der Jury."
+              link="Mehr erfahren"
+              color={fixtures.timelineColor}
+              addOn={advert}
+              onClick={press}
+            />
+          </Cell>
+        </Cells>
+      </Section>
+    </ThemeSurface>
   );
 }
 
 function CardMoleculesPage(): React.JSX.Element {
   return (
-    <Container testID="cards-page" style={{ flex: 1 }}>
-      <View
-        style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 12, padding: 12, backgroundColor: '#2a2a30' }}
-      >
-        {SHOWN.map((key) => (
-          <ThemeProvider key={key} theme={key}>
-            <Gallery themeKey={key} />
-          </ThemeProvider>
-        ))}
-      </View>
-    </Container>
+    <ThemeColumns testID="cards-page" shown={SHOWN} wrap>
+      {(key) => <Gallery themeKey={key} />}
+    </ThemeColumns>
   );
 }
 

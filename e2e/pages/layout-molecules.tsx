@@ -25,13 +25,10 @@ import {
 } from '../../design-system/packages/native';
 import { ThemeProvider, useTokens } from '../../design-system/packages/native/theme';
 import { ElevatedView } from '../../design-system/packages/native/src/elevation';
+import { face as portrait, svg } from './gallery';
 import { mountTestPage } from './mount';
 
 // Fixture pictures drawn inline, so the page needs no network.
-const svg = (width: number, height: number, body: string) =>
-  `data:image/svg+xml;base64,${btoa(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`,
-  )}`;
 const picture = (sky: string, hill: string) =>
   svg(
     800,
@@ -43,12 +40,7 @@ const PICTURES = [
   picture('#e69138', '#7f4f24'),
   picture('#8e7cc3', '#2f4858'),
 ];
-const face = (colour: string) =>
-  svg(
-    80,
-    80,
-    `<rect width="80" height="80" fill="${colour}"/><circle cx="40" cy="32" r="16" fill="#f1d2b6"/><rect x="16" y="52" width="48" height="40" rx="20" fill="#2b3a55"/>`,
-  );
+const face = (colour: string) => portrait(colour, '#f1d2b6', '#2b3a55');
 
 const CARD_COLOURS = ['#c0392b', '#d35400', '#f39c12', '#27ae60', '#16a085', '#2980b9', '#8e44ad', '#2c3e50'];
 

@@ -7,11 +7,9 @@ import {
   CandidateTeaser,
   Comment,
   CommentBar,
-  Container,
   DuelTeaser,
   EditorBar,
   GuessTeaser,
-  Headline,
   NotificationPill,
   RankingTeaser,
   Typography,
@@ -19,25 +17,15 @@ import {
   VoteButton,
   type BoxVotingItem,
 } from '../../design-system/packages/native';
-import { themes, ThemeProvider, useTokens, type ThemeKey } from '../../design-system/packages/native/theme';
+import { useTokens, type ThemeKey } from '../../design-system/packages/native/theme';
 import { flatColor } from '../../design-system/packages/native/src/conventions';
-import { ElevatedView } from '../../design-system/packages/native/src/elevation';
+import { face as portrait, Section, svg, ThemeColumns, ThemeSurface } from './gallery';
 import { mountTestPage } from './mount';
 
 const SHOWN: ThemeKey[] = ['vsg', 'islg'];
 
-// Fixture pictures drawn inline so the page needs no network (base64: the browser image component
-// would encode a plain-text svg address a second time).
-const svg = (width: number, height: number, body: string) =>
-  `data:image/svg+xml;base64,${btoa(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`,
-  )}`;
-const face = (skin: string, shirt: string) =>
-  svg(
-    80,
-    80,
-    `<rect width="80" height="80" fill="#4a6fa5"/><circle cx="40" cy="32" r="16" fill="${skin}"/><rect x="16" y="52" width="48" height="40" rx="20" fill="${shirt}"/>`,
-  );
+// Fixture pictures drawn inline so the page needs no network.
+const face = (skin: string, shirt: string) => portrait('#4a6fa5', skin, shirt);
 const LENA = face('#f1d2b6', '#c0392b');
 const MO = face('#8d5524', '#16a085');
 const KAI = face('#e0ac69', '#2c3e50');
@@ -63,23 +51,6 @@ const STAGE = svg(
   '<rect width="390" height="330" fill="#2c3e50"/><circle cx="80" cy="60" r="120" fill="#8e44ad" opacity="0.6"/><circle cx="330" cy="260" r="140" fill="#c0392b" opacity="0.5"/>',
 );
 const LONG_NAME = 'Maximiliane von Hohenberg-Schwarzenfeld zu Altdorf';
-
-function Section({ title, children }: { title: string; children: React.ReactNode }): React.JSX.Element {
-  const tokens = useTokens();
-  return (
-    <View style={{ marginTop: tokens.spacing.xl }}>
-      <Typography
-        variant="overline"
-        color="surface"
-        emphasis="medium"
-        style={{ marginBottom: tokens.spacing.s }}
-      >
-        {title}
-      </Typography>
-      {children}
-    </View>
-  );
-}
 
 function Gap({ children }: { children: React.ReactNode }): React.JSX.Element {
   const tokens = useTokens();
@@ -314,130 +285,117 @@ function Comments({ themeKey }: { themeKey: ThemeKey }): React.JSX.Element {
 function Gallery({ themeKey }: { themeKey: ThemeKey }): React.JSX.Element {
   const tokens = useTokens();
   return (
-    <ElevatedView elevation={0}>
-      {({ elevationContainer }) => (
-        <View
-          testID={`molecules-${themeKey}`}
-          style={[elevationContainer, { width: 560, padding: tokens.spacing.l }]}
-        >
-          <Headline level={4} spacing="xs">
-            {themes[themeKey].name}
-          </Headline>
+    <ThemeSurface
+      themeKey={themeKey}
+      testID={`molecules-${themeKey}`}
+      style={{ width: 560, padding: tokens.spacing.l }}
+    >
+      <Section title="VoteBar, VoteButton">
+        <Guessing themeKey={themeKey} />
+      </Section>
 
-          <Section title="VoteBar, VoteButton">
-            <Guessing themeKey={themeKey} />
-          </Section>
+      <Section title="RankingTeaser">
+        <Gap>
+          <RankingTeaser
+            id="r1"
+            rank={1}
+            state="result"
+            image={LENA}
+            backgroundImage={BACKDROP}
+            title="Lena Berg"
+            share={48.5}
+            elevation={12}
+          />
+          <RankingTeaser
+            id="r2"
+            rank={2}
+            state="result"
+            image={MO}
+            title="Mo Aydin"
+            share={30}
+            elevation={12}
+          />
+          <RankingTeaser
+            id="r3"
+            rank={3}
+            state="unselected"
+            image={KAI}
+            title={LONG_NAME}
+            share={21.5}
+            elevation={12}
+          />
+          <RankingTeaser id="r4" rank={4} state="unselected" title="Ohne Bild" share={0} />
+        </Gap>
+      </Section>
 
-          <Section title="RankingTeaser">
-            <Gap>
-              <RankingTeaser
-                id="r1"
-                rank={1}
-                state="result"
-                image={LENA}
-                backgroundImage={BACKDROP}
-                title="Lena Berg"
-                share={48.5}
-                elevation={12}
-              />
-              <RankingTeaser
-                id="r2"
-                rank={2}
-                state="result"
-                image={MO}
-                title="Mo Aydin"
-                share={30}
-                elevation={12}
-              />
-              <RankingTeaser
-                id="r3"
-                rank={3}
-                state="unselected"
-                image={KAI}
-                title={LONG_NAME}
-                share={21.5}
-                elevation={12}
-              />
-              <RankingTeaser id="r4" rank={4} state="unselected" title="Ohne Bild" share={0} />
-            </Gap>
-          </Section>
-
-          <Section title="GuessTeaser, NotificationPill">
-            <View style={{ flexDirection: 'row', justifyContent: 'center' }}>
-              <View style={{ marginRight: tokens.spacing.m }}>
-                <GuessTeaser
-                  id="community"
-                  state="community"
-                  image={LENA}
-                  title="Community-Tipp"
-                  text="Lena Berg"
-                />
-              </View>
-              <GuessTeaser id="mine" state="result" image={KAI} title="Dein Tipp" text="Kai Sommer" />
-            </View>
-            <View style={{ marginTop: tokens.spacing.m, flexDirection: 'row' }}>
-              <NotificationPill
-                id="pill"
-                images={[LENA, MO, KAI]}
-                avatarSize="mini"
-                title="3 Freunde"
-                text="haben schon abgestimmt"
-              />
-            </View>
-          </Section>
-
-          <Section title="DuelTeaser">
-            <Gap>
-              <DuelTeaser
-                id="duel-a"
-                state="action"
-                image={LENA}
-                backgroundImage={BACKDROP}
-                title="Lena Berg"
-                text="Team Rot"
-              />
-              <DuelTeaser id="duel-b" state="buzzer" image={MO} title="Mo Aydin" text="Team Blau" mirrored />
-              <DuelTeaser id="duel-c" state="result" image={KAI} title="Gewählt" text="Deine Stimme" />
-              <DuelTeaser
-                id="duel-d"
-                state="unselected"
-                image={LENA}
-                title="Vorbei"
-                text="Gesperrt"
-                mirrored
-                disabled
-              />
-            </Gap>
-          </Section>
-
-          <Section title="BoxVoting">
-            <BoxVotings themeKey={themeKey} />
-          </Section>
-
-          <Section title="CandidateTeaser">
-            <Candidates themeKey={themeKey} />
-          </Section>
-
-          <Section title="Comment, CommentBar, EditorBar">
-            <Comments themeKey={themeKey} />
-          </Section>
+      <Section title="GuessTeaser, NotificationPill">
+        <View style={{ flexDirection: 'row', justifyContent: 'center' }}>
+          <View style={{ marginRight: tokens.spacing.m }}>
+            <GuessTeaser
+              id="community"
+              state="community"
+              image={LENA}
+              title="Community-Tipp"
+              text="Lena Berg"
+            />
+          </View>
+          <GuessTeaser id="mine" state="result" image={KAI} title="Dein Tipp" text="Kai Sommer" />
         </View>
-      )}
-    </ElevatedView>
+        <View style={{ marginTop: tokens.spacing.m, flexDirection: 'row' }}>
+          <NotificationPill
+            id="pill"
+            images={[LENA, MO, KAI]}
+            avatarSize="mini"
+            title="3 Freunde"
+            text="haben schon abgestimmt"
+          />
+        </View>
+      </Section>
+
+      <Section title="DuelTeaser">
+        <Gap>
+          <DuelTeaser
+            id="duel-a"
+            state="action"
+            image={LENA}
+            backgroundImage={BACKDROP}
+            title="Lena Berg"
+            text="Team Rot"
+          />
+          <DuelTeaser id="duel-b" state="buzzer" image={MO} title="Mo Aydin" text="Team Blau" mirrored />
+          <DuelTeaser id="duel-c" state="result" image={KAI} title="Gewählt" text="Deine Stimme" />
+          <DuelTeaser
+            id="duel-d"
+            state="unselected"
+            image={LENA}
+            title="Vorbei"
+            text="Gesperrt"
+            mirrored
+            disabled
+          />
+        </Gap>
+      </Section>
+
+      <Section title="BoxVoting">
+        <BoxVotings themeKey={themeKey} />
+      </Section>
+
+      <Section title="CandidateTeaser">
+        <Candidates themeKey={themeKey} />
+      </Section>
+
+      <Section title="Comment, CommentBar, EditorBar">
+        <Comments themeKey={themeKey} />
+      </Section>
+    </ThemeSurface>
   );
 }
 
 function VotingMoleculesPage(): React.JSX.Element {
   return (
-    <Container testID="molecules-page" style={{ flex: 1 }}>
-      <View style={{ flexDirection: 'row', gap: 12, padding: 12, backgroundColor: '#2a2a30' }}>
-        {SHOWN.map((key) => (
-          <ThemeProvider key={key} theme={key}>
-            <Gallery themeKey={key} />
-          </ThemeProvider>
-        ))}
-      </View>
-    </Container>
+    <ThemeColumns testID="molecules-page" shown={SHOWN}>
+      {(key) => <Gallery themeKey={key} />}
+    </ThemeColumns>
   );
 }
 

@@ -1,6 +1,7 @@
 import { registerFragment, resolveQuery } from '../textClient';
 import { CONTENT_PREVIEW_QUERY } from '../queries';
 import { schemaErrors, unresolvedReferences } from '../schemaCheck';
+import { contentPossibleTypes, toPossibleTypes } from '../../api/graphql/contentPossibleTypes';
 
 jest.mock('../textClient', () => {
   const actual = jest.requireActual('../textClient');
@@ -37,31 +38,9 @@ const namedFragments = [
   'Livestream24Page',
   'Pagination',
 ];
-const pageMemberTypes = [
-  'ArticlePage',
-  'CandidatePage',
-  'CandidateOverviewPage',
-  'ProductPage',
-  'DefaultRedirectPage',
-  'DefaultNewsPage',
-  'DefaultVideoPage',
-  'HbbTvRedirectPage',
-  'HbbTvNewsPage',
-  'HbbTvVideoPage',
-  'ActorPage',
-  'PersonPage',
-  'FilmPage',
-  'StarPage',
-  'SeasonsPage',
-  'EpisodePage',
-  'ChannelPage',
-  'GalleryPage',
-  'MultiLivestream24Page',
-  'Livestream24Page',
-  'FrontPage',
-  'RecipePage',
-  'PlaylistPage',
-];
+// The page members of the API's interface table, which the cache matches page fragments by: the page
+// fragments must be exactly these, in its order.
+const pageMemberTypes = toPossibleTypes(contentPossibleTypes).Page ?? [];
 
 describe('content fragments', () => {
   test('58 names, each registered once, the named ones and every page type among them', () => {

@@ -1,7 +1,7 @@
 import type React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { useTokens } from '../theme/ThemeContext';
-import { bodyVariant, textAtomStyle, type SpacingProp, type TextColorProps } from './textStyle';
+import { bodyTextStyle, type SpacingProp, type TextColorProps } from './textStyle';
 
 export type CopySize = 'small' | 'medium' | 'large';
 
@@ -33,16 +33,7 @@ export function Copy({
     <Text
       testID={testID}
       numberOfLines={numberOfLines}
-      style={textAtomStyle({
-        tokens,
-        variant: bodyVariant(size),
-        color,
-        emphasis,
-        defaultColor: 'surface',
-        align,
-        spacing: spacing ?? null,
-        style,
-      })}
+      style={bodyTextStyle({ tokens, size, color, emphasis, align, spacing: spacing ?? null, style })}
     >
       {children}
     </Text>

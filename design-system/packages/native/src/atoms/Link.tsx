@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { useTokens } from '../theme/ThemeContext';
 import type { CopySize } from './Copy';
 import { onColorOf } from './shared';
-import { bodyVariant, textAtomStyle, type TextColorProps } from './textStyle';
+import { bodyTextStyle, type TextColorProps } from './textStyle';
 
 export interface LinkProps extends TextColorProps {
   /** As `Copy`: `bodySmall`, `bodyMedium` (default) or `bodyLarge`. */
@@ -34,12 +34,11 @@ export function Link({
       aria-label={accessibilityLabel ?? (typeof children === 'string' ? children : undefined)}
       testID={testID}
       onPress={onClick}
-      style={textAtomStyle({
+      style={bodyTextStyle({
         tokens,
-        variant: bodyVariant(size),
+        size,
         color,
         emphasis,
-        defaultColor: 'surface',
         align,
         extra: { textDecorationLine: 'underline', textDecorationStyle: 'solid', textDecorationColor: ink },
       })}

@@ -53,4 +53,12 @@ export function bodyVariant(size: unknown): TypographyName {
   return 'bodyMedium';
 }
 
+/** The style of a body-text atom (copy, link): a body style by `size`, on-colour `surface` unless told. */
+export function bodyTextStyle({
+  size,
+  ...rest
+}: Omit<TextAtomStyle, 'variant' | 'defaultColor'> & { size: unknown }): StyleProp<TextStyle> {
+  return textAtomStyle({ ...rest, variant: bodyVariant(size), defaultColor: 'surface' });
+}
+
 export type SpacingProp = SpacingStep | (string & {}) | null;

@@ -14,6 +14,47 @@ export function gradientId(id: string, instance: string, os: string = Platform.O
   return os === 'web' ? `${id}-${unique}-gradient` : `${id}-gradient`;
 }
 
+/** The two ends of a colour token: a gradient's start and end, or a plain colour twice. */
+export function gradientEnds(color: ColorValue): [string, string] {
+  return isGradient(color) ? [color.startColor, color.endColor] : [color, color];
+}
+
+export interface GradientDefsProps {
+  /** The gradient's id, as `gradientId` makes it. */
+  id: string;
+  start: string;
+  end: string;
+  /** Top to bottom instead of left to right. */
+  vertical?: boolean;
+  /** Stop opacity at offsets 0 and 1. */
+  opacities?: readonly [number, number];
+}
+
+/** The definition of a two-stop gradient, left to right or top to bottom, for a drawing to fill with. */
+export function GradientDefs({
+  id,
+  start,
+  end,
+  vertical,
+  opacities = [1, 1],
+}: GradientDefsProps): React.JSX.Element {
+  return (
+    <Defs>
+      <LinearGradient
+        id={id}
+        x1="0"
+        y1="0"
+        x2="1"
+        y2="0"
+        gradientTransform={vertical ? 'rotate(90)' : undefined}
+      >
+        <Stop offset="0" stopColor={start} stopOpacity={String(opacities[0])} />
+        <Stop offset="1" stopColor={end} stopOpacity={String(opacities[1])} />
+      </LinearGradient>
+    </Defs>
+  );
+}
+
 export interface GradientFillProps {
   /** Identifier of the drawing; the gradient's id is made from it. */
   id: string;
@@ -29,22 +70,10 @@ export interface GradientFillProps {
 /** A linear gradient stretched over its box (by default filling its parent absolutely). */
 export function GradientFill({ id, color, vertical, shape, style }: GradientFillProps): React.JSX.Element {
   const gid = gradientId(id, useId());
-  const [start, end] = isGradient(color) ? [color.startColor, color.endColor] : [color, color];
+  const [start, end] = gradientEnds(color);
   return (
     <Svg style={[StyleSheet.absoluteFill, style]} viewBox="0 0 100 100" preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient
-          id={gid}
-          x1="0"
-          y1="0"
-          x2="1"
-          y2="0"
-          gradientTransform={vertical ? 'rotate(90)' : undefined}
-        >
-          <Stop offset="0" stopColor={start} stopOpacity="1" />
-          <Stop offset="1" stopColor={end} stopOpacity="1" />
-        </LinearGradient>
-      </Defs>
+      <GradientDefs id={gid} start={start} end={end} vertical={vertical} />
       {shape === 'circle' ? (
         <Circle cx="50" cy="50" r="50" fill={`url(#${gid})`} />
       ) : (

@@ -1,12 +1,11 @@
 import type React from 'react';
 import { Pressable, type ViewStyle } from 'react-native';
-import { Button } from '../../atoms/Button';
 import { Copy } from '../../atoms/Copy';
 import { Headline } from '../../atoms/Headline';
 import { AddOn } from '../../conventions/AddOn';
-import { ASPECT_VIDEO, aspectBox, pressedOpacity } from '../../conventions/conventions';
+import { ASPECT_VIDEO, pressedOpacity } from '../../conventions/conventions';
 import { useTokens } from '../../theme/ThemeContext';
-import { Picture, hasPicture, hasText } from './parts';
+import { AdCover, AdLink, AdLogo, hasPicture, hasText } from './parts';
 
 export interface AdProps {
   /** The sponsor's logo, a strip across the card. */
@@ -47,24 +46,10 @@ export function Ad({
       style={({ pressed }) => [own, { opacity: pressedOpacity(tokens, pressed) }]}
     >
       {cover ? (
-        <Picture
-          testID="Ad/Cover"
-          image={coverImage}
-          fast
-          resizeMode="contain"
-          style={aspectBox(ASPECT_VIDEO)}
-        />
+        <AdCover testID="Ad/Cover" image={coverImage} aspect={ASPECT_VIDEO} />
       ) : (
         <>
-          {hasPicture(image) ? (
-            <Picture
-              testID="Ad/Logo"
-              image={image}
-              fast
-              resizeMode="contain"
-              style={{ width: '100%', height: 32 }}
-            />
-          ) : null}
+          <AdLogo testID="Ad/Logo" image={image} />
           {hasText(title) ? (
             <Headline testID="Ad/Title" level={4} align="center">
               {title}
@@ -75,9 +60,7 @@ export function Ad({
               {text}
             </Copy>
           ) : null}
-          {onClick && hasText(link) ? (
-            <Button testID="Ad/Link" label={link} outlined size="small" align="center" onClick={onClick} />
-          ) : null}
+          <AdLink testID="Ad/Link" label={link} onClick={onClick} />
         </>
       )}
       <AddOn spacing="m">{addOn}</AddOn>

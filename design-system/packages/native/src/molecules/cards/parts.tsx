@@ -1,5 +1,6 @@
 /**
- * Pieces the card, teaser and timeline molecules share: their picture boxes and "is it given".
+ * Pieces the card, teaser and timeline molecules share: their picture boxes, "is it given" and the
+ * parts of an advert.
  *
  * The cards' pressable surfaces take no button role: they hold buttons of their own (link, play) and
  * slots the caller fills, and a button inside a button is not allowed in the browser.
@@ -7,6 +8,8 @@
 import type React from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
 import { imageSource, type ImageInput } from '../../atoms/Avatar';
+import { Button } from '../../atoms/Button';
+import { aspectBox } from '../../conventions/conventions';
 import { FastImage } from '../../platform/FastImage';
 
 /** A text worth drawing: present and not empty. */
@@ -49,4 +52,45 @@ export function Picture({ image, fast, resizeMode, style, testID }: PictureProps
       ) : null}
     </View>
   );
+}
+
+/** An advert given as one picture: shown whole, never cropped, in a box `aspect` percent as high as wide. */
+export function AdCover({
+  testID,
+  image,
+  aspect,
+}: {
+  testID: string;
+  image: ImageInput | null | undefined;
+  aspect: number;
+}): React.JSX.Element {
+  return <Picture testID={testID} image={image} fast resizeMode="contain" style={aspectBox(aspect)} />;
+}
+
+/** The sponsor's logo, a strip across the advert; nothing without a logo. */
+export function AdLogo({
+  testID,
+  image,
+}: {
+  testID: string;
+  image: ImageInput | null | undefined;
+}): React.JSX.Element | null {
+  return hasPicture(image) ? (
+    <Picture testID={testID} image={image} fast resizeMode="contain" style={{ width: '100%', height: 32 }} />
+  ) : null;
+}
+
+/** The advert's outlined link button: drawn only when it has a label and something to do. */
+export function AdLink({
+  testID,
+  label,
+  onClick,
+}: {
+  testID: string;
+  label: string | null | undefined;
+  onClick: (() => void) | undefined;
+}): React.JSX.Element | null {
+  return onClick && hasText(label) ? (
+    <Button testID={testID} label={label} outlined size="small" align="center" onClick={onClick} />
+  ) : null;
 }

@@ -7,6 +7,7 @@ import { flatColor, pressedOpacity } from '../../conventions/conventions';
 import { ElevatedView } from '../../elevation/ElevatedView';
 import { useTokens } from '../../theme/ThemeContext';
 import { formatCount } from './formatCount';
+import { InlineButton } from './parts';
 
 export interface CommentMenuItem {
   label: string;
@@ -245,17 +246,9 @@ export function Comment({
             <Text testID="Comment/Likes" style={[tokens.typography.overline, { color: ink }]}>
               {formatCount(typeof likes === 'number' ? likes : 0)}
             </Text>
-            <Pressable
-              testID="Comment/Like"
-              role="button"
-              onPress={onLikeClick}
-              style={({ pressed }) => ({
-                marginLeft: tokens.spacing.xs,
-                opacity: pressedOpacity(tokens, pressed),
-              })}
-            >
+            <InlineButton testID="Comment/Like" onClick={onLikeClick} gap={tokens.spacing.xs}>
               <LikeGlyph style={{ color: ink }} />
-            </Pressable>
+            </InlineButton>
           </View>
         )}
       </View>

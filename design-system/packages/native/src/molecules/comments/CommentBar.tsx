@@ -4,6 +4,7 @@ import { getIcon } from '../../atoms/icons';
 import { flatColor, pressedOpacity } from '../../conventions/conventions';
 import { ElevatedView } from '../../elevation/ElevatedView';
 import { useTokens } from '../../theme/ThemeContext';
+import { InlineButton } from './parts';
 
 export interface CommentBarProps {
   label?: string;
@@ -60,34 +61,26 @@ export function CommentBar({
           <View style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}>
             <Text style={[tokens.typography.bodyMedium, { color: ink, flexShrink: 1 }]}>{label}</Text>
             {Placeholder ? (
-              <Pressable
+              <InlineButton
                 testID="CommentBar/PlaceholderIcon"
-                role="button"
-                aria-label={placeholderIcon}
-                onPress={onPlaceholderIconClick}
-                style={({ pressed }) => ({
-                  marginLeft: tokens.spacing.xs,
-                  opacity: pressedOpacity(tokens, pressed),
-                })}
+                label={placeholderIcon}
+                onClick={onPlaceholderIconClick}
+                gap={tokens.spacing.xs}
               >
                 <Placeholder style={{ color: ink }} />
-              </Pressable>
+              </InlineButton>
             ) : null}
           </View>
           {Main ? (
-            <Pressable
+            <InlineButton
               testID="CommentBar/MainIcon"
-              role="button"
-              aria-label={menuIcon}
+              label={menuIcon}
               disabled={disableMainIconClick}
-              onPress={onMainIconClick}
-              style={({ pressed }) => ({
-                marginLeft: tokens.spacing.m,
-                opacity: pressedOpacity(tokens, pressed),
-              })}
+              onClick={onMainIconClick}
+              gap={tokens.spacing.m}
             >
               <Main style={{ color: ink }} />
-            </Pressable>
+            </InlineButton>
           ) : null}
         </Pressable>
       )}

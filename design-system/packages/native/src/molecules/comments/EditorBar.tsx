@@ -1,10 +1,11 @@
 import type React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { ActionButton } from '../../atoms/ActionButton';
 import { getIcon } from '../../atoms/icons';
-import { flatColor, pressedOpacity } from '../../conventions/conventions';
+import { flatColor } from '../../conventions/conventions';
 import { ElevatedView } from '../../elevation/ElevatedView';
 import { useTokens } from '../../theme/ThemeContext';
+import { InlineButton } from './parts';
 
 export interface EditorBarProps {
   /** Names the author of the comment being written. */
@@ -75,18 +76,14 @@ export function EditorBar({
               {info}
             </Text>
             {edit ? (
-              <Pressable
+              <InlineButton
                 testID="EditorBar/Edit"
-                role="button"
                 disabled={editDisabled}
-                onPress={onEditClick}
-                style={({ pressed }) => ({
-                  marginLeft: tokens.spacing.xs,
-                  opacity: pressedOpacity(tokens, pressed),
-                })}
+                onClick={onEditClick}
+                gap={tokens.spacing.xs}
               >
                 {edit}
-              </Pressable>
+              </InlineButton>
             ) : null}
           </View>
           <View testID="EditorBar/ActionSlot" style={{ flexShrink: 0, marginLeft: tokens.spacing.m }}>

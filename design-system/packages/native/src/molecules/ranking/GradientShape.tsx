@@ -1,8 +1,7 @@
 import React, { useId } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-import { gradientId } from '../../conventions/GradientFill';
-import { isGradient } from '../../theme/predicates';
+import Svg, { Path, Rect } from 'react-native-svg';
+import { GradientDefs, gradientEnds, gradientId } from '../../conventions/GradientFill';
 import type { ColorValue } from '../../theme/types';
 
 export interface GradientShapeProps {
@@ -39,24 +38,12 @@ export function GradientShape({
   style,
 }: GradientShapeProps): React.JSX.Element {
   const gid = gradientId(id, useId());
-  const ends = isGradient(color) ? [color.startColor, color.endColor] : [color, color];
+  const ends = gradientEnds(color);
   const [start, end] = reversed ? [ends[1], ends[0]] : ends;
   const fill = `url(#${gid})`;
   return (
     <Svg style={[StyleSheet.absoluteFill, style]} viewBox={viewBox} preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient
-          id={gid}
-          x1="0"
-          y1="0"
-          x2="1"
-          y2="0"
-          gradientTransform={vertical ? 'rotate(90)' : undefined}
-        >
-          <Stop offset="0" stopColor={start} stopOpacity={String(opacities[0])} />
-          <Stop offset="1" stopColor={end} stopOpacity={String(opacities[1])} />
-        </LinearGradient>
-      </Defs>
+      <GradientDefs id={gid} start={start} end={end} vertical={vertical} opacities={opacities} />
       {path ? (
         <Path d={path} fill={fill} fillRule="evenodd" />
       ) : (

@@ -1,9 +1,9 @@
 import type React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { Avatar, type ImageInput } from '../../atoms/Avatar';
 import { Copy } from '../../atoms/Copy';
 import { Headline } from '../../atoms/Headline';
-import { pressedOpacity } from '../../conventions/conventions';
+import { RoleButton } from '../../conventions/RoleButton';
 import { useTokens } from '../../theme/ThemeContext';
 import { GradientShape } from './GradientShape';
 import { roleColor } from './share';
@@ -47,16 +47,11 @@ export function GuessTeaser({
 }: GuessTeaserProps): React.JSX.Element {
   const tokens = useTokens();
   return (
-    <Pressable
+    <RoleButton
       testID={testID}
-      role="button"
-      aria-label={title}
-      onPress={onClick}
-      style={({ pressed }) => ({
-        width: GUESS_TEASER_WIDTH,
-        alignItems: 'center',
-        opacity: pressedOpacity(tokens, pressed),
-      })}
+      label={title}
+      onClick={onClick}
+      style={{ width: GUESS_TEASER_WIDTH, alignItems: 'center' }}
     >
       <View style={{ zIndex: 1 }}>
         <Avatar image={image} elevation={elevation ?? 4} />
@@ -92,6 +87,6 @@ export function GuessTeaser({
           </Copy>
         </View>
       </View>
-    </Pressable>
+    </RoleButton>
   );
 }

@@ -1,10 +1,10 @@
 import type React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { Avatar, type ImageInput } from '../../atoms/Avatar';
 import { Copy } from '../../atoms/Copy';
 import { Headline } from '../../atoms/Headline';
-import { pressedOpacity } from '../../conventions/conventions';
 import { GradientFill } from '../../conventions/GradientFill';
+import { RoleButton } from '../../conventions/RoleButton';
 import { useTokens } from '../../theme/ThemeContext';
 
 export interface NotificationPillProps {
@@ -34,18 +34,16 @@ export function NotificationPill({
 }: NotificationPillProps): React.JSX.Element {
   const tokens = useTokens();
   return (
-    <Pressable
+    <RoleButton
       testID={testID}
-      role="button"
-      aria-label={title}
-      onPress={onClick}
-      style={({ pressed }) => ({
+      label={title}
+      onClick={onClick}
+      style={{
         flexGrow: 1,
         height: NOTIFICATION_PILL_HEIGHT,
         borderRadius: tokens.radius.l,
         overflow: 'hidden',
-        opacity: pressedOpacity(tokens, pressed),
-      })}
+      }}
     >
       <GradientFill id={id} color={tokens.colors.action.full} />
       <View style={{ flex: 1, flexDirection: 'row', padding: tokens.spacing.xs }}>
@@ -69,6 +67,6 @@ export function NotificationPill({
           </Copy>
         </View>
       </View>
-    </Pressable>
+    </RoleButton>
   );
 }

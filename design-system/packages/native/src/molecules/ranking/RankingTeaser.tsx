@@ -1,9 +1,9 @@
 import type React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { Avatar, type ImageInput } from '../../atoms/Avatar';
 import { Headline } from '../../atoms/Headline';
-import { pressedOpacity } from '../../conventions/conventions';
 import { ElevatedView } from '../../elevation/ElevatedView';
+import { RoleButton } from '../../conventions/RoleButton';
 import { useTokens } from '../../theme/ThemeContext';
 import { GradientShape } from './GradientShape';
 import { roleColor, shareText } from './share';
@@ -50,19 +50,11 @@ export function RankingTeaser({
   return (
     <ElevatedView elevation={elevation} fallback={4}>
       {({ elevationContainer }) => (
-        <Pressable
+        <RoleButton
           testID={testID}
-          role="button"
-          aria-label={title}
-          onPress={onClick}
-          style={({ pressed }) => [
-            elevationContainer,
-            {
-              borderRadius: tokens.radius.l,
-              overflow: 'hidden',
-              opacity: pressedOpacity(tokens, pressed),
-            },
-          ]}
+          label={title}
+          onClick={onClick}
+          style={[elevationContainer, { borderRadius: tokens.radius.l, overflow: 'hidden' }]}
         >
           <View
             testID="RankingTeaser/Flag"
@@ -112,7 +104,7 @@ export function RankingTeaser({
               {shareText(share)}
             </Headline>
           </View>
-        </Pressable>
+        </RoleButton>
       )}
     </ElevatedView>
   );

@@ -1,12 +1,14 @@
 import type React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { Avatar, type ImageInput } from '../../atoms/Avatar';
 import { Headline } from '../../atoms/Headline';
-import { flatColor, pressedOpacity } from '../../conventions/conventions';
+import { flatColor } from '../../conventions/conventions';
 import { GradientFill } from '../../conventions/GradientFill';
 import { ElevatedView } from '../../elevation/ElevatedView';
+import { RoleButton } from '../../conventions/RoleButton';
 import { useTokens } from '../../theme/ThemeContext';
 import type { OnColorRole } from '../../theme/types';
+import { VOTE_BAR_HEIGHT, VOTE_PILL, VOTE_PILL_TRACK } from './parts';
 import { clampedShare, roleColor, shareText } from './share';
 
 export interface VoteBarProps {
@@ -25,7 +27,7 @@ export interface VoteBarProps {
   testID?: string;
 }
 
-export const VOTE_BAR_HEIGHT = 64;
+export { VOTE_BAR_HEIGHT } from './parts';
 
 /** How much of the track the fill covers, in percent: all of it for the user's own answer. */
 export function voteBarFillPercent(state: string | undefined, share: unknown): number {
@@ -54,33 +56,8 @@ export function VoteBar({
   return (
     <ElevatedView elevation={elevation}>
       {({ elevationContainer }) => (
-        <Pressable
-          testID={testID}
-          role="button"
-          aria-label={title}
-          onPress={onClick}
-          style={({ pressed }) => [
-            elevationContainer,
-            {
-              width: '100%',
-              height: VOTE_BAR_HEIGHT,
-              borderRadius: round,
-              overflow: 'hidden',
-              opacity: pressedOpacity(tokens, pressed),
-            },
-          ]}
-        >
-          <View
-            style={{
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
-              left: 0,
-              right: 0,
-              minWidth: VOTE_BAR_HEIGHT,
-              flexDirection: 'row',
-            }}
-          >
+        <RoleButton testID={testID} label={title} onClick={onClick} style={[elevationContainer, VOTE_PILL]}>
+          <View style={[VOTE_PILL_TRACK, { flexDirection: 'row' }]}>
             <View
               testID="VoteBar/Cap"
               style={{
@@ -131,7 +108,7 @@ export function VoteBar({
               </Headline>
             </View>
           </View>
-        </Pressable>
+        </RoleButton>
       )}
     </ElevatedView>
   );

@@ -1,12 +1,13 @@
 import type React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Headline } from '../../atoms/Headline';
 import { Icon } from '../../atoms/icons';
-import { flatColor, pressedOpacity } from '../../conventions/conventions';
+import { flatColor } from '../../conventions/conventions';
 import { GradientFill } from '../../conventions/GradientFill';
 import { ElevatedView } from '../../elevation/ElevatedView';
+import { RoleButton } from '../../conventions/RoleButton';
 import { useTokens } from '../../theme/ThemeContext';
-import { VOTE_BAR_HEIGHT } from './VoteBar';
+import { VOTE_BAR_HEIGHT, VOTE_PILL, VOTE_PILL_TRACK } from './parts';
 
 export interface VoteButtonProps {
   /** Names the fill's gradient. */
@@ -36,35 +37,11 @@ export function VoteButton({
   return (
     <ElevatedView elevation={elevation}>
       {({ elevationContainer }) => (
-        <Pressable
-          testID={testID}
-          role="button"
-          aria-label={title}
-          onPress={onClick}
-          style={({ pressed }) => [
-            elevationContainer,
-            {
-              width: '100%',
-              height: VOTE_BAR_HEIGHT,
-              borderRadius: round,
-              overflow: 'hidden',
-              opacity: pressedOpacity(tokens, pressed),
-            },
-          ]}
-        >
+        <RoleButton testID={testID} label={title} onClick={onClick} style={[elevationContainer, VOTE_PILL]}>
           {active ? (
             <View
               testID="VoteButton/Fill"
-              style={{
-                position: 'absolute',
-                top: 0,
-                bottom: 0,
-                left: 0,
-                right: 0,
-                minWidth: VOTE_BAR_HEIGHT,
-                borderRadius: round,
-                overflow: 'hidden',
-              }}
+              style={[VOTE_PILL_TRACK, { borderRadius: round, overflow: 'hidden' }]}
             >
               <GradientFill id={id} color={tokens.colors.result.full} />
             </View>
@@ -96,7 +73,7 @@ export function VoteButton({
               <Icon.Plus style={{ color: flatColor(tokens.onColors.surface.high) }} />
             </View>
           </View>
-        </Pressable>
+        </RoleButton>
       )}
     </ElevatedView>
   );

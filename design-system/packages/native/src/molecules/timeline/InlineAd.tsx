@@ -5,7 +5,7 @@ import { Typography } from '../../atoms/Typography';
 import { aspectBox, pressedOpacity } from '../../conventions/conventions';
 import { ElevatedView } from '../../elevation/ElevatedView';
 import { useTokens } from '../../theme/ThemeContext';
-import { Picture, hasPicture, hasText } from '../cards/parts';
+import { AdCover, Picture, hasPicture, hasText } from '../cards/parts';
 
 export interface InlineAdProps {
   /** The whole advert as one 17:8 picture; with it nothing else is drawn. */
@@ -48,13 +48,7 @@ export function InlineAd({
           ]}
         >
           {hasPicture(coverImage) ? (
-            <Picture
-              testID="InlineAd/Cover"
-              image={coverImage}
-              fast
-              resizeMode="contain"
-              style={aspectBox(INLINE_AD_COVER_ASPECT)}
-            />
+            <AdCover testID="InlineAd/Cover" image={coverImage} aspect={INLINE_AD_COVER_ASPECT} />
           ) : (
             <>
               {band ? (

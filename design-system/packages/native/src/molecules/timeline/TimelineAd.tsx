@@ -1,13 +1,12 @@
 import type React from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
-import { Button } from '../../atoms/Button';
 import { Copy } from '../../atoms/Copy';
 import { Headline } from '../../atoms/Headline';
 import { AddOn } from '../../conventions/AddOn';
-import { ASPECT_VIDEO, aspectBox, pressedOpacity } from '../../conventions/conventions';
+import { ASPECT_VIDEO, pressedOpacity } from '../../conventions/conventions';
 import { ElevatedView } from '../../elevation/ElevatedView';
 import { useTokens } from '../../theme/ThemeContext';
-import { Picture, hasPicture, hasText } from '../cards/parts';
+import { AdCover, AdLink, AdLogo, hasPicture, hasText } from '../cards/parts';
 
 export interface TimelineAdProps {
   /** The whole advert as one 16:9 picture; with it nothing else but `addOn` is drawn. */
@@ -54,24 +53,10 @@ export function TimelineAd({
           style={({ pressed }) => [elevationContainer, own, { opacity: pressedOpacity(tokens, pressed) }]}
         >
           {cover ? (
-            <Picture
-              testID="TimelineAd/Cover"
-              image={coverImage}
-              fast
-              resizeMode="contain"
-              style={aspectBox(ASPECT_VIDEO)}
-            />
+            <AdCover testID="TimelineAd/Cover" image={coverImage} aspect={ASPECT_VIDEO} />
           ) : (
             <>
-              {hasPicture(image) ? (
-                <Picture
-                  testID="TimelineAd/Logo"
-                  image={image}
-                  fast
-                  resizeMode="contain"
-                  style={{ width: '100%', height: 32 }}
-                />
-              ) : null}
+              <AdLogo testID="TimelineAd/Logo" image={image} />
               <View style={{ marginTop: tokens.spacing.xl, alignItems: 'center' }}>
                 {hasText(title) ? (
                   <Headline testID="TimelineAd/Title" level={4} emphasis="high" align="center">
@@ -88,16 +73,7 @@ export function TimelineAd({
                     {text}
                   </Copy>
                 ) : null}
-                {onClick && hasText(link) ? (
-                  <Button
-                    testID="TimelineAd/Link"
-                    label={link}
-                    outlined
-                    size="small"
-                    align="center"
-                    onClick={onClick}
-                  />
-                ) : null}
+                <AdLink testID="TimelineAd/Link" label={link} onClick={onClick} />
               </View>
             </>
           )}

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Headline } from '../../atoms/Headline';
 import { getIcon } from '../../atoms/icons';
 import { flatColor, gapBefore } from '../../conventions/conventions';
@@ -105,6 +105,40 @@ interface OptionProps {
   onChange?: (item: BoxVotingItem) => void;
 }
 
+/** A choosable option: a button named by its title, at the option's opacity at rest and pressed. */
+function OptionButton({
+  item,
+  look,
+  completed,
+  onChange,
+  style,
+  children,
+}: Pick<OptionProps, 'item' | 'look' | 'completed' | 'onChange'> & {
+  style: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <ElevatedView elevation={2} disableShadow>
+      {({ elevationContainer }) => (
+        <Pressable
+          testID="BoxVoting/Option"
+          role="button"
+          aria-label={item.title}
+          disabled={completed}
+          onPress={() => onChange?.(item)}
+          style={({ pressed }) => [
+            elevationContainer,
+            style,
+            { opacity: pressed ? look.pressed : look.rest },
+          ]}
+        >
+          {children}
+        </Pressable>
+      )}
+    </ElevatedView>
+  );
+}
+
 function LabelOption({ item, index, look, revealed, completed, onChange }: OptionProps): React.JSX.Element {
   const tokens = useTokens();
   const gap = gapBefore(index, tokens.spacing.s);
@@ -162,32 +196,25 @@ function LabelOption({ item, index, look, revealed, completed, onChange }: Optio
     );
   }
   return (
-    <ElevatedView elevation={2} disableShadow>
-      {({ elevationContainer }) => (
-        <Pressable
-          testID="BoxVoting/Option"
-          role="button"
-          aria-label={item.title}
-          disabled={completed}
-          onPress={() => onChange?.(item)}
-          style={({ pressed }) => [
-            elevationContainer,
-            gap,
-            {
-              height: PILL_HEIGHT,
-              borderRadius: tokens.radius.full,
-              backgroundColor: look.surface,
-              alignItems: 'center',
-              justifyContent: 'center',
-              paddingHorizontal: tokens.spacing.l,
-              opacity: pressed ? look.pressed : look.rest,
-            },
-          ]}
-        >
-          <Text style={[headline, { color: look.ink, textAlign: 'center' }]}>{item.title}</Text>
-        </Pressable>
-      )}
-    </ElevatedView>
+    <OptionButton
+      item={item}
+      look={look}
+      completed={completed}
+      onChange={onChange}
+      style={[
+        gap,
+        {
+          height: PILL_HEIGHT,
+          borderRadius: tokens.radius.full,
+          backgroundColor: look.surface,
+          alignItems: 'center',
+          justifyContent: 'center',
+          paddingHorizontal: tokens.spacing.l,
+        },
+      ]}
+    >
+      <Text style={[headline, { color: look.ink, textAlign: 'center' }]}>{item.title}</Text>
+    </OptionButton>
   );
 }
 
@@ -226,24 +253,9 @@ function IconOption({ item, index, look, revealed, completed, onChange }: Option
   }
   return (
     <View testID="BoxVoting/Slot" style={gap}>
-      <ElevatedView elevation={2} disableShadow>
-        {({ elevationContainer }) => (
-          <Pressable
-            testID="BoxVoting/Option"
-            role="button"
-            aria-label={item.title}
-            disabled={completed}
-            onPress={() => onChange?.(item)}
-            style={({ pressed }) => [
-              elevationContainer,
-              circle,
-              { opacity: pressed ? look.pressed : look.rest },
-            ]}
-          >
-            {face}
-          </Pressable>
-        )}
-      </ElevatedView>
+      <OptionButton item={item} look={look} completed={completed} onChange={onChange} style={circle}>
+        {face}
+      </OptionButton>
     </View>
   );
 }
