@@ -300,6 +300,15 @@ describe('the SDK context', () => {
     ]);
     expect(JSON.stringify(sdk.calls)).not.toContain(idToken.split('.')[1]);
   });
+
+  test('waits while the user has opted out and reaches the SDK once tracking is allowed again', async () => {
+    await TrackingService.setUserOptOut(true);
+    TrackingService.setTrackingProps({ isLoggedIn: true, idToken: idTokenWith({ sub: 'first' }) });
+    TrackingService.setTrackingProps({ isLoggedIn: true, idToken: idTokenWith({ sub: 'newest' }) });
+    expect(sdk.callsOf('setContext')).toEqual([]);
+    await TrackingService.setUserOptOut(false);
+    expect(sdk.callsOf('setContext')).toEqual([[{ loginStatus: 'Logged In', idoraUserId: 'newest' }]]);
+  });
 });
 
 describe('the bridge', () => {

@@ -80,9 +80,19 @@ export function resetTrackingService(): void {
   switchedOff = false;
   lastVendors = undefined;
   consentedPerCategory = {};
+  heldContext = undefined;
 }
 
 const mayTrack = (): boolean => !switchedOff && !userOptedOut;
+
+// The login context reaches the SDK only while tracking is allowed; the newest one waits until then.
+let heldContext: MetricleRecord | undefined;
+
+function releaseHeldContext(): void {
+  if (!heldContext || !mayTrack()) return;
+  MetricleTracker.setContext(heldContext);
+  heldContext = undefined;
+}
 
 function send(eventName: TrackingEvent, payload: TrackingPayload): void {
   if (mayTrack()) MetricleTracker.trackEvent(eventName, payload);
@@ -127,6 +137,7 @@ export class TrackingService {
     if (withdrawn) MetricleTracker.disable();
     MetricleTracker.enableWithVendorList(vendors);
     switchedOff = false;
+    releaseHeldContext();
     await nextTurn();
     if (mayTrack()) TrackingService.emitEvent('enabled', true);
   }
@@ -145,6 +156,7 @@ export class TrackingService {
     } else if (switchedOff) {
       MetricleTracker.enable();
       switchedOff = false;
+      releaseHeldContext();
     }
   }
 
@@ -153,10 +165,16 @@ export class TrackingService {
   }
 
   static setTrackingProps({ isLoggedIn, idToken }: { isLoggedIn: boolean; idToken?: string | null }): void {
-    MetricleTracker.setContext({
+    const context = {
       loginStatus: isLoggedIn ? MTLoginStatus.LOGGED_IN : MTLoginStatus.NOT_LOGGED_IN,
       idoraUserId: (isLoggedIn && subjectOf(idToken)) || '',
-    });
+    };
+    if (mayTrack()) {
+      heldContext = undefined;
+      MetricleTracker.setContext(context);
+    } else {
+      heldContext = context;
+    }
   }
 
   static addEventListener(eventName: string, callback: TrackingListener): () => void {
