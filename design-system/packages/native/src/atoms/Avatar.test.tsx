@@ -18,31 +18,36 @@ test.each([
   expect(getInitials(name)).toBe(initials);
 });
 
+// The two smallest circles shrink headline 5 to fit inside the border; the others keep it whole.
 test.each([
-  ['tiny', 24, 'headline5'],
-  ['mini', 36, 'headline5'],
-  ['small', 56, 'headline5'],
-  ['medium', 80, 'headline4'],
-  ['jumbo', 80, 'headline4'],
-  [undefined, 80, 'headline4'],
-] as const)('size %p is a circle of %p with initials in %s and a 2-point border', (size, edge, variant) => {
-  render(<Avatar name="Lena Berg" size={size} image="https://img.example/x.jpg" />);
-  expect(box()).toEqual(
-    expect.objectContaining({
-      width: edge,
-      height: edge,
-      borderRadius: edge / 2,
-      overflow: 'hidden',
-      borderWidth: 2,
-      borderColor: tokens.onColors.surface.full,
-    }),
-  );
-  expect(StyleSheet.flatten(screen.getByText('LB').props.style)).toEqual(
-    expect.objectContaining(tokens.typography[variant]),
-  );
-  // Initials stand in place of any image.
-  expect(screen.queryByTestId('Avatar/Image')).toBeNull();
-});
+  ['tiny', 24, 'headline5', { fontSize: 9, lineHeight: 12 }],
+  ['mini', 36, 'headline5', { fontSize: 14, lineHeight: 19 }],
+  ['small', 56, 'headline5', {}],
+  ['medium', 80, 'headline4', {}],
+  ['jumbo', 80, 'headline4', {}],
+  [undefined, 80, 'headline4', {}],
+] as const)(
+  'size %p is a circle of %p with initials in %s and a 2-point border',
+  (size, edge, variant, fit) => {
+    render(<Avatar name="Lena Berg" size={size} image="https://img.example/x.jpg" />);
+    expect(box()).toEqual(
+      expect.objectContaining({
+        width: edge,
+        height: edge,
+        borderRadius: edge / 2,
+        overflow: 'hidden',
+        borderWidth: 2,
+        borderColor: tokens.onColors.surface.full,
+      }),
+    );
+    const initials = StyleSheet.flatten(screen.getByText('LB').props.style);
+    expect(initials).toEqual(expect.objectContaining({ ...tokens.typography[variant], ...fit }));
+    // Two wide bold capitals stay within the circle inside its border.
+    expect(initials.fontSize! * 2 * 0.9).toBeLessThanOrEqual(edge - 4);
+    // Initials stand in place of any image.
+    expect(screen.queryByTestId('Avatar/Image')).toBeNull();
+  },
+);
 
 test('without a name: the image over the background image', () => {
   render(<Avatar image="https://img.example/a.jpg" backgroundImage="https://img.example/b.jpg" />);

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 import { flatColor } from '../conventions/conventions';
 import { ElevatedView } from '../elevation/ElevatedView';
 import { useTokens } from '../theme/ThemeContext';
@@ -50,6 +50,25 @@ export function imageSource(image: ImageInput): ImageSourcePropType {
   return typeof image === 'string' ? { uri: image } : image;
 }
 
+const INITIALS_BORDER = 2;
+/** The widest share of the circle's inner edge that a size of initials may take. */
+const INITIALS_SHARE = 0.45;
+
+/**
+ * Headline 5 is sized for titles: in the tiny and mini circles two of its capitals run past the rim.
+ * There the initials keep the headline's face and weight but shrink, line height with them, to fit
+ * inside the border; larger circles keep the headline as it is.
+ */
+export function initialsFit(
+  style: { fontSize?: number; lineHeight?: number },
+  edge: number,
+): { fontSize: number; lineHeight: number } | undefined {
+  const fits = Math.floor((edge - 2 * INITIALS_BORDER) * INITIALS_SHARE);
+  const { fontSize, lineHeight } = style;
+  if (fontSize === undefined || fontSize <= fits) return undefined;
+  return { fontSize: fits, lineHeight: Math.round((fits * (lineHeight ?? fontSize)) / fontSize) };
+}
+
 const given = (image: ImageInput | null | undefined): image is ImageInput =>
   image !== undefined && image !== null && image !== '';
 
@@ -68,7 +87,7 @@ export function Avatar({
   const level = edge < AVATAR_IMAGE_SIZE ? 5 : 4;
   // The text box reaches past the circle on both sides, so text wider than a small avatar stays
   // centred and the circle trims both edges alike instead of cutting off its end.
-  const centred = (text: string, headlineLevel: number) => (
+  const centred = (text: string, headlineLevel: number, fit?: TextStyle) => (
     <View
       style={{
         position: 'absolute',
@@ -80,7 +99,7 @@ export function Avatar({
         justifyContent: 'center',
       }}
     >
-      <Headline level={headlineLevel} align="center" numberOfLines={1} ellipsizeMode="clip">
+      <Headline level={headlineLevel} align="center" numberOfLines={1} ellipsizeMode="clip" style={fit}>
         {text}
       </Headline>
     </View>
@@ -88,7 +107,11 @@ export function Avatar({
 
   let content: React.ReactNode;
   if (initials) {
-    content = centred(initials, level);
+    content = centred(
+      initials,
+      level,
+      initialsFit(tokens.typography[level === 5 ? 'headline5' : 'headline4'], edge),
+    );
   } else {
     content = (
       <>
@@ -131,7 +154,9 @@ export function Avatar({
               justifyContent: 'center',
               zIndex: 1,
             },
-            initials ? { borderWidth: 2, borderColor: flatColor(tokens.onColors.surface.full) } : null,
+            initials
+              ? { borderWidth: INITIALS_BORDER, borderColor: flatColor(tokens.onColors.surface.full) }
+              : null,
           ]}
         >
           {content}

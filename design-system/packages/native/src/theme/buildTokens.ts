@@ -9,6 +9,16 @@
  * best on the role's colour at both `full` and `high`; `high` stays at WCAG AA (4.5:1) against both,
  * `medium` and `low` fade towards the background for secondary texts and icons. Where no ink reaches
  * AA on both, the role's `high` colour is pulled back towards `full` until one does.
+ *
+ * Some texts lie on two backgrounds at once, so their colours are chosen against both:
+ * - The state roles (`action`, `result`, `unselected`, `community`) carry the surface ink (guess cards
+ *   and duel halves write their texts in it on the state colour), and a vote bar's title in the state's
+ *   own ink runs from the fill onto the bare track, which is the surface. So a state colour is darkened
+ *   (dark themes) or lightened (light themes) until the surface ink reads on it, and its own ink must
+ *   read on the surfaces as well; both then come out as the surface ink.
+ * - On-colour `primary` at `medium` is what the comment bar writes on its surface, and what a medium
+ *   button writes on colour `primary` at `medium`: it follows the surface ink (tinted with the brand
+ *   colour) and colour `primary` at `medium` moves towards the page until that ink reads on it.
  */
 import { baseScalars, baseTypography, elevationOverlay, elevationShadow, MAX_ELEVATION } from './base';
 import { AA_CONTRAST, BLACK, bestContrast, contrastRatio, ensureContrast, mix, WHITE } from './color';
@@ -67,22 +77,35 @@ function pickInk(backgrounds: string[]): string {
   return minContrast(ink, backgrounds) >= AA_CONTRAST ? ink : bestContrast([WHITE, BLACK], backgrounds);
 }
 
-/** A colour role's ladder and the on-colour ladder that reads on it. */
+/**
+ * A colour role's ladder and the on-colour ladder that reads on it, and on `alsoOn` too: the other
+ * backgrounds the role's text is drawn on.
+ */
 function rolePair(
   base: Base,
   background: string,
   disabled: string,
+  alsoOn: string[] = [],
 ): { color: EmphasisScale; on: EmphasisScale } {
   let color = ladder(base, background, disabled, HIGH_STEPS[0]!);
   let ink = WHITE;
+  let backgrounds: string[] = [];
   for (const high of HIGH_STEPS) {
     color = ladder(base, background, disabled, high);
-    const backgrounds = [...stops(color.full), ...stops(color.high)];
+    backgrounds = [...stops(color.full), ...stops(color.high), ...alsoOn];
     ink = pickInk(backgrounds);
     if (minContrast(ink, backgrounds) >= AA_CONTRAST) break;
   }
-  return { color, on: inkLadder(ink, [...stops(color.full), ...stops(color.high)]) };
+  return { color, on: inkLadder(ink, backgrounds) };
 }
+
+const mapStops = (value: Base, f: (stop: string) => string): Base =>
+  typeof value === 'string' ? f(value) : { startColor: f(value.startColor), endColor: f(value.endColor) };
+
+const STATE_ROLES: readonly ColorRole[] = ['action', 'result', 'unselected', 'community'];
+
+/** Steps by which colour `primary` at `medium` may move from the brand colour towards the page. */
+const PRIMARY_MEDIUM_STEPS = [0.4, 0.5, 0.6, 0.7, 0.8, 0.9];
 
 export function buildTokens(seed: ThemeSeed): DesignTokens {
   const { mode, background } = seed;
@@ -110,17 +133,34 @@ export function buildTokens(seed: ThemeSeed): DesignTokens {
     community: mix(seed.primary, seed.secondary, 0.5),
   };
 
+  // Text on the surface must also read on every raised level and on the page itself.
+  const surfaceInk = pickInk(surfaces);
+  const onSurface = inkLadder(surfaceInk, [surface, ...surfaces]);
+  const surfaceInks = [onSurface.full as string, onSurface.high as string];
+
   const colors = {} as Record<ColorRole, EmphasisScale>;
   const onColors = {} as Record<OnColorRole, EmphasisScale>;
   for (const role of Object.keys(bases) as (keyof typeof bases)[]) {
-    const pair = rolePair(bases[role], background, disabled);
+    const state = STATE_ROLES.includes(role);
+    const base = state
+      ? mapStops(bases[role], (stop) => ensureContrast(stop, surfaceInks, AA_CONTRAST))
+      : bases[role];
+    const pair = rolePair(base, background, disabled, state ? surfaces : []);
     colors[role] = pair.color;
     if (role !== 'secondary') onColors[role] = pair.on;
   }
+  onColors.surface = onSurface;
 
-  // Text on the surface must also read on every raised level and on the page itself.
-  const surfaceInk = pickInk(surfaces);
-  onColors.surface = inkLadder(surfaceInk, [surface, ...surfaces]);
+  // Medium primary content (the comment bar's label and icons) sits on surfaces; see the header.
+  const primaryMediumInk = (medium: Base) =>
+    ensureContrast(mix(surfaceInk, seed.primary, 0.2), [...surfaces, ...stops(medium)], AA_CONTRAST);
+  const primaryReads = (medium: Base) =>
+    minContrast(primaryMediumInk(medium), [...surfaces, ...stops(medium)]) >= AA_CONTRAST;
+  const primaryMedium =
+    PRIMARY_MEDIUM_STEPS.map((amount) => towards(bases.primary, background, amount)).find(primaryReads) ??
+    towards(bases.primary, background, PRIMARY_MEDIUM_STEPS.at(-1)!);
+  colors.primary = { ...colors.primary, medium: primaryMedium };
+  onColors.primary = { ...onColors.primary, medium: primaryMediumInk(primaryMedium) };
 
   // Texts drawn straight on surfaces: kept at AA against the page and every level.
   const onSurfaces = (color: string): EmphasisScale =>

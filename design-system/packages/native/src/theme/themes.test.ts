@@ -166,6 +166,30 @@ describe.each(REGISTRY_ORDER)('theme %s', (key) => {
     }
     expect(failures).toEqual([]);
   });
+
+  // Texts whose background is not (only) their own role's colour.
+  test('texts that molecules draw across two backgrounds reach WCAG AA on each', () => {
+    const failures: string[] = [];
+    const check = (label: string, ink: ColorValue, backgrounds: ColorValue[]) => {
+      for (const i of stops(ink))
+        for (const b of backgrounds.flatMap(stops)) {
+          const ratio = contrastRatio(i, b);
+          if (ratio < 4.5) failures.push(`${label}: ${i} on ${b} = ${ratio.toFixed(2)}`);
+        }
+    };
+    const surfaces = tokens.elevation.map((level) => level.color);
+    for (const state of ['action', 'result', 'unselected', 'community'] as const) {
+      const fill = tokens.colors[state].full;
+      // A vote bar's title runs from the state fill onto the bare track (the bar's surface).
+      check(`vote bar title ${state}`, tokens.onColors[state].high, [fill, ...surfaces]);
+      // Guess cards and duel halves keep the surface ink on the state colour.
+      for (const emphasis of ['full', 'high'] as const)
+        check(`guess/duel text ${emphasis} on ${state}`, tokens.onColors.surface[emphasis], [fill]);
+    }
+    // The comment bar's label and icons on its surface; a medium button's label on its fill.
+    check('primary medium', tokens.onColors.primary.medium, [...surfaces, tokens.colors.primary.medium]);
+    expect(failures).toEqual([]);
+  });
 });
 
 describe('contrastRatio', () => {
