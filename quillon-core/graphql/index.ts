@@ -17,3 +17,12 @@ export {
 } from './textClient';
 export { requestAddress } from './endpoint';
 export { graphQLErrorText, networkErrorText, redact, REDACTED, type GraphQLErrorLike } from './errorText';
+export {
+  DEFAULT_REQUEST_TIMEOUTS,
+  RequestTimeoutError,
+  requestKindOf,
+  requestTimeouts,
+  startDeadline,
+  type RequestKind,
+  type RequestTimeouts,
+} from './timeouts';
