@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { registerFragment } from '../graphql/fragmentStore';
+import { deferred } from '../graphql/testing/fakeFetch';
 import { addLocalItems } from '../local-items/actions';
 import type { LocalItem } from '../local-items/types';
 import { logout } from '../login/actions';
@@ -153,6 +154,52 @@ describe('realtime updates', () => {
     ).rejects.toThrow();
     expect(await storedWatchlist()).toEqual(listOf(entry('c1', 100)));
     expect(await storedTeasers()).toBeUndefined();
+  });
+});
+
+describe('a teaser answer that comes late', () => {
+  type Interruption = (store: CoreTestStore['store']) => unknown;
+  test.each<[string, Interruption, string[]]>([
+    [
+      'the clip deleted by realtime',
+      (store) => store.dispatch(mergeResumeWatchingRealtimeEvent(undefined, ['c1'])),
+      ['old'],
+    ],
+    ['the clip deleted on the device', (store) => store.dispatch(deleteFromWatchlist(['c1'])), ['old']],
+    [
+      'another clip deleted',
+      (store) => store.dispatch(mergeResumeWatchingRealtimeEvent(undefined, ['old'])),
+      ['c1'],
+    ],
+    ['a logout', (store) => store.dispatch(logout()), []],
+  ])('after %s, adds only teasers of clips still listed', async (_case, interrupt, shown) => {
+    const release = deferred<void>();
+    setup(
+      {
+        ...SIGNED_IN,
+        isLoggedIn: true,
+        watchlist: listOf(entry('old', 10)),
+        localItems: { watchlist: teasersOf('old') },
+      },
+      {
+        // Only the first answer is held; the interruption's own sync is answered at once.
+        QueryVideoItems: async (variables, request) => {
+          if (t.calls('QueryVideoItems').length === 1) await release.promise;
+          return api.QueryVideoItems?.(variables, request);
+        },
+      },
+    );
+    const sync = t.store.dispatch(mergeResumeWatchingRealtimeEvent([entry('c1', 100)], undefined));
+    for (let i = 0; i < 100 && t.calls('QueryVideoItems').length === 0; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(t.calls('QueryVideoItems')[0]).toEqual(expect.objectContaining({ clipIds: ['c1'] }));
+    await interrupt(t.store);
+    release.resolve();
+    await sync;
+    const listed = Object.values(t.core().localItems?.watchlist ?? {}).map((item) => item.clipId);
+    expect(listed.sort()).toEqual(shown);
+    if (!shown.includes('c1')) expect((await storedTeasers()) ?? []).not.toContain('c1');
   });
 });
 

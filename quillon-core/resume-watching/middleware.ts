@@ -71,6 +71,8 @@ function readStoredWatchlist(): Promise<Watchlist> {
   return getStorageOrDefault<Watchlist>(RESUME_WATCHING_STORAGE_KEY, {}, isWatchlist);
 }
 
+const signedIn = (core: CoreSlice): boolean => authenticationOf(core.authenticationData) !== undefined;
+
 async function synchroniseTeasers(api: Api, mustRedistribute: boolean): Promise<void> {
   const core = slice(api);
   const clipIds = Object.keys(watchlistOf(core));
@@ -96,7 +98,17 @@ async function synchroniseTeasers(api: Api, mustRedistribute: boolean): Promise<
       logger.error(networkLoggerTag, 'QueryVideoItems failed', error);
       throw error;
     }
-    await api.dispatch(addLocalItems(WATCHLIST, labelVideoItems(answer?.site?.videoItems, added)));
+    // The list may have changed while the query was out: a clip deleted (here or by another device)
+    // or a logout must not get its teaser back, nor leave it for the next user of the device.
+    const now = slice(api);
+    const signedOut = signedIn(core) && !signedIn(now);
+    const listedNow = new Set(Object.keys(watchlistOf(now)));
+    const gone = added.filter((clipId) => signedOut || !listedNow.has(clipId));
+    if (gone.length > 0) logger.info(loggerTag, 'sync teasers - no longer listed: ', gone);
+    const items = labelVideoItems(answer?.site?.videoItems, added).filter(
+      (item) => typeof item.clipId === 'string' && !gone.includes(item.clipId),
+    );
+    if (items.length > 0) await api.dispatch(addLocalItems(WATCHLIST, items));
   }
 
   if (removed.length === 0 && added.length === 0 && mustRedistribute) {
