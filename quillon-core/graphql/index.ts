@@ -16,7 +16,14 @@ export {
   type Transport,
 } from './textClient';
 export { requestAddress } from './endpoint';
-export { graphQLErrorText, networkErrorText, redact, REDACTED, type GraphQLErrorLike } from './errorText';
+export {
+  graphQLErrorText,
+  networkErrorText,
+  redact,
+  redactTokenShapes,
+  REDACTED,
+  type GraphQLErrorLike,
+} from './errorText';
 export {
   DEFAULT_REQUEST_TIMEOUTS,
   RequestTimeoutError,
