@@ -328,6 +328,18 @@ describe('loading the stored list', () => {
     expect(await storedTeasers()).toEqual(['a', 'b']);
   });
 
+  test('stored teasers that are no list are kept under the backup key, not written over', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(NOW * 1000);
+    await AsyncStorage.multiSet([
+      ['resume-watching', JSON.stringify(listOf(entry('a', NOW)))],
+      ['local-items-watchlist', '{"t-a":{"id":"t-a"}}'],
+    ]);
+    setup();
+    await t.store.dispatch(loadLocalWatchlist());
+    expect(await AsyncStorage.getItem('local-items-watchlist.backup')).toBe('{"t-a":{"id":"t-a"}}');
+    expect(await storedTeasers()).toEqual([]);
+  });
+
   test('an unreadable stored list counts as empty', async () => {
     await AsyncStorage.setItem('resume-watching', '{not json');
     setup();

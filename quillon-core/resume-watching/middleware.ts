@@ -6,10 +6,10 @@
  */
 import { isAction, type Middleware, type UnknownAction } from 'redux';
 import { addLocalItems, distributeLocalItems, removeLocalItems } from '../local-items/actions';
-import { localItemsStorageKey, WATCHLIST, type LocalItem } from '../local-items/types';
+import { localItemsStorageKey, WATCHLIST } from '../local-items/types';
 import { coreActions as T } from '../store/actionTypes';
 import { coreSliceOf, featureOn, type CoreDispatch } from '../store/coreSliceOf';
-import { withLocalList } from '../store/middlewares/localItems';
+import { readLocalList, withLocalList } from '../store/middlewares/localItems';
 import type { CoreSlice } from '../store/types';
 import { authenticationOf } from '../login/types';
 import { createKeyedQueue } from '../utils/keyedQueue';
@@ -53,8 +53,6 @@ const watchlistOf = (core: CoreSlice): Watchlist =>
 
 const isWatchlist = (value: unknown): value is Watchlist =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isItemList = (value: unknown): value is LocalItem[] => Array.isArray(value);
 
 // Writes of the watch list take turns and each stores the list as it is when its turn comes, so an
 // earlier write that finishes late can never put an older list over a newer one.
@@ -176,7 +174,7 @@ const steps: Record<string, Step> = {
     // list's changes. Nothing in this task may wait for a list action of "watchlist".
     await withLocalList(WATCHLIST, async () => {
       const key = localItemsStorageKey(WATCHLIST);
-      const teasers = await getStorageOrDefault<LocalItem[]>(key, [], isItemList);
+      const teasers = await readLocalList(WATCHLIST);
       await setStorage(key, updateLocalWatchlist(teasers, pruned));
     }).catch(() => logger.warn(loggerTag, 'The watch-list teasers could not be pruned'));
     await api.dispatch(setLocalWatchlist(pruned));
