@@ -21,9 +21,15 @@ export interface AppBuildOptions {
   bundleId: string;
   /** The backend's address, "http://127.0.0.1:<port>". */
   backendUrl: string;
+  /** Further environment values, as a deployment would set them. */
+  environment?: Record<string, string>;
 }
 
-export function environmentFor({ bundleId, backendUrl }: AppBuildOptions): Record<string, string> {
+export function environmentFor({
+  bundleId,
+  backendUrl,
+  environment,
+}: AppBuildOptions): Record<string, string> {
   const values = parseEnvFile(readFileSync(path.join(repoRoot, '.env.development'), 'utf8'));
   const backendHost = backendUrl.replace(/^http:\/\//, '');
   const moved = Object.fromEntries(
@@ -36,7 +42,7 @@ export function environmentFor({ bundleId, backendUrl }: AppBuildOptions): Recor
         .join(`ws://${backendHost}`),
     ]),
   );
-  return { ...moved, APP_BUNDLE_ID: bundleId };
+  return { ...moved, ...environment, APP_BUNDLE_ID: bundleId };
 }
 
 /** Builds the app into a fresh temporary folder and answers that folder. */

@@ -143,6 +143,73 @@ describe('failures', () => {
   });
 });
 
+describe('bounded waits', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const never = () => new Promise<never>(() => {});
+  const timeouts = { query: 15_000, mutation: 30_000 };
+
+  /** Whether `promise` has settled after `ms` more milliseconds. */
+  async function settledAfter(promise: Promise<unknown>, ms: number): Promise<boolean> {
+    let settled = false;
+    promise.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await jest.advanceTimersByTimeAsync(ms);
+    return settled;
+  }
+
+  test.each([
+    ['a query', '{ site { id } }', {}, false, 15_000],
+    [
+      'a personal query by POST',
+      'query FetchBookmarksQuery { bookmarks { id } }',
+      { authentication },
+      true,
+      15_000,
+    ],
+    ['a mutation', 'mutation AddBookmarks { addBookmarks(ids: ["1"]) }', {}, false, 30_000],
+  ])(
+    '%s without an answer gives up after its bound and aborts the fetch',
+    async (_case, text, variables, personal, bound) => {
+      const fake = makeFakeFetch(never);
+      const client = makeQuillonGraphQLClient('//content.example.test/graphql', 'ova-app', 1, {
+        fetch: fake.fetch,
+        timeouts,
+      });
+      const result = client.query(text, variables, 'key/', personal);
+      expect(await settledAfter(result, bound - 1)).toBe(false);
+      expect(fake.requests[0]?.signal?.aborted).toBe(false);
+      expect(await settledAfter(result, 1)).toBe(true);
+      await expect(result).rejects.toMatchObject({ name: 'GraphQLRequestError', timedOut: true });
+      expect(fake.requests[0]?.signal?.aborted).toBe(true);
+    },
+  );
+
+  test('an answer whose body stalls after its head is given up on as well', async () => {
+    const stalling = (async () =>
+      ({ status: 200, text: never }) as unknown as Response) as unknown as typeof fetch;
+    const client = makeQuillonGraphQLClient('//content.example.test/graphql', 'ova-app', 1, {
+      fetch: stalling,
+      timeouts,
+    });
+    const result = client.query('{ site { id } }');
+    expect(await settledAfter(result, 15_000)).toBe(true);
+    await expect(result).rejects.toMatchObject({ timedOut: true });
+  });
+
+  test('an answer in time leaves no timer behind, and a failure in time is not called a timeout', async () => {
+    const { client } = clientWith(() => ({ body: { data: { a: 1 } } }));
+    await expect(client.query('{ a }')).resolves.toEqual({ a: 1 });
+    expect(jest.getTimerCount()).toBe(0);
+    const failing = clientWith(() => new TypeError('Network request failed')).client;
+    await expect(failing.query('{ a }')).rejects.toMatchObject({ timedOut: false });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
 describe('the installed client', () => {
   afterEach(() => setQuillonGraphQLClient(undefined));
 

@@ -11,9 +11,10 @@ import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import { createClient } from 'graphql-ws';
 import { throwError } from 'rxjs';
 import { siteless } from '../../../qln-config';
-import { requestAddress } from '../../../quillon-core/graphql';
+import { requestAddress, type RequestTimeouts } from '../../../quillon-core/graphql';
 import { currentIdToken } from './authenticationSource';
 import { errorLoggingLink } from './errorLogging';
+import { timeoutLink } from './timeoutLink';
 import { whiteLabelPossibleTypes } from './whiteLabelPossibleTypes';
 
 /** The header of the hosted service's API-key authentication. */
@@ -33,6 +34,8 @@ export interface WhiteLabelClientOptions {
   /** The websocket class; the global one when not given. */
   webSocketImpl?: unknown;
   possibleTypes?: PossibleTypesMap;
+  /** How long each kind of request may take; the build's settings when not given. */
+  timeouts?: RequestTimeouts;
 }
 
 export function makeWhiteLabelClient({
@@ -42,6 +45,7 @@ export function makeWhiteLabelClient({
   fetch: fetchFn,
   webSocketImpl,
   possibleTypes = whiteLabelPossibleTypes,
+  timeouts,
 }: WhiteLabelClientOptions) {
   const headerLink = new SetContextLink((previous) => {
     const headers: Record<string, string> = { ...previous.headers };
@@ -93,7 +97,13 @@ export function makeWhiteLabelClient({
   };
 
   return new ApolloClient({
-    link: ApolloLink.from([headerLink, errorLoggingLink(secretsOf), authLink, transport]),
+    link: ApolloLink.from([
+      headerLink,
+      errorLoggingLink(secretsOf),
+      authLink,
+      timeoutLink(timeouts),
+      transport,
+    ]),
     cache: new InMemoryCache({
       possibleTypes,
       typePolicies: { VotingConfigurationDimension: { keyFields: ['id', 'label'] } },
