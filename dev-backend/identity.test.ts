@@ -206,11 +206,10 @@ describe('the account API', () => {
 test('the app’s OIDC client signs in, refreshes and revokes against the service', async () => {
   const client = createOidcClient({
     session: async (url, redirectUrl) => {
-      const query = Object.fromEntries(new URL(url).searchParams);
-      const { client_id: clientId, redirect_uri: redirectUri, ...extra } = query;
-      const answer = await loginAtIdentityService({ issuer, clientId, redirectUri, extra: extra });
-      expect(answer.redirect.href.startsWith(redirectUrl)).toBe(true);
-      return answer.redirect.href.replace(answer.redirect.searchParams.get('state') ?? '', query.state ?? '');
+      // The client's own state, nonce and challenge go out in place of the helper's.
+      const { client_id: clientId = '', ...extra } = Object.fromEntries(new URL(url).searchParams);
+      const answer = await loginAtIdentityService({ issuer, clientId, redirectUri: redirectUrl, extra });
+      return answer.redirect.href;
     },
   });
   const config = {

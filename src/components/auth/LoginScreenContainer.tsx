@@ -25,6 +25,8 @@ function VerticalGradient({ colors }: { colors: readonly string[] }): React.JSX.
     <Svg
       testID="login-gradient"
       style={StyleSheet.absoluteFill}
+      width="100%"
+      height="100%"
       viewBox="0 0 100 100"
       preserveAspectRatio="none"
     >

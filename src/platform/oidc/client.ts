@@ -163,12 +163,15 @@ export function createOidcClient(options: OidcClientOptions): OidcClient {
         redirect_uri: config.redirectUrl,
         code_verifier: verifier,
       });
-      if (result.idToken) {
-        const claims = jwtDecode<{ nonce?: unknown }>(result.idToken);
-        if (claims.nonce !== undefined && claims.nonce !== nonce) {
-          throw new Error('Identity token does not belong to this request');
-        }
+      // The identity token must name this request's nonce: one without it, or without a token at
+      // all, could have been issued for another login and replayed into this one.
+      let tokenNonce: unknown;
+      try {
+        tokenNonce = result.idToken ? jwtDecode<{ nonce?: unknown }>(result.idToken).nonce : undefined;
+      } catch {
+        throw new Error('Identity token cannot be read');
       }
+      if (tokenNonce !== nonce) throw new Error('Identity token does not belong to this request');
       return result;
     },
 

@@ -1,5 +1,7 @@
 import { AppState, Linking } from 'react-native';
-import { openAuthSession, RETURN_GRACE_MS } from './session';
+import { inAppBrowser, RETURN_GRACE_MS } from '.';
+
+const openAuthSession = (url: string, redirectUrl: string) => inAppBrowser.openAuth(url, redirectUrl);
 
 type Handler = (payload: never) => void;
 
@@ -38,17 +40,17 @@ test('opens the login page and resolves with the redirect that comes back; other
   fire('app:change', 'background');
   fire('link:url', { url: `${REDIRECT}?code=c&state=s` });
   fire('app:change', 'active');
-  await expect(session).resolves.toBe(`${REDIRECT}?code=c&state=s`);
+  await expect(session).resolves.toEqual({ type: 'success', url: `${REDIRECT}?code=c&state=s` });
   expect(removed.sort()).toEqual(['app', 'link']);
 });
 
-test('coming back to the app without the redirect counts as a cancelled login', async () => {
+test('coming back to the app without the redirect counts as a cancelled session', async () => {
   const { fire } = captureListeners();
   const session = openAuthSession('https://id.example/authorize', REDIRECT);
   fire('app:change', 'background');
   fire('app:change', 'active');
   jest.advanceTimersByTime(RETURN_GRACE_MS);
-  await expect(session).rejects.toMatchObject({ code: 'user_cancelled' });
+  await expect(session).resolves.toEqual({ type: 'cancel' });
 });
 
 test('a login page that cannot be opened fails the login', async () => {
