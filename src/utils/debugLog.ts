@@ -17,6 +17,9 @@ const redactions: readonly [RegExp, string][] = [
   // token-named JSON fields
   [/("(?:id|access|refresh|realtime)?_?token"\s*:\s*)"[^"]*"/gi, `$1"${REDACTED}"`],
   [/\b(Bearer\s+)[\w.~+/-]+=*/g, `$1${REDACTED}`],
+  // sign-in codes and PKCE verifiers of authorisation answers and token requests
+  [/\b(code|code_verifier)=([^\s&"',;}#]+)/g, `$1=${REDACTED}`],
+  [/("(?:code|code_verifier|codeVerifier)"\s*:\s*)"[^"]*"/g, `$1"${REDACTED}"`],
 ];
 
 let currentSecrets: () => readonly (string | null | undefined)[] = () => [];
