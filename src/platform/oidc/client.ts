@@ -1,8 +1,8 @@
 /**
  * An OIDC client over plain HTTP: discovery, the authorisation code flow with PKCE, refresh and
  * revocation, as the identity service's endpoints speak them (RFC 6749, 7009, 7636, OpenID Connect
-
-
+ * Discovery). It works the same on phones and in the browser; only the in-app browser that shows
+ * the login page differs per platform (`session.ts`, `src/platform/in-app-browser/`).
  */
 import { jwtDecode } from 'jwt-decode';
 import { codeChallenge, randomToken } from './pkce';
