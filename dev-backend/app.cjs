@@ -1,12 +1,13 @@
 'use strict';
 /**
  * The local development backend: the content API at /graphql (also under /pre-prod and /integration,
- * the developer page's other environments) and the image service's placeholder pictures, on a loopback
- * address. Browsers reach it from the app's own origin, so it answers CORS for loopback origins only.
+ * the developer page's other environments), the image service's placeholder pictures and the identity
+ * service under /idora, on a loopback address. Browsers reach it from the app's own origin, so it answers CORS for loopback origins only.
  */
 const http = require('node:http');
 const { runContentQuery } = require('./contentApi.cjs');
 const { imageForPath } = require('./images.cjs');
+const { startIdentityService } = require('./idora/identityService.cjs');
 
 const GRAPHQL_PATHS = new Set(['/graphql', '/pre-prod/graphql', '/integration/graphql']);
 const MAX_BODY_BYTES = 1024 * 1024;
@@ -116,14 +117,14 @@ function answerRobots(request, response, country) {
  * A request handler. `country` is the country the probe's redirect names (default "de"); `slowMs` delays the page "/langsam"; `log` receives one line per GraphQL request
  * (operation, site and address only: never variables, which can carry the user's token).
  */
-function createHandler({ slowMs = 2000, log = () => undefined, country = 'de' } = {}) {
+function createHandler({ slowMs = 2000, log = () => undefined, country = 'de', identity } = {}) {
   const probeCountry = COUNTRIES.has(country) ? country : 'de';
   return async function handle(request, response) {
     const url = new URL(request.url ?? '/', 'http://backend.invalid');
     if (request.method === 'OPTIONS') {
       send(response, 204, {
         ...corsHeaders(request),
-        'access-control-allow-methods': 'GET, POST, OPTIONS',
+        'access-control-allow-methods': 'GET, POST, PATCH, OPTIONS',
         'access-control-allow-headers': ALLOWED_HEADERS,
         'access-control-max-age': '600',
       });
@@ -146,6 +147,12 @@ function createHandler({ slowMs = 2000, log = () => undefined, country = 'de' } 
         { ...corsHeaders(request), 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
         request.method === 'HEAD' ? undefined : picture,
       );
+      return;
+    }
+    if ((url.pathname === '/idora' || url.pathname.startsWith('/idora/')) && identity?.()) {
+      const status = await identity().forward(request, response, corsHeaders(request));
+      // The path only: queries and bodies carry codes, tokens and verifiers.
+      log(`${request.method} ${url.pathname} -> ${status}`);
       return;
     }
     if (GRAPHQL_PATHS.has(url.pathname) && (request.method === 'GET' || request.method === 'POST')) {
@@ -171,9 +178,14 @@ function createHandler({ slowMs = 2000, log = () => undefined, country = 'de' } 
   };
 }
 
-/** Starts the backend; port 0 picks a free port. Resolves with its address and a `close()`. */
-function startDevBackend({ port = 4000, host = '127.0.0.1', slowMs, log, country } = {}) {
-  const handler = createHandler({ slowMs, log, country });
+/**
+ * Starts the backend; port 0 picks a free port. Resolves with its address, the identity service's
+ * controls (`idora`) and a `close()`. `idoraTtl` shortens the identity service's token lifetimes
+ * (seconds: `accessToken`, `code`, `refreshToken`).
+ */
+function startDevBackend({ port = 4000, host = '127.0.0.1', slowMs, log, country, idoraTtl } = {}) {
+  let idora;
+  const handler = createHandler({ slowMs, log, country, identity: () => idora });
   const server = http.createServer((request, response) => {
     handler(request, response).catch((error) => {
       if (!response.headersSent) sendJson(request, response, 500, { errors: [{ message: error.message }] });
@@ -185,12 +197,24 @@ function startDevBackend({ port = 4000, host = '127.0.0.1', slowMs, log, country
     server.listen(port, host, () => {
       const address = server.address();
       const actualPort = typeof address === 'object' && address ? address.port : port;
-      resolve({
-        server,
-        port: actualPort,
-        url: `http://${host}:${actualPort}`,
-        close: () => new Promise((done) => server.close(() => done())),
-      });
+      const url = `http://${host}:${actualPort}`;
+      const closeServer = () => new Promise((done) => server.close(() => done()));
+      startIdentityService({ issuer: `${url}/idora`, ttl: idoraTtl }).then(
+        (service) => {
+          idora = service;
+          resolve({
+            server,
+            port: actualPort,
+            url,
+            idora: service,
+            close: async () => {
+              server.closeAllConnections?.();
+              await Promise.all([closeServer(), service.close()]);
+            },
+          });
+        },
+        (error) => closeServer().then(() => reject(error)),
+      );
     });
   });
 }

@@ -3,11 +3,18 @@
  * the developer pages show it. It keeps the newest lines only, and never keeps tokens: lines often
  * quote request addresses and answers, which can carry the user's identity token.
  */
-import { redact, redactTokenShapes } from '../../quillon-core/graphql/errorText';
+import { redact, redactTokenShapes, REDACTED } from '../../quillon-core/graphql/errorText';
 import { logger, logPartToText, type LogLevel } from '../../quillon-core/utils/logger';
 
 /** The most lines kept; older lines drop off the front. */
 export const DEBUG_LOG_LIMIT = 2000;
+
+// Sign-in codes and PKCE verifiers of authorisation answers and token requests: the debug log quotes
+// addresses and bodies of the sign-in, where these travel.
+const SIGN_IN_SHAPES: readonly [RegExp, string][] = [
+  [/\b(code|code_verifier)=([^\s&"',;}#]+)/g, `$1=${REDACTED}`],
+  [/("(?:code|code_verifier|codeVerifier)"\s*:\s*)"[^"]*"/g, `$1"${REDACTED}"`],
+];
 
 let currentSecrets: () => readonly (string | null | undefined)[] = () => [];
 
@@ -17,7 +24,10 @@ export function setDebugLogSecrets(secrets: () => readonly (string | null | unde
 }
 
 export function redactTokens(line: string): string {
-  return redactTokenShapes(redact(line, currentSecrets()));
+  return SIGN_IN_SHAPES.reduce(
+    (result, [pattern, replacement]) => result.replace(pattern, replacement),
+    redactTokenShapes(redact(line, currentSecrets())),
+  );
 }
 
 let lines: string[] = [];

@@ -166,6 +166,19 @@ describe('authorisation answers that are refused', () => {
       },
     ],
     [
+      'an identity token without the nonce',
+      (p: Record<string, string>) => {
+        const { nonce: _nonce, ...rest } = p;
+        return `?code=${idp.issueCode(rest)}&state=${p.state}`;
+      },
+      { message: 'Identity token does not belong to this request' },
+    ],
+    [
+      'an identity token with another request’s nonce',
+      (p: Record<string, string>) => `?code=${idp.issueCode({ ...p, nonce: 'other' })}&state=${p.state}`,
+      { message: 'Identity token does not belong to this request' },
+    ],
+    [
       'a code exchanged with the wrong verifier',
       (p: Record<string, string>) => {
         const code = idp.issueCode({ ...p, code_challenge: 'not-the-challenge' });

@@ -1,8 +1,8 @@
 /**
  * An OIDC client over plain HTTP: discovery, the authorisation code flow with PKCE, refresh and
  * revocation, as the identity service's endpoints speak them (RFC 6749, 7009, 7636, OpenID Connect
- * Discovery). It works the same on phones and in the browser; only the browser session that shows
- * the login page differs per platform (`session.ts`, `session.web.ts`).
+ * Discovery). It works the same on phones and in the browser; only the in-app browser that shows
+ * the login page differs per platform (`session.ts`, `src/platform/in-app-browser/`).
  */
 import { jwtDecode } from 'jwt-decode';
 import { redact, redactTokenShapes, REDACTED } from '../../../quillon-core/graphql/errorText';
@@ -218,12 +218,15 @@ export function createOidcClient(options: OidcClientOptions): OidcClient {
         redirect_uri: config.redirectUrl,
         code_verifier: verifier,
       });
-      if (result.idToken) {
-        const claims = jwtDecode<{ nonce?: unknown }>(result.idToken);
-        if (claims.nonce !== undefined && claims.nonce !== nonce) {
-          throw new Error('Identity token does not belong to this request');
-        }
+      // The identity token must name this request's nonce: one without it, or without a token at
+      // all, could have been issued for another login and replayed into this one.
+      let tokenNonce: unknown;
+      try {
+        tokenNonce = result.idToken ? jwtDecode<{ nonce?: unknown }>(result.idToken).nonce : undefined;
+      } catch {
+        throw new Error('Identity token cannot be read');
       }
+      if (tokenNonce !== nonce) throw new Error('Identity token does not belong to this request');
       return result;
     },
 
