@@ -1,13 +1,15 @@
 'use strict';
 /**
  * The local development backend: the content API at /graphql (also under /pre-prod and /integration,
- * the developer page's other environments), the image service's placeholder pictures and the identity
- * service under /idora, on a loopback address. Browsers reach it from the app's own origin, so it answers CORS for loopback origins only.
+ * the developer page's other environments), the image service's placeholder pictures, a video clip and
+ * the ad-schedule service, and the identity service under /idora, on a loopback address. Browsers reach
+ * it from the app's own origin, so it answers CORS for loopback origins only.
  */
 const http = require('node:http');
 const { runContentQuery } = require('./contentApi.cjs');
 const { imageForPath } = require('./images.cjs');
 const { startIdentityService } = require('./idora/identityService.cjs');
+const { answerMedia, answerVmap } = require('./media.cjs');
 
 const GRAPHQL_PATHS = new Set(['/graphql', '/pre-prod/graphql', '/integration/graphql']);
 const MAX_BODY_BYTES = 1024 * 1024;
@@ -115,7 +117,8 @@ function answerRobots(request, response, country) {
 
 /**
  * A request handler. `country` is the country the probe's redirect names (default "de"); `slowMs` delays the page "/langsam"; `log` receives one line per GraphQL request
- * (operation, site and address only: never variables, which can carry the user's token).
+ * (operation, site and address only: never variables, which can carry the user's token) and per ad
+ * request (query keys and content id only).
  */
 function createHandler({ slowMs = 2000, log = () => undefined, country = 'de', identity } = {}) {
   const probeCountry = COUNTRIES.has(country) ? country : 'de';
@@ -155,6 +158,8 @@ function createHandler({ slowMs = 2000, log = () => undefined, country = 'de', i
       log(`${request.method} ${url.pathname} -> ${status}`);
       return;
     }
+    if (answerMedia(request, response, url.pathname, corsHeaders(request))) return;
+    if (answerVmap(request, response, url, corsHeaders(request), log)) return;
     if (GRAPHQL_PATHS.has(url.pathname) && (request.method === 'GET' || request.method === 'POST')) {
       const started = Date.now();
       let operation;

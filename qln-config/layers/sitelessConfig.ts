@@ -60,6 +60,7 @@ export function sitelessConfigLayer({ env }: LayerContext): LayerData {
     geoProbe: { url: env.GEO_PROBE_URL },
     ostwellWebDomain: env.OSTWELL_WEB_DOMAIN,
     staticAssets: env.STATIC_ASSETS_URL,
+    videoPlayer: { mediaBaseUrl: env.VIDEO_MEDIA_BASE_URL },
     environments: [
       { type: 'PROD', graphql: env.QUILLON_API_GRAPHQL },
       { type: 'PRE_PROD', graphql: env.QUILLON_API_GRAPHQL_PRE_PROD },
