@@ -143,6 +143,16 @@ describe('opening videos', () => {
     }
   });
 
+  test.each([[{}], [{ id: '' }], [{ id: null }], [null]])(
+    'a record without an id (%j) opens nothing',
+    async (record) => {
+      await drawProvider();
+      await act(() => context.openVideoModal(record as never));
+      expect(adUrl).not.toHaveBeenCalled();
+      expect(context.isModalOpen).toBe(false);
+    },
+  );
+
   test('outside a provider nothing opens and there is no configuration id', async () => {
     render(<Probe />);
     await act(() => context.openVideoModal({ id: 'A' }));

@@ -43,7 +43,13 @@ export function VideoPlayerProvider({ DetailPage, children }: VideoPlayerProvide
   const [state, dispatch] = useReducer(playerReducer, undefined, initialState);
   const latestOpen = useRef(0);
 
-  const open = useCallback(async (id: string, contentType: ContentType) => {
+  const open = useCallback(async (given: unknown, contentType: ContentType) => {
+    // Ids come from content records: a number is taken as its text, anything else opens nothing.
+    const id = typeof given === 'number' ? String(given) : given;
+    if (typeof id !== 'string' || id === '') {
+      logger.warn(tag, 'Not opened: no content id');
+      return;
+    }
     const ticket = ++latestOpen.current;
     try {
       const adUrl = await buildAdUrl(id, contentType);
@@ -59,8 +65,8 @@ export function VideoPlayerProvider({ DetailPage, children }: VideoPlayerProvide
 
   const operations = useMemo(
     () => ({
-      openVideoModal: (video: { id: string }) => open(String(video.id), ContentType.Vod),
-      openLivestreamVideo: (id: string) => open(String(id), ContentType.Live),
+      openVideoModal: (video: { id: string }) => open(video?.id, ContentType.Vod),
+      openLivestreamVideo: (id: string) => open(id, ContentType.Live),
       closeVideoModal: () => dispatch({ type: PlayerActionType.CLOSE_MODAL }),
       closeVideo: () => dispatch({ type: PlayerActionType.CLOSE_VIDEO }),
       loadRecommendedVideos: async (list: readonly PlayerContentResource[]) =>
