@@ -64,7 +64,7 @@ describe('the player state', () => {
     ],
     [
       'given detail values win',
-      { video: vod('A', { title: 'alt' }) },
+      { isModalOpen: true, video: vod('A', { title: 'alt' }) },
       { type: PlayerActionType.LOAD_VIDEO, video: { id: 'A2', title: 'neu' } },
       { video: { ...vod('A'), id: 'A2', title: 'neu' } },
     ],
@@ -76,9 +76,21 @@ describe('the player state', () => {
     expect(next.playerConfiguration).toBe(configuration);
   });
 
-  test('an unknown action leaves the very same state', () => {
-    const state = { ...base, video: vod('A') };
-    expect(playerReducer(state, { type: 99 } as unknown as PlayerAction)).toBe(state);
+  test.each<[string, Partial<PlayerState>, PlayerAction]>([
+    ['an unknown action', { video: vod('A') }, { type: 99 } as unknown as PlayerAction],
+    [
+      'details arriving after the modal closed',
+      { video: live('24h') },
+      { type: PlayerActionType.LOAD_VIDEO, video: { id: 'A', title: 'Folge A' } },
+    ],
+    [
+      'details arriving after the video was closed',
+      { isModalOpen: true },
+      { type: PlayerActionType.LOAD_VIDEO, video: { id: 'A', title: 'Folge A' } },
+    ],
+  ])('%s leaves the very same state', (_case, given, action) => {
+    const state = { ...base, ...given };
+    expect(playerReducer(state, action)).toBe(state);
   });
 
   test('an on-demand video opened over a livestream gives the livestream back when the modal closes', () => {

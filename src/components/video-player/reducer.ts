@@ -52,7 +52,10 @@ export function playerReducer(state: PlayerState, action: PlayerAction): PlayerS
     case PlayerActionType.LOAD_RECOMMENDED_VIDEOS:
       return { ...state, recommendedVideos: action.recommendedVideos };
     case PlayerActionType.LOAD_VIDEO:
-      return { ...state, video: { ...state.video, ...action.video } as VideoRecord };
+      // Details belong to the modal's video: a late answer after it closed or lost its video is dropped
+      // (it would otherwise turn a livestream brought back into a record of the closed video).
+      if (!state.isModalOpen || !state.video) return state;
+      return { ...state, video: { ...state.video, ...action.video } };
     default:
       return state;
   }
