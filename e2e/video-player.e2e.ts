@@ -83,6 +83,10 @@ test('plays the clip, fetches its ad schedule once, keeps playing on a rebuilt p
   expect(await page.evaluate(() => (window as unknown as { asked: string[] }).asked)).toEqual(['4711']);
   expect(adLines()).toHaveLength(1);
 
+  // An empty playlist stops playback; unmounting removes the element.
+  await page.evaluate(() => (window as unknown as { setPlaylist(i: unknown[]): void }).setPlaylist([]));
+  await page.waitForFunction(() => document.querySelector('video')?.getAttribute('src') === null);
+  expect(await state(page)).toMatchObject({ paused: true });
   await page.evaluate(() => (window as unknown as { unmountPlayer(): void }).unmountPlayer());
   expect(await video(page).count()).toBe(0);
   // The failing ad address is the browser's own report of a 404; nothing else went wrong.

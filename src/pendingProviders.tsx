@@ -3,7 +3,6 @@
  * the tree has its final shape and the feature's own provider takes its place when it arrives:
  * - `AuthProvider`, the login gate (onboarding, sign-on, consent and opt-in steps): until it exists the
  *   app opens directly, as after the gate's last step;
- * - `VideoPlayerProvider`, the video player context;
  * - `AppMigrationConfig`, the app-migration campaign.
  */
 import React from 'react';
@@ -11,10 +10,6 @@ import React from 'react';
 type PassThroughProps = { children?: React.ReactNode };
 
 export function AuthProvider({ children }: PassThroughProps): React.JSX.Element {
-  return <>{children}</>;
-}
-
-export function VideoPlayerProvider({ children }: PassThroughProps): React.JSX.Element {
   return <>{children}</>;
 }
 

@@ -14,7 +14,7 @@ import { siteless } from '../../../qln-config';
 import { logger } from '../../../quillon-core/utils/logger';
 import { advertisingId } from '../../platform/advertising-id';
 import { getCmpConsent, type StoredCmpConsent } from '../../platform/consent-store';
-import { ContentType } from '../../platform/video-player';
+import { ContentType } from '../../platform/video-player/types';
 import { AppConfig } from '../../utils/AppConfig';
 import { isTablet } from '../../utils/deviceQueries';
 import { encodeQuery } from '../../utils/queryString';

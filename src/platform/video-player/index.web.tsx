@@ -145,17 +145,27 @@ export function LumioPlayerView(props: LumioPlayerViewProps): React.JSX.Element 
     };
   }, []);
 
-  // A new source only when the item to play is a new one (see usePlaylistPlayback).
+  // A new source only when the item to play is a new one (see usePlaylistPlayback); an empty
+  // playlist stops what played.
+  const hasItem = item !== undefined;
   useEffect(() => {
     const video = videoRef.current;
     const current = latest.current.item;
-    if (!video || !current || !mediaBase) return;
+    if (!video) return;
+    if (!current || !mediaBase) {
+      if (video.getAttribute('src')) {
+        video.pause();
+        video.removeAttribute('src');
+        video.load();
+      }
+      return;
+    }
     video.loop = current.contentType !== ContentType.Vod;
     video.src = mediaAddress(mediaBase, current);
     video.load();
     latest.current.uiStateListener?.({ state: 'loading', id: current.id });
     if (latest.current.autoplay) startPlaying(video);
-  }, [loadCount, mediaBase]);
+  }, [loadCount, mediaBase, hasItem]);
 
   // Autoplay that arrives later starts an item that has not started yet.
   useEffect(() => {
