@@ -34,8 +34,12 @@ for (const chunk of app.first.chunks) {
   }
 }
 
-console.log(`first load of the app:  ${kib(app.first.gzip)} gzip (${kib(app.first.raw)} raw, ${app.first.chunks.length} files)`);
-console.log(`loaded later by the app: ${kib(app.later.gzip)} gzip (${kib(app.later.raw)} raw, ${app.later.chunks.length} files)`);
+console.log(
+  `first load of the app:  ${kib(app.first.gzip)} gzip (${kib(app.first.raw)} raw, ${app.first.chunks.length} files)`,
+);
+console.log(
+  `loaded later by the app: ${kib(app.later.gzip)} gzip (${kib(app.later.raw)} raw, ${app.later.chunks.length} files)`,
+);
 console.log(`bare page:               ${kib(bare.first.gzip)} gzip (${kib(bare.first.raw)} raw)`);
 console.log(`ratio app/bare (gzip, first load): ${(app.first.gzip / bare.first.gzip).toFixed(2)}`);
 console.log(`\nwhat the app's first load holds (minified bytes before gzip), largest ${top}:`);

@@ -43,7 +43,9 @@ const median = (values) => {
 };
 
 const backend = await startDevBackend({ port: 0, country: 'de', log: () => undefined });
-const app = await buildPage({ env: { QLN_ENV: 'development', ...environmentFor({ bundleId, backendUrl: backend.url }) } });
+const app = await buildPage({
+  env: { QLN_ENV: 'development', ...environmentFor({ bundleId, backendUrl: backend.url }) },
+});
 const bare = await buildPage({ root: bareRoot });
 const appServer = await serveFolder(app.outDir);
 const bareServer = await serveFolder(bare.outDir);
@@ -101,7 +103,9 @@ try {
   const round = (values) => values.map((value) => Math.round(value)).join(' ');
   console.log(`app (${bundleId}):  median ${Math.round(median(appTimes))} ms  [${round(appTimes)}]`);
   console.log(`bare page:  median ${Math.round(median(bareTimes))} ms  [${round(bareTimes)}]`);
-  console.log(`ratio app/bare (median time to the first headline): ${(median(appTimes) / median(bareTimes)).toFixed(2)}`);
+  console.log(
+    `ratio app/bare (median time to the first headline): ${(median(appTimes) / median(bareTimes)).toFixed(2)}`,
+  );
   console.log(`GraphQL requests of the app before its headline: median ${median(appRequests)}`);
 } finally {
   await browser.close();

@@ -30,7 +30,9 @@ export async function buildPage({ root, env = {} } = {}) {
     process.env = saved;
   }
   const outputs = (Array.isArray(result) ? result : [result]).flatMap((entry) => entry.output);
-  const chunks = new Map(outputs.filter((item) => item.type === 'chunk').map((chunk) => [chunk.fileName, chunk]));
+  const chunks = new Map(
+    outputs.filter((item) => item.type === 'chunk').map((chunk) => [chunk.fileName, chunk]),
+  );
   const first = new Set();
   const visit = (name) => {
     if (first.has(name) || !chunks.has(name)) return;
