@@ -83,6 +83,68 @@ function routeIsKnown(contentType: string | null | undefined): contentType is st
   return typeof contentType === 'string' && contentType !== '' && contentType !== 'redirect';
 }
 
+/** The preview request of a page, as every load of that page into a view makes it. */
+function previewRequestOf(
+  site: string,
+  url: string,
+  knowsRoute: boolean,
+  authentication: AuthenticationRecord | undefined,
+) {
+  const variables: QueryVariables = { domain: site, url, ...(authentication ? { authentication } : {}) };
+  return {
+    variables,
+    send: () =>
+      query(
+        CONTENT_PREVIEW_QUERY,
+        { ...variables, withRoute: !knowsRoute },
+        `content-preview/${site}${url}`,
+        authentication !== undefined,
+      ),
+  };
+}
+
+/** A preview started before any view asked for it waits this long to be taken, then goes stale. */
+export const HELD_PREVIEW_MS = 30_000;
+
+interface HeldPreview {
+  request: Promise<unknown>;
+  startedAt: number;
+}
+
+/** Previews started early, by page, until the full answer of a load that took one is in. */
+const heldPreviews = new Map<string, HeldPreview>();
+const heldKey = (site: string, url: string, knowsRoute: boolean) => `${site}\n${url}\n${knowsRoute}`;
+
+/**
+ * Starts the preview of a page before any view asks for it (the start page while the app starts).
+ * Loads of that page take this answer instead of asking again (a failed one asks again itself) until
+ * the full answer of the first of them is in: the start loads its pages twice in a row, and the
+ * second load shares the first one's full request while it is under way. Later loads, a refresh
+ * among them, ask the API. Pages that load with the user's authentication are not started early.
+ */
+export function preloadPreview(site: string, url: string, contentType?: string | null): void {
+  if (needsAuthentication(site, url)) return;
+  const knowsRoute = routeIsKnown(contentType);
+  const request = previewRequestOf(site, url, knowsRoute, undefined).send();
+  request.catch(() => undefined);
+  heldPreviews.set(heldKey(site, url, knowsRoute), { request, startedAt: Date.now() });
+}
+
+/** The held preview of a page, and how to let it go once the taking load's full answer is in. */
+function heldPreviewOf(site: string, url: string, knowsRoute: boolean) {
+  const key = heldKey(site, url, knowsRoute);
+  const held = heldPreviews.get(key);
+  if (!held) return undefined;
+  if (Date.now() - held.startedAt > HELD_PREVIEW_MS) {
+    heldPreviews.delete(key);
+    return undefined;
+  }
+  const release = () => {
+    if (heldPreviews.get(key) === held) heldPreviews.delete(key);
+  };
+  return { request: held.request, release };
+}
+
 async function failureKind(error: unknown): Promise<{ kind: ErrorType; record: unknown }> {
   if (error instanceof ContentLoadFailure) return { kind: error.kind, record: error.record };
   try {
@@ -119,15 +181,12 @@ export function fetchIntoView(
       if (knowsRoute) await dispatch(emptyStage(view, previousUrl, url, contentType, hints));
 
       const authentication = needsAuthentication(site, url) ? authenticationOf(slice) : undefined;
-      const variables: QueryVariables = { domain: site, url, ...(authentication ? { authentication } : {}) };
+      const { variables, send } = previewRequestOf(site, url, knowsRoute, authentication);
       const personal = authentication !== undefined;
-      const previewRequest = query(
-        CONTENT_PREVIEW_QUERY,
-        { ...variables, withRoute: !knowsRoute },
-        `content-preview/${site}${url}`,
-        personal,
-      );
+      const held = personal ? undefined : heldPreviewOf(site, url, knowsRoute);
+      const previewRequest = held ? held.request.catch(send) : send();
       const fullRequest = query(CONTENT_FULL_QUERY, variables, `content-full/${site}${url}`, personal);
+      if (held) fullRequest.then(held.release, held.release);
       // A full answer that fails while the preview is still out is reported once the preview is in.
       fullRequest.catch(() => undefined);
 
