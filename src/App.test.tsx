@@ -6,6 +6,8 @@ import { forSite } from '../qln-config';
 import { query } from '../quillon-core/graphql/textClient';
 import { authService } from './api/auth/authService';
 import { makeIdToken } from './api/auth/testing/fakeIdentityService';
+// As the entry does: the probe and the start page's preview go out before the root module loads.
+import './earlyStartOnLoad';
 import { App } from './App';
 import { fetchIntoView } from './content/loader';
 import { getIsDebug } from './isDebug';
@@ -31,7 +33,7 @@ jest.mock('./platform/device-info', () => {
     },
   };
 });
-// The probe is asked while the root module loads.
+// The probe is asked while the entry loads.
 jest.mock('./platform/geo-probe', () => ({
   fetchFinalAddress: jest.fn(() => Promise.resolve('https://www.corvane.at/robots.txt')),
 }));

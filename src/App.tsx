@@ -15,7 +15,6 @@ import { contentApiClient } from './api/graphql';
 import { AppVersionGate } from './components/app-version';
 import { fetchIntoView } from './content/loader';
 import { GlobalContextProvider } from './context';
-import { startEarly } from './earlyStart';
 import { DELMOR_BUNDLE_ID, startFeedbackReporter } from './feedbackReporterStart';
 import { FeatureFlagsProvider } from './featureFlags';
 import { Initialization } from './Initialization';
@@ -45,9 +44,6 @@ LogBox?.ignoreLogs?.([
 ]);
 
 logger.setLevel('info');
-
-// The probe and the start page's preview need nothing drawn: they run while the root mounts.
-startEarly();
 
 storeWrapper.dispatch(setRealtimeActionMap(buildRealtimeActionMap(storeWrapper.dispatch)));
 

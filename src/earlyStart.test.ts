@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { forSite } from '../qln-config';
-import { preloadPreview } from './content/loader';
+import { preloadPreview } from './content/preview';
 import { startEarly, takeEarlyProbe } from './earlyStart';
 import type { CountryCode } from './utils/site';
 
-jest.mock('./content/loader', () => ({ preloadPreview: jest.fn() }));
+jest.mock('./content/preview', () => ({ preloadPreview: jest.fn() }));
 jest.mock('./platform/locale', () => ({ getDeviceLocale: () => 'de_CH' }));
 
 const firstTab = (site: string) =>

@@ -7,7 +7,7 @@
  */
 import { forSite } from '../qln-config';
 import { logger } from '../quillon-core/utils/logger';
-import { preloadPreview } from './content/loader';
+import { preloadPreview } from './content/preview';
 import { deviceInfo } from './platform/device-info';
 import { readStoredForStart } from './store/boundedWait';
 import { EXPERIMENTAL_BUILD, STORAGE_KEYS } from './store/siteActions';
