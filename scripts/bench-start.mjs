@@ -2,7 +2,9 @@
 // react-native-web page that makes the app's own start-page request, both built with the app's Vite
 // settings and served against one local backend on a free port. Runs alternate between the two, each
 // in a fresh browser context with the cache off; prints the medians and their ratio.
-//   node scripts/bench-start.mjs [--runs N] [--bundle-id ID]
+//   node scripts/bench-start.mjs [--runs N] [--bundle-id ID] [--signed-in]
+// `--signed-in` seeds a stored, unexpired sign-in before each load (the start then restores it, as a
+// login gate in front of the start tab needs).
 // The machine's load moves single runs a lot: compare medians of the same invocation only.
 import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
@@ -21,6 +23,7 @@ const argument = (name, fallback) => {
 };
 const runs = Number(argument('--runs', '7'));
 const bundleId = argument('--bundle-id', 'de.veltravadigital.corvane');
+const signedIn = process.argv.includes('--signed-in');
 /** The first teaser of every fixture start page. */
 const HEADLINE = 'Das große Finale – live';
 
@@ -55,9 +58,29 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
 });
 
+/** A token set as the browser's secure storage holds it: valid for a day, signature not checked here. */
+function storedSignIn() {
+  const part = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const exp = Math.floor(Date.now() / 1000) + 24 * 3600;
+  const idToken = `${part({ alg: 'RS256', typ: 'JWT' })}.${part({ sub: 'bench', exp, email: 'bench@example.test' })}.c2ln`;
+  const tokens = {
+    idToken,
+    accessToken: 'bench-access-token',
+    refreshToken: 'bench-refresh-token',
+    accessTokenExpirationDate: new Date(exp * 1000).toISOString(),
+  };
+  return { key: 'secure:token-store:tokens', value: JSON.stringify(tokens) };
+}
+
 /** One cold load: milliseconds from navigation start to the headline, and the GraphQL requests until then. */
 async function timeLoad(url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (signedIn) {
+    await context.addInitScript(
+      ({ key, value }) => window.sessionStorage.setItem(key, value),
+      storedSignIn(),
+    );
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -101,7 +124,9 @@ try {
     }
   }
   const round = (values) => values.map((value) => Math.round(value)).join(' ');
-  console.log(`app (${bundleId}):  median ${Math.round(median(appTimes))} ms  [${round(appTimes)}]`);
+  console.log(
+    `app (${bundleId}${signedIn ? ', signed in' : ''}):  median ${Math.round(median(appTimes))} ms  [${round(appTimes)}]`,
+  );
   console.log(`bare page:  median ${Math.round(median(bareTimes))} ms  [${round(bareTimes)}]`);
   console.log(
     `ratio app/bare (median time to the first headline): ${(median(appTimes) / median(bareTimes)).toFixed(2)}`,
