@@ -32,8 +32,6 @@ import {
   showFeatures,
 } from './answers';
 import './fragments';
-
-export { HELD_PREVIEW_MS, preloadPreview } from './preview';
 import {
   heldPreviewOf,
   needsAuthentication,
@@ -43,6 +41,8 @@ import {
 } from './preview';
 import { CONTENT_FULL_QUERY, QUERY_ITEMS } from './queries';
 import { query } from './textClient';
+
+export { HELD_PREVIEW_MS, preloadPreview } from './preview';
 
 /** Items per page of an element group. */
 export const ITEMS_PAGE_SIZE = 18;
