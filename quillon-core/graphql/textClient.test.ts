@@ -6,7 +6,7 @@ import {
   reconfigure,
   setQuillonGraphQLClient,
 } from './textClient';
-import { makeFakeFetch, type FakeHandler } from './testing/fakeFetch';
+import { deferred, makeFakeFetch, type FakeAnswer, type FakeHandler } from './testing/fakeFetch';
 
 const TOKEN = 'eyJhbGciOiJSUzI1NiJ9.identity-token.signature';
 const authentication = { provider: 'IDORA_JWT', token: TOKEN };
@@ -98,6 +98,85 @@ describe('requests', () => {
     await expect(failure).rejects.toBeInstanceOf(FragmentCycleError);
     await expect(failure).rejects.toThrow('"TextClientLoop"');
     expect(requests).toEqual([]);
+  });
+});
+
+describe('identical requests under way', () => {
+  const text = 'query ContentPreviewQuery($domain: String!, $url: String!) { site(domain: $domain) { id } }';
+  const variables = { domain: 'corvane.de.mobile', url: '/' };
+
+  // Answers a test leaves waiting are released after it, so no request runs into its time limit later.
+  const waiting: ReturnType<typeof deferred<FakeAnswer | Error>>[] = [];
+  afterEach(async () => {
+    for (const answer of waiting.splice(0)) answer.resolve({ body: { data: {} } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+  /** A client whose answers wait until the test releases them, in order of the requests. */
+  function heldClient() {
+    const held: ReturnType<typeof deferred<FakeAnswer | Error>>[] = [];
+    const fake = clientWith(() => {
+      const answer = deferred<FakeAnswer | Error>();
+      held.push(answer);
+      waiting.push(answer);
+      return answer.promise as Promise<FakeAnswer>;
+    });
+    return { ...fake, held };
+  }
+
+  test('share one request; both callers get its answer, and a later call asks again', async () => {
+    const { client, requests, held } = heldClient();
+    const first = client.query(text, variables, 'content-preview/corvane.de.mobile/');
+    const second = client.query(text, { ...variables }, 'content-preview/corvane.de.mobile/');
+    await Promise.resolve();
+    expect(requests).toHaveLength(1);
+    held[0]?.resolve({ body: { data: { site: { id: 7 } } } });
+    await expect(Promise.all([first, second])).resolves.toEqual([{ site: { id: 7 } }, { site: { id: 7 } }]);
+
+    const later = client.query(text, variables);
+    await Promise.resolve();
+    expect(requests).toHaveLength(2);
+    held[1]?.resolve({ body: { data: { site: { id: 8 } } } });
+    await expect(later).resolves.toEqual({ site: { id: 8 } });
+  });
+
+  test('a shared request that fails fails every caller, and the next call asks again', async () => {
+    const { client, requests, held } = heldClient();
+    const calls = [client.query(text, variables), client.query(text, variables)];
+    await Promise.resolve();
+    held[0]?.resolve({ status: 500, body: 'oops' });
+    for (const call of calls) await expect(call).rejects.toThrow('status 500');
+    expect(requests).toHaveLength(1);
+    const retry = client.query(text, variables);
+    await Promise.resolve();
+    held[1]?.resolve({ body: { data: { site: { id: 1 } } } });
+    await expect(retry).resolves.toEqual({ site: { id: 1 } });
+    expect(requests).toHaveLength(2);
+  });
+
+  test.each([
+    ['other variables', () => [text, { ...variables, url: '/tv' }, false] as const],
+    ['another text', () => [text.replace('{ id }', '{ id, title }'), variables, false] as const],
+    ['a personal request (by POST)', () => [text, variables, true] as const],
+  ])('a request with %s goes out on its own', async (_case, other) => {
+    const { client, requests } = heldClient();
+    const [otherText, otherVariables, personal] = other();
+    void client.query(text, variables, undefined, personal);
+    void client.query(otherText, otherVariables, undefined, personal);
+    await Promise.resolve();
+    expect(requests).toHaveLength(2);
+  });
+
+  test('after reconfigure a request to the new endpoint does not join one to the old', async () => {
+    const { client, requests } = heldClient();
+    void client.query(text, variables);
+    client.reconfigure('//pre-prod.example.test/graphql');
+    void client.query(text, variables);
+    await Promise.resolve();
+    expect(requests.map((request) => new URL(request.url).host)).toEqual([
+      'content.example.test',
+      'pre-prod.example.test',
+    ]);
   });
 });
 

@@ -7,6 +7,8 @@
  * POST: the identity token must never end up in an address, where proxies, caches and logs keep it.
  *
  * Nothing is cached here: two calls with the same cache key and other variables both reach the API.
+ * Identical GET requests that are still under way share one request (the start asks for the same
+ * pages more than once while they load); once it has settled, the next call asks the API again.
  */
 import { isBrowser, isServer } from '../utils/runtime';
 import { requestAddress } from './endpoint';
@@ -222,6 +224,27 @@ function makeTransport(
   };
 }
 
+/**
+ * Hands callers of an identical request that is still under way the same promise. The key names
+ * the whole request (address and body); the entry goes once the request settles, either way. The
+ * callers share the answer's record, so they treat it as read-only, as every caller does.
+ */
+export function shareInFlight<T>(
+  pending: Map<string, Promise<T>>,
+  key: string,
+  start: () => Promise<T>,
+): Promise<T> {
+  const running = pending.get(key);
+  if (running) return running;
+  const request = start();
+  pending.set(key, request);
+  const forget = () => {
+    if (pending.get(key) === request) pending.delete(key);
+  };
+  request.then(forget, forget);
+  return request;
+}
+
 function clientNameFor(clientName: string, version: string | number): string {
   if (isServer()) return 'fe-server';
   if (isBrowser()) return `browser-${version}`;
@@ -240,6 +263,7 @@ export function makeQuillonGraphQLClient(
   const postClient = makeTransport('POST', requestAddress(endpoint), fetchFn, timeouts.query);
   const processors: QueryProcessor[] = [];
   const name = clientNameFor(clientName, version);
+  const inFlight = new Map<string, Promise<unknown>>();
 
   return {
     name,
@@ -261,7 +285,10 @@ export function makeQuillonGraphQLClient(
       const transport = byPost ? postClient : getClient;
       const body: GraphQLRequestBody = { query: resolved, variables };
       if (operation.name) body.operationName = operation.name;
-      return (await transport.request(body, secrets, timeouts[requestKindOf(operation.type)])) as T;
+      const send = () => transport.request(body, secrets, timeouts[requestKindOf(operation.type)]);
+      if (byPost) return (await send()) as T;
+      const key = `${transport.endpoint}\n${JSON.stringify(body)}`;
+      return (await shareInFlight(inFlight, key, send)) as T;
     },
   };
 }

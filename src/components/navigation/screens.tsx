@@ -7,7 +7,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CloseIcon } from '../../styles/ui-kit/icons';
-import { DEV_TAB, type OwnedRootRoute } from './routes';
+import { lazyScreen } from './lazyScreen';
+import type { OwnedRootRoute } from './routes';
 
 export interface PlaceholderProps {
   route: { name: string; params?: object };
@@ -62,10 +63,10 @@ export const ownedRootScreens: Record<OwnedRootRoute, (props: PlaceholderProps) 
   SEASONTALKS: PlaceholderScreen,
 };
 
-/** The developer tab's screen. */
-export function DevScreen(): React.JSX.Element {
-  return <PlaceholderScreen route={{ name: DEV_TAB }} />;
-}
+/** The developer tab's screen; its code loads when the tab is first opened. */
+export const DevScreen = lazyScreen('DevScreen', () =>
+  import('./DeveloperTab').then((module) => module.DeveloperTab),
+);
 
 /** The campaign band under the start page's header; it draws only what the campaign's store slice holds. */
 export function AppMigrationBanner(): React.JSX.Element | null {
