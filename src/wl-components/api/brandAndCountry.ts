@@ -6,11 +6,16 @@
  */
 import { Country, TvBrand } from './enums';
 
-function memberValue<E extends Record<string, string>>(enumeration: E, text: unknown): E[keyof E] | undefined {
+function memberValue<E extends Record<string, string>>(
+  enumeration: E,
+  text: unknown,
+): E[keyof E] | undefined {
   if (typeof text !== 'string' || text.length === 0) return undefined;
   const lower = text.toLowerCase();
   const name = lower.charAt(0).toUpperCase() + lower.slice(1);
-  return Object.prototype.hasOwnProperty.call(enumeration, name) ? (enumeration[name] as E[keyof E]) : undefined;
+  return Object.prototype.hasOwnProperty.call(enumeration, name)
+    ? (enumeration[name] as E[keyof E])
+    : undefined;
 }
 
 export const brandOf = (siteName: unknown): TvBrand | undefined => memberValue(TvBrand, siteName);
@@ -22,7 +27,9 @@ export interface BrandAndCountry {
 }
 
 /** Both variables of a site configuration ({`siteName`, `country`}); absent ones stay absent. */
-export function brandAndCountryOf(config: { siteName?: unknown; country?: unknown } | undefined): BrandAndCountry {
+export function brandAndCountryOf(
+  config: { siteName?: unknown; country?: unknown } | undefined,
+): BrandAndCountry {
   const brand = brandOf(config?.siteName);
   const country = countryOf(config?.country);
   return { ...(brand ? { brand } : {}), ...(country ? { country } : {}) };

@@ -26,12 +26,34 @@ export const MobilePageDocument = wlDocument(
         __typename
         id
         title
-        tracking { screenName showTitle cheerdeckPageType }
-        header { ...Header }
-        styles { theme }
+        tracking {
+          screenName
+          showTitle
+          cheerdeckPageType
+        }
+        header {
+          ...Header
+        }
+        styles {
+          theme
+        }
         areas {
-          footer { edges { node { ...BuzzerButtonFragment } } }
-          main { totalCount edges { node { title ...Components } } }
+          footer {
+            edges {
+              node {
+                ...BuzzerButtonFragment
+              }
+            }
+          }
+          main {
+            totalCount
+            edges {
+              node {
+                title
+                ...Components
+              }
+            }
+          }
         }
       }
     }
@@ -47,7 +69,10 @@ export const SingleComponentPageDocument = wlDocument(
         component {
           __typename
           id
-          styles { theme elevation }
+          styles {
+            theme
+            elevation
+          }
           ...GuessingWizardFragment
           ...CommentsOverviewFragment
           ...CommentCreateFragment
@@ -84,7 +109,9 @@ export const PaginatedTimelineDocument = wlDocument(
               node {
                 ... on Timeline {
                   id
-                  styles { theme }
+                  styles {
+                    theme
+                  }
                   title
                   itemsConnection(pagination: $pagination, filter: $filter) {
                     hasMore
@@ -104,8 +131,14 @@ export const PaginatedTimelineDocument = wlDocument(
             }
           }
         }
-        tracking { cheerdeckPageType screenName showTitle }
-        styles { theme }
+        tracking {
+          cheerdeckPageType
+          screenName
+          showTitle
+        }
+        styles {
+          theme
+        }
       }
     }
   `,
@@ -120,13 +153,23 @@ export const SearchQueryDocument = wlDocument(/* GraphQL */ `
       component {
         __typename
         id
-        styles { theme elevation }
+        styles {
+          theme
+          elevation
+        }
         ... on GuessingWizard {
           slides {
             ... on GuessingSlide {
               candidate {
                 guessing {
-                  choices(searchTerm: $searchTerm) { choiceId name image { url } percentage }
+                  choices(searchTerm: $searchTerm) {
+                    choiceId
+                    name
+                    image {
+                      url
+                    }
+                    percentage
+                  }
                 }
               }
             }
@@ -184,8 +227,12 @@ export const VotingSubscriptionDocument = wlDocument(
         type
         voting {
           id
-          config { ...VotingConfigurationFragment }
-          result { ...VotingResultFragment }
+          config {
+            ...VotingConfigurationFragment
+          }
+          result {
+            ...VotingResultFragment
+          }
         }
       }
     }
@@ -194,7 +241,13 @@ export const VotingSubscriptionDocument = wlDocument(
 );
 
 export const CreateBattleVoteDocument = wlDocument(/* GraphQL */ `
-  mutation createBattleVote($productId: ID!, $configId: ID!, $nodeId: ID!, $brand: TvBrand!, $country: Country!) {
+  mutation createBattleVote(
+    $productId: ID!
+    $configId: ID!
+    $nodeId: ID!
+    $brand: TvBrand!
+    $country: Country!
+  ) {
     createBattleVote(
       productId: $productId
       configId: $configId
@@ -205,7 +258,16 @@ export const CreateBattleVoteDocument = wlDocument(/* GraphQL */ `
     ) {
       success
       entity {
-        ... on Candidate { id firstName backgroundImage { url } foregroundImage { url } }
+        ... on Candidate {
+          id
+          firstName
+          backgroundImage {
+            url
+          }
+          foregroundImage {
+            url
+          }
+        }
       }
     }
   }
@@ -271,9 +333,13 @@ export const DetailPageDataDocument = wlDocument(
     query DetailPageData($id: ID, $brand: TvBrand, $country: Country) {
       getRecommendedVideos(id: $id, brand: $brand, country: $country, platform: mobile) {
         totalCount
-        videos { ...VideoTeaserFragment }
+        videos {
+          ...VideoTeaserFragment
+        }
       }
-      Video(id: $id, brand: $brand, country: $country, platform: mobile) { ...VideoTeaserFragment }
+      Video(id: $id, brand: $brand, country: $country, platform: mobile) {
+        ...VideoTeaserFragment
+      }
     }
   `,
   [VideoTeaserFragment],

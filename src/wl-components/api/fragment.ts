@@ -26,7 +26,11 @@ export function wlFragment(text: string, uses: readonly WlFragment[] = []): WlFr
     uses,
     // Parsed on first use: families load with the fan area, most fragments are only ever spread.
     get document() {
-      document ??= parse(definitionsOf([fragment]).map((each) => each.text).join('\n\n'));
+      document ??= parse(
+        definitionsOf([fragment])
+          .map((each) => each.text)
+          .join('\n\n'),
+      );
       return document;
     },
   };

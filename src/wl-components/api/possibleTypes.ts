@@ -35,7 +35,14 @@ export const possibleTypes: PossibleTypesMap = {
     'BuzzerProfileHeader',
     'BuzzerButton',
   ],
-  SingleComponent: ['GuessingWizard', 'CommentsOverview', 'CommentsCreate', 'VotingWizard', 'Overview', 'WebView'],
+  SingleComponent: [
+    'GuessingWizard',
+    'CommentsOverview',
+    'CommentsCreate',
+    'VotingWizard',
+    'Overview',
+    'WebView',
+  ],
   SingleComponentSlide: [
     'WebViewSlide',
     'VotingSlide',

@@ -54,7 +54,9 @@ export const initialAppMigrationConfig: AppMigrationConfigState = Object.freeze(
 });
 
 const asRecord = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 
 export function appMigrationConfig(
   state: AppMigrationConfigState = initialAppMigrationConfig,
@@ -65,7 +67,10 @@ export function appMigrationConfig(
       // Always a new record, also for an empty payload: the campaign's rules run on every load.
       return { ...state, ...asRecord(action.payload) } as AppMigrationConfigState;
     case ActionTypes.APP_MIGRATION_MODAL_OPEN: {
-      const modalOpenings = { ...state.modalOpenings, ...(asRecord(action.payload) as Record<string, number>) };
+      const modalOpenings = {
+        ...state.modalOpenings,
+        ...(asRecord(action.payload) as Record<string, number>),
+      };
       setStorage(MODAL_OPENINGS_STORAGE_KEY, modalOpenings).catch(() => undefined);
       return { ...state, modalOpenings };
     }

@@ -22,12 +22,18 @@ export const VotingConfigurationFragment = wlFragment(
         id
         label
         description
-        candidate @include(if: $withCandidate) { ...CandidateTeaserFragment }
+        candidate @include(if: $withCandidate) {
+          ...CandidateTeaserFragment
+        }
         teamId
         values
-        image { url }
+        image {
+          url
+        }
       }
-      image { url }
+      image {
+        url
+      }
     }
   `,
   [CandidateTeaserFragment],
@@ -46,12 +52,18 @@ export const VotingResultFragment = wlFragment(/* GraphQL */ `
       description
       nodeId
       candidate {
-        backgroundImage { url }
+        backgroundImage {
+          url
+        }
         firstName
-        foregroundImage { url }
+        foregroundImage {
+          url
+        }
         id
         lastName
-        image { url }
+        image {
+          url
+        }
       }
     }
   }

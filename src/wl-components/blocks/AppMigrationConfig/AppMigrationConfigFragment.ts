@@ -1,8 +1,7 @@
 import { wlFragment } from '../../api/fragment';
 
 /** The app-migration campaign. */
-export const AppMigrationConfigFragment = wlFragment(
-  /* GraphQL */ `
+export const AppMigrationConfigFragment = wlFragment(/* GraphQL */ `
   fragment AppMigrationConfigFragment on AppMigrationConfig {
     id
     aboveModalLogoText
@@ -26,5 +25,4 @@ export const AppMigrationConfigFragment = wlFragment(
     showOncePerDay
     showCountdown
   }
-  `,
-);
+`);

@@ -1,8 +1,7 @@
 import { wlFragment } from '../../api/fragment';
 
 /** The ad record that lanes and the overview place among their items. */
-export const AvatarAdFragment = wlFragment(
-  /* GraphQL */ `
+export const AvatarAdFragment = wlFragment(/* GraphQL */ `
   fragment AvatarAdFragment on AdTeaser {
     withAd
     adTargetPagePath
@@ -15,5 +14,4 @@ export const AvatarAdFragment = wlFragment(
     adTheme
     adButtonLabel
   }
-  `,
-);
+`);

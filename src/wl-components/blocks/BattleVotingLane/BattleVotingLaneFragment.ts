@@ -1,8 +1,7 @@
 import { wlFragment } from '../../api/fragment';
 
 /** The battle voting lane with its status texts and colours. */
-export const BattleVotingLaneFragment = wlFragment(
-  /* GraphQL */ `
+export const BattleVotingLaneFragment = wlFragment(/* GraphQL */ `
   fragment BattleVotingLaneFragment on BattleVotingLane {
     productId
     votingBattleType: votingType
@@ -18,7 +17,12 @@ export const BattleVotingLaneFragment = wlFragment(
     mediumColumns
     largeColumns
     votingStatus {
-      revealead { winnerColor winnerText loserColor loserText }
+      revealead {
+        winnerColor
+        winnerText
+        loserColor
+        loserText
+      }
       started {
         userHasVoted {
           userVoteColor
@@ -28,13 +32,21 @@ export const BattleVotingLaneFragment = wlFragment(
           nonUserVoteTextLane
           nonUserVoteTextWizard
         }
-        userHasntVoted { color text }
+        userHasntVoted {
+          color
+          text
+        }
       }
       stopped {
-        userHasVoted { color text }
-        userHasntVoted { color text }
+        userHasVoted {
+          color
+          text
+        }
+        userHasntVoted {
+          color
+          text
+        }
       }
     }
   }
-  `,
-);
+`);

@@ -1,12 +1,14 @@
 import { wlFragment } from '../../api/fragment';
 
 /** The buzzer of a page's footer. */
-export const BuzzerButtonFragment = wlFragment(
-  /* GraphQL */ `
+export const BuzzerButtonFragment = wlFragment(/* GraphQL */ `
   fragment BuzzerButtonFragment on BuzzerButton {
     id
     size
-    styles { theme elevation }
+    styles {
+      theme
+      elevation
+    }
     label
     alignment
     productId
@@ -15,5 +17,4 @@ export const BuzzerButtonFragment = wlFragment(
     votingIsOverMessage
     maxCandidateCount
   }
-  `,
-);
+`);

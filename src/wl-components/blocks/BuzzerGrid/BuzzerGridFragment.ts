@@ -7,23 +7,27 @@ import { NewsTeaserFragment } from '../NewsTeaser/NewsTeaserFragment';
 /** The grid of the user's buzzed candidates. */
 export const BuzzerGridFragment = wlFragment(
   /* GraphQL */ `
-  fragment BuzzerGridFragment on BuzzerGrid {
-    __typename
-    id
-    items {
+    fragment BuzzerGridFragment on BuzzerGrid {
       __typename
-      ...CandidateTeaserFragment
-      ...VideoTeaserFragment
-      ...ProductTeaserFragment
-      ...NewsTeaserFragment
+      id
+      items {
+        __typename
+        ...CandidateTeaserFragment
+        ...VideoTeaserFragment
+        ...ProductTeaserFragment
+        ...NewsTeaserFragment
+      }
+      title
+      maxCandidateCount
+      columns {
+        small
+        medium
+        large
+      }
+      placeholderTitle
+      placeholderSubtitle
+      itemsPerPage
     }
-    title
-    maxCandidateCount
-    columns { small medium large }
-    placeholderTitle
-    placeholderSubtitle
-    itemsPerPage
-  }
   `,
   [CandidateTeaserFragment, VideoTeaserFragment, ProductTeaserFragment, NewsTeaserFragment],
 );

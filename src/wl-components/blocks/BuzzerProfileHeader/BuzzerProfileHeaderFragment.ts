@@ -1,8 +1,7 @@
 import { wlFragment } from '../../api/fragment';
 
 /** The buzzer page header with the candidate counter. */
-export const BuzzerProfileHeaderFragment = wlFragment(
-  /* GraphQL */ `
+export const BuzzerProfileHeaderFragment = wlFragment(/* GraphQL */ `
   fragment BuzzerProfileHeaderFragment on BuzzerProfileHeader {
     id
     showCandidateCounter
@@ -11,9 +10,12 @@ export const BuzzerProfileHeaderFragment = wlFragment(
     candidate {
       id
       __typename
-      foregroundImage { url }
-      backgroundImage { url }
+      foregroundImage {
+        url
+      }
+      backgroundImage {
+        url
+      }
     }
   }
-  `,
-);
+`);

@@ -1,8 +1,7 @@
 import { wlFragment } from '../../api/fragment';
 
 /** The start page's fan lane. */
-export const CheerdeckLaneFragment = wlFragment(
-  /* GraphQL */ `
+export const CheerdeckLaneFragment = wlFragment(/* GraphQL */ `
   fragment CheerdeckLaneFragment on CheerdeckLane {
     id
     title
@@ -13,12 +12,18 @@ export const CheerdeckLaneFragment = wlFragment(
         portraitImage
         id
         title
-        navigation { targetPath targetPageType }
-        tracking { subTargetTitle showTitle screenName }
+        navigation {
+          targetPath
+          targetPageType
+        }
+        tracking {
+          subTargetTitle
+          showTitle
+          screenName
+        }
         buttonText
         buttonColor
       }
     }
   }
-  `,
-);
+`);

@@ -1,15 +1,20 @@
 import { wlFragment } from '../../api/fragment';
 
 /** Writing a comment, and the nickname step. */
-export const CommentCreateFragment = wlFragment(
-  /* GraphQL */ `
+export const CommentCreateFragment = wlFragment(/* GraphQL */ `
   fragment CommentCreateFragment on SingleComponent {
     __typename
     id
-    styles { theme }
+    styles {
+      theme
+    }
     slides {
       ... on CommentsCreateSlide {
-        tracking { cheerdeckPageType screenName showTitle }
+        tracking {
+          cheerdeckPageType
+          screenName
+          showTitle
+        }
         id
         title
         dropdownLabel
@@ -17,8 +22,20 @@ export const CommentCreateFragment = wlFragment(
         confirmButtonText
         hasDropdown
         description
-        config { envPrefix threadId type }
-        candidates { id firstName lastName foregroundImage { url } threadId }
+        config {
+          envPrefix
+          threadId
+          type
+        }
+        candidates {
+          id
+          firstName
+          lastName
+          foregroundImage {
+            url
+          }
+          threadId
+        }
         thankYouTitle
         thankYouDescription
         thankYouSubDescription
@@ -35,5 +52,4 @@ export const CommentCreateFragment = wlFragment(
       }
     }
   }
-  `,
-);
+`);

@@ -1,19 +1,35 @@
 import { wlFragment } from '../../api/fragment';
 
 /** The comments lane with its inline ad. */
-export const CommentsLaneFragment = wlFragment(
-  /* GraphQL */ `
+export const CommentsLaneFragment = wlFragment(/* GraphQL */ `
   fragment CommentsLaneFragment on CommentsLane {
     id
     title
     subtitle
     extraTitle
     description
-    styles { theme elevation }
-    config { envPrefix threadId type }
-    columns { small medium large }
-    overviewNavigation { targetPath targetPageType }
-    createNavigation { targetPath targetPageType }
+    styles {
+      theme
+      elevation
+    }
+    config {
+      envPrefix
+      threadId
+      type
+    }
+    columns {
+      small
+      medium
+      large
+    }
+    overviewNavigation {
+      targetPath
+      targetPageType
+    }
+    createNavigation {
+      targetPath
+      targetPageType
+    }
     ad {
       withAd
       adClickable
@@ -30,5 +46,4 @@ export const CommentsLaneFragment = wlFragment(
     hasMultipleThreads
     variant
   }
-  `,
-);
+`);

@@ -1,12 +1,13 @@
 import { wlFragment } from '../../api/fragment';
 
 /** All comments of a show. */
-export const CommentsOverviewFragment = wlFragment(
-  /* GraphQL */ `
+export const CommentsOverviewFragment = wlFragment(/* GraphQL */ `
   fragment CommentsOverviewFragment on SingleComponent {
     __typename
     id
-    styles { theme }
+    styles {
+      theme
+    }
     slides {
       ... on CommentsOverviewSlide {
         id
@@ -16,10 +17,20 @@ export const CommentsOverviewFragment = wlFragment(
         hasDropdown
         sortByDateLabel
         sortByPopularityLabel
-        config { envPrefix threadId type }
-        candidates { id firstName lastName foregroundImage { url } }
+        config {
+          envPrefix
+          threadId
+          type
+        }
+        candidates {
+          id
+          firstName
+          lastName
+          foregroundImage {
+            url
+          }
+        }
       }
     }
   }
-  `,
-);
+`);

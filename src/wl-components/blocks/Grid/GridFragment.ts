@@ -7,23 +7,27 @@ import { NewsTeaserFragment } from '../NewsTeaser/NewsTeaserFragment';
 /** The teaser grid with its placeholder slots. */
 export const GridFragment = wlFragment(
   /* GraphQL */ `
-  fragment GridFragment on Grid {
-    __typename
-    id
-    items {
+    fragment GridFragment on Grid {
       __typename
-      ...CandidateTeaserFragment
-      ...VideoTeaserFragment
-      ...ProductTeaserFragment
-      ...NewsTeaserFragment
+      id
+      items {
+        __typename
+        ...CandidateTeaserFragment
+        ...VideoTeaserFragment
+        ...ProductTeaserFragment
+        ...NewsTeaserFragment
+      }
+      title
+      maxCandidateCount
+      columns {
+        small
+        medium
+        large
+      }
+      placeholderTitle
+      placeholderSubtitle
+      itemsPerPage
     }
-    title
-    maxCandidateCount
-    columns { small medium large }
-    placeholderTitle
-    placeholderSubtitle
-    itemsPerPage
-  }
   `,
   [CandidateTeaserFragment, VideoTeaserFragment, ProductTeaserFragment, NewsTeaserFragment],
 );

@@ -1,8 +1,7 @@
 import { wlFragment } from '../../api/fragment';
 
 /** A candidate's guessing: its configuration, the user's guess, the community's tips. */
-export const GuessingTeasersFragment = wlFragment(
-  /* GraphQL */ `
+export const GuessingTeasersFragment = wlFragment(/* GraphQL */ `
   fragment GuessingTeasersFragment on CandidateGuessing {
     config {
       configId
@@ -11,13 +10,24 @@ export const GuessingTeasersFragment = wlFragment(
       endDate
       revealResultsAt
       hideResultsAt
-      allowedVotes { max min }
+      allowedVotes {
+        max
+        min
+      }
     }
     userGuess {
       configId
       guessId
       modifiedAt
-      dimensions { nodeId choiceId image { url } description name }
+      dimensions {
+        nodeId
+        choiceId
+        image {
+          url
+        }
+        description
+        name
+      }
     }
     community {
       configId
@@ -25,10 +35,20 @@ export const GuessingTeasersFragment = wlFragment(
       guesses {
         totalGuesses
         percentage
-        dimensions { nodeId choiceId image { url } description name }
+        dimensions {
+          nodeId
+          choiceId
+          image {
+            url
+          }
+          description
+          name
+        }
       }
     }
-    navigation { targetPath targetPageType }
+    navigation {
+      targetPath
+      targetPageType
+    }
   }
-  `,
-);
+`);

@@ -1,20 +1,26 @@
 import { wlFragment } from '../../api/fragment';
 
 /** The guessing page: the guess, the thank-you sponsors and the raffle. */
-export const GuessingWizardFragment = wlFragment(
-  /* GraphQL */ `
+export const GuessingWizardFragment = wlFragment(/* GraphQL */ `
   fragment GuessingWizardFragment on SingleComponent {
     __typename
     slides {
       ... on GuessingSlide {
         id
         label
-        tracking { showTitle screenName }
+        tracking {
+          showTitle
+          screenName
+        }
         candidate {
           id
           __typename
-          foregroundImage { url }
-          backgroundImage { url }
+          foregroundImage {
+            url
+          }
+          backgroundImage {
+            url
+          }
           firstName
           lastName
           guessing {
@@ -26,19 +32,55 @@ export const GuessingWizardFragment = wlFragment(
               endDate
               revealResultsAt
               hideResultsAt
-              allowedVotes { max min }
+              allowedVotes {
+                max
+                min
+              }
             }
             community {
               configId
               totalGuesses
-              guesses { totalGuesses percentage dimensions { nodeId choiceId image { url } description name } }
+              guesses {
+                totalGuesses
+                percentage
+                dimensions {
+                  nodeId
+                  choiceId
+                  image {
+                    url
+                  }
+                  description
+                  name
+                }
+              }
             }
-            userGuess { configId guessId modifiedAt dimensions { nodeId choiceId image { url } description name } }
+            userGuess {
+              configId
+              guessId
+              modifiedAt
+              dimensions {
+                nodeId
+                choiceId
+                image {
+                  url
+                }
+                description
+                name
+              }
+            }
           }
         }
       }
       ... on GuessingThankYouSlide {
-        sponsors { startDate endDate name image { url } url }
+        sponsors {
+          startDate
+          endDate
+          name
+          image {
+            url
+          }
+          url
+        }
       }
       ... on RaffleSlide {
         withRaffle
@@ -51,5 +93,4 @@ export const GuessingWizardFragment = wlFragment(
       }
     }
   }
-  `,
-);
+`);

@@ -1,11 +1,13 @@
 import { wlFragment } from '../../api/fragment';
 
 /** The two chairs of a hot-seat voting. */
-export const HotseatLaneFragment = wlFragment(
-  /* GraphQL */ `
+export const HotseatLaneFragment = wlFragment(/* GraphQL */ `
   fragment HotseatLaneFragment on HotseatLane {
     id
-    styles { theme elevation }
+    styles {
+      theme
+      elevation
+    }
     votixProductId
     votingType
     emptyChairForegroundImage
@@ -21,5 +23,4 @@ export const HotseatLaneFragment = wlFragment(
     thankYouTitle
     title
   }
-  `,
-);
+`);

@@ -1,15 +1,17 @@
 import { wlFragment } from '../../api/fragment';
 
 /** The hot-seat teaser that opens the ranking. */
-export const HotSeatTeaserFragment = wlFragment(
-  /* GraphQL */ `
+export const HotSeatTeaserFragment = wlFragment(/* GraphQL */ `
   fragment HotSeatTeaserFragment on HotseatTeaser {
     __typename
     id
     activeButtonLabel
     disabledButtonLabel
     votixProductId
-    styles { elevation theme }
+    styles {
+      elevation
+      theme
+    }
     votingType
     title
     enabledTitle
@@ -20,7 +22,14 @@ export const HotSeatTeaserFragment = wlFragment(
     disabledImage
     winnerBackgroundImage
     loserBackgroundImage
-    ad { image logo position sponsorName theme title url }
+    ad {
+      image
+      logo
+      position
+      sponsorName
+      theme
+      title
+      url
+    }
   }
-  `,
-);
+`);

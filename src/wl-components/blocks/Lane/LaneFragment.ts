@@ -7,22 +7,31 @@ import { AvatarAdFragment } from '../AvatarAd/AvatarAdFragment';
 /** A lane of teasers with an optional ad. */
 export const LaneFragment = wlFragment(
   /* GraphQL */ `
-  fragment LaneFragment on Lane {
-    __typename
-    id
-    title
-    subTitle
-    hasShowMoreButton
-    columns { small medium large }
-    navigation { targetPath targetPageType }
-    items {
+    fragment LaneFragment on Lane {
       __typename
-      ...CandidateTeaserFragment
-      ...VideoTeaserFragment
-      ...ProductTeaserFragment
+      id
+      title
+      subTitle
+      hasShowMoreButton
+      columns {
+        small
+        medium
+        large
+      }
+      navigation {
+        targetPath
+        targetPageType
+      }
+      items {
+        __typename
+        ...CandidateTeaserFragment
+        ...VideoTeaserFragment
+        ...ProductTeaserFragment
+      }
+      ad {
+        ...AvatarAdFragment
+      }
     }
-    ad { ...AvatarAdFragment }
-  }
   `,
   [CandidateTeaserFragment, VideoTeaserFragment, ProductTeaserFragment, AvatarAdFragment],
 );

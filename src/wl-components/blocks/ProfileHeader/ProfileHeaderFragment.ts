@@ -4,20 +4,28 @@ import { GuessingTeasersFragment } from '../GuessingTeasers/GuessingTeasersFragm
 /** The candidate's profile header with the guessing teasers. */
 export const ProfileHeaderFragment = wlFragment(
   /* GraphQL */ `
-  fragment ProfileHeaderFragment on ProfileHeader {
-    id
-    showCandidateCounter
-    maxCandidateCount
-    candidateCounterTitle
-    candidate {
+    fragment ProfileHeaderFragment on ProfileHeader {
       id
-      __typename
-      foregroundImage { url }
-      backgroundImage { url }
-      guessing { ...GuessingTeasersFragment }
-      team { candidatesCount }
+      showCandidateCounter
+      maxCandidateCount
+      candidateCounterTitle
+      candidate {
+        id
+        __typename
+        foregroundImage {
+          url
+        }
+        backgroundImage {
+          url
+        }
+        guessing {
+          ...GuessingTeasersFragment
+        }
+        team {
+          candidatesCount
+        }
+      }
     }
-  }
   `,
   [GuessingTeasersFragment],
 );

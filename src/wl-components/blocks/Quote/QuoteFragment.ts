@@ -1,8 +1,7 @@
 import { wlFragment } from '../../api/fragment';
 
 /** A quote with its author. */
-export const QuoteFragment = wlFragment(
-  /* GraphQL */ `
+export const QuoteFragment = wlFragment(/* GraphQL */ `
   fragment QuoteFragment on Quote {
     id
     text
@@ -11,5 +10,4 @@ export const QuoteFragment = wlFragment(
     avatar
     elevation
   }
-  `,
-);
+`);

@@ -1,8 +1,7 @@
 import { wlFragment } from '../../api/fragment';
 
 /** The raffle invitation and the texts of its wizard. */
-export const RaffleTeaserFragment = wlFragment(
-  /* GraphQL */ `
+export const RaffleTeaserFragment = wlFragment(/* GraphQL */ `
   fragment RaffleTeaserFragment on RaffleTeaser {
     id
     url
@@ -21,5 +20,4 @@ export const RaffleTeaserFragment = wlFragment(
     userVotedImage
     userParticipates
   }
-  `,
-);
+`);

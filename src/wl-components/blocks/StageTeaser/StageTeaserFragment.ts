@@ -4,16 +4,20 @@ import { VideoTeaserFragment } from '../Video/VideoTeaserFragment';
 /** The stage teaser of the next broadcast. */
 export const StageTeaserFragment = wlFragment(
   /* GraphQL */ `
-  fragment StageTeaserFragment on StageTeaser {
-    __typename
-    id
-    title
-    epg { id startTime endTime }
-    items {
+    fragment StageTeaserFragment on StageTeaser {
       __typename
-      ...VideoTeaserFragment
+      id
+      title
+      epg {
+        id
+        startTime
+        endTime
+      }
+      items {
+        __typename
+        ...VideoTeaserFragment
+      }
     }
-  }
   `,
   [VideoTeaserFragment],
 );

@@ -6,23 +6,23 @@ import { TimelineAdTeaserFragment } from '../TimelineAdTeaser/TimelineAdTeaserFr
 /** The timeline block with its first page of items. */
 export const TimelineFragment = wlFragment(
   /* GraphQL */ `
-  fragment TimelineFragment on Timeline {
-    id
-    title
-    itemsConnection(pagination: {}) {
-      hasMore
-      totalCount
-      edges {
-        timestamp
-        node {
-          __typename
-          ...VideoTeaserFragment
-          ...NewsTeaserFragment
-          ...TimelineAdTeaserFragment
+    fragment TimelineFragment on Timeline {
+      id
+      title
+      itemsConnection(pagination: {}) {
+        hasMore
+        totalCount
+        edges {
+          timestamp
+          node {
+            __typename
+            ...VideoTeaserFragment
+            ...NewsTeaserFragment
+            ...TimelineAdTeaserFragment
+          }
         }
       }
     }
-  }
   `,
   [VideoTeaserFragment, NewsTeaserFragment, TimelineAdTeaserFragment],
 );

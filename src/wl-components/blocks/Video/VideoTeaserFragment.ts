@@ -1,8 +1,7 @@
 import { wlFragment } from '../../api/fragment';
 
 /** The video teaser, as lanes, grids, the timeline and the recommendations select it. */
-export const VideoTeaserFragment = wlFragment(
-  /* GraphQL */ `
+export const VideoTeaserFragment = wlFragment(/* GraphQL */ `
   fragment VideoTeaserFragment on Video {
     id
     clipId
@@ -14,8 +13,12 @@ export const VideoTeaserFragment = wlFragment(
     duration
     fsk
     createdAt
-    image { url }
-    navigation { targetPath targetPageType }
+    image {
+      url
+    }
+    navigation {
+      targetPath
+      targetPageType
+    }
   }
-  `,
-);
+`);

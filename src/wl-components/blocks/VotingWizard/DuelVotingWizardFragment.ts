@@ -1,22 +1,37 @@
 import { wlFragment } from '../../api/fragment';
 
 /** The duel voting page: the voting slide and the thank-you slide. */
-export const DuelVotingWizardFragment = wlFragment(
-  /* GraphQL */ `
+export const DuelVotingWizardFragment = wlFragment(/* GraphQL */ `
   fragment DuelVotingWizardFragment on SingleComponent {
     slides {
       ... on VotingSlide {
         votingSlideId: id
         title
         votingSlideDescription: description
-        trackingVotingSlide: tracking { cheerdeckPageType screenName showTitle }
+        trackingVotingSlide: tracking {
+          cheerdeckPageType
+          screenName
+          showTitle
+        }
         voting {
           id
-          navigation { targetPageType targetPath }
+          navigation {
+            targetPageType
+            targetPath
+          }
           config {
             headline
             createdAt
-            dimensions { description id image { url } label teamId values }
+            dimensions {
+              description
+              id
+              image {
+                url
+              }
+              label
+              teamId
+              values
+            }
             endDate
             hideResultsAt
             id
@@ -26,12 +41,27 @@ export const DuelVotingWizardFragment = wlFragment(
             startDate
           }
           result {
-            dimensions { nodeId description designated id percentage value }
+            dimensions {
+              nodeId
+              description
+              designated
+              id
+              percentage
+              value
+            }
             id
             totalCount
           }
           userVote {
-            dimensions { description id image { url } label nodeId }
+            dimensions {
+              description
+              id
+              image {
+                url
+              }
+              label
+              nodeId
+            }
             id
             modifiedAt
             userId
@@ -42,11 +72,22 @@ export const DuelVotingWizardFragment = wlFragment(
         votingIsOverMessage
         votingAdsIsClosable
         votingThankYouSlideId: id
-        trackingVotingThankYou: tracking { cheerdeckPageType screenName showTitle }
+        trackingVotingThankYou: tracking {
+          cheerdeckPageType
+          screenName
+          showTitle
+        }
         votingThankYouSlideDescription: description
-        sponsors { endDate image { url } name startDate url }
+        sponsors {
+          endDate
+          image {
+            url
+          }
+          name
+          startDate
+          url
+        }
       }
     }
   }
-  `,
-);
+`);

@@ -1,12 +1,13 @@
 import { wlFragment } from '../../api/fragment';
 
 /** The web-view page with its game texts. */
-export const WebViewFragment = wlFragment(
-  /* GraphQL */ `
+export const WebViewFragment = wlFragment(/* GraphQL */ `
   fragment WebViewFragment on SingleComponent {
     __typename
     id
-    styles { theme }
+    styles {
+      theme
+    }
     slides {
       ... on WebViewSlide {
         alertOnGoBackCancelText
@@ -38,12 +39,16 @@ export const WebViewFragment = wlFragment(
         shareUrl
         shortName
         title
-        tracking { cheerdeckPageType screenName showTitle subTargetTitle }
+        tracking {
+          cheerdeckPageType
+          screenName
+          showTitle
+          subTargetTitle
+        }
         url
         trackingInitialTargetScreenName
         trackingAlreadyPlayedScreenName
       }
     }
   }
-  `,
-);
+`);
