@@ -14,7 +14,8 @@ import { siteless } from '../../../qln-config';
 import { requestAddress } from '../../../quillon-core/graphql';
 import { currentIdToken } from './authenticationSource';
 import { errorLoggingLink } from './errorLogging';
-import { whiteLabelPossibleTypes } from './whiteLabelPossibleTypes';
+// The interface table alone: the documents load with the fan area, not with the client.
+import { possibleTypes as whiteLabelPossibleTypes } from '../../wl-components/api/possibleTypes';
 
 /** The header of the hosted service's API-key authentication. */
 export const API_KEY_HEADER = 'x-api-key';
