@@ -69,6 +69,9 @@ export function makeWhiteLabelClient({
           connectionParams: { [API_KEY_HEADER]: apiKey },
           webSocketImpl,
           lazy: true,
+          // A lost socket ends its subscriptions with an error instead of reconnecting quietly: the
+          // voting blocks re-attach with their own bounded waits and refetch what the gap missed.
+          retryAttempts: 0,
         }),
       );
     } catch (error) {
