@@ -51,15 +51,19 @@ function buildVotings(now, origin, candidates) {
     hide = null,
     dimensions,
     seed,
+    productId = PRODUCTS[type],
+    designated = {},
   }) => ({
     id,
     type,
-    productId: PRODUCTS[type],
+    productId,
+    // Winners (true) and losers (false) of a decided voting, by dimension.
+    designated,
     config: {
       id,
       headline,
       subType,
-      productId: PRODUCTS[type],
+      productId,
       showDate: new Date(start * 1000).toISOString().slice(0, 10),
       startDate: start,
       endDate: end,
