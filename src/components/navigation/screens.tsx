@@ -7,6 +7,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CloseIcon } from '../../styles/ui-kit/icons';
+import { RootStack } from '../../wl-components/page/RootStack';
 import { DEV_TAB, type OwnedRootRoute } from './routes';
 
 export interface PlaceholderProps {
@@ -53,7 +54,7 @@ export function PlaceholderScreen({ route, navigation }: PlaceholderProps): Reac
 
 /** The screens of the root routes owned elsewhere (white-label stack, game show, campaign, shop, fan areas). */
 export const ownedRootScreens: Record<OwnedRootRoute, (props: PlaceholderProps) => React.ReactNode> = {
-  CHEERDECK_HOME: PlaceholderScreen,
+  CHEERDECK_HOME: RootStack,
   QBT_START: PlaceholderScreen,
   APP_MIGRATION_MODAL: PlaceholderScreen,
   PRODUCT_MODAL: PlaceholderScreen,

@@ -1,3 +1,3 @@
 // The organisms group, re-exported by the package's components entry after the molecules: BrandLane,
 // CandidateStage, ConfirmationModal, Duel, Header, Modal, SectionWrapper, StageTeaser, TimelineWrapper.
-export {};
+export { Modal, type ModalProps } from './Modal';
