@@ -24,7 +24,7 @@ import {
   type DuelVoteSender,
   type VotingServices,
 } from './duelVoting';
-import type { Loose } from './votingRules';
+import { getVotingsWithUserVotings, isActiveVoting, type Loose } from './votingRules';
 
 interface WlControls {
   pushVotingUpdate(options: { votingId: string; eventName?: string }): number;
@@ -177,6 +177,36 @@ describe('votings', () => {
     unmount();
     await waitFor(() => expect(backend.wl.openSubscriptions()).toBe(0));
     expect(run.clock.pending()).toBe(0);
+  });
+
+  test('the loaded duels: open by the clock, the decided one marks its winner, the open one none', async () => {
+    const run = appRun('ines');
+    const { result, unmount } = run.render();
+    await waitFor(() => expect(result.current.list.voting).toHaveLength(3));
+    const list = result.current.list.voting ?? [];
+    const config = duelOf(list, OPEN)?.config as Loose;
+    const clockAt = (seconds: number, ms = 0): Clock => ({ ...run.clock, now: () => seconds * 1000 + ms });
+    const start = Number(config.startDate);
+    expect([isActiveVoting(config, clockAt(start)), isActiveVoting(config, clockAt(start, 1))]).toEqual([
+      false,
+      true,
+    ]);
+    expect(isActiveVoting(config, clockAt(Number(config.endDate)))).toBe(false);
+
+    const marks = Object.fromEntries(
+      getVotingsWithUserVotings(list, {}).map((duel) => [
+        duel.id,
+        ((duel.config as Loose).dimensions as Loose[]).map((dimension) =>
+          'isWinner' in dimension ? (dimension.isWinner === false ? false : 'winner') : 'absent',
+        ),
+      ]),
+    );
+    expect(marks).toEqual({
+      'duel-open': [false, false],
+      'duel-closed': [false, false],
+      'duel-decided': ['absent', 'winner'],
+    });
+    unmount();
   });
 
   test('after a dropped socket the list equals the backend once the subscription is back', async () => {
