@@ -3,7 +3,9 @@
  * the tree has its final shape and the feature's own provider takes its place when it arrives:
  * - `AuthProvider`, the login gate (onboarding, sign-on, consent and opt-in steps): until it exists the
  *   app opens directly, as after the gate's last step;
- * - `AppMigrationConfig`, the app-migration campaign.
+ * - `VideoPlayerProvider`, the video player context;
+ * - `AppMigrationConfig`, the app-migration campaign;
+ * - `MockProvider`, the sample-data mode's canned white-label answers.
  */
 import React from 'react';
 
@@ -14,5 +16,10 @@ export function AuthProvider({ children }: PassThroughProps): React.JSX.Element 
 }
 
 export function AppMigrationConfig({ children }: PassThroughProps): React.JSX.Element {
+  return <>{children}</>;
+}
+
+/** The sample-data mode's provider of canned white-label answers. */
+export function MockProvider({ children }: PassThroughProps): React.JSX.Element {
   return <>{children}</>;
 }

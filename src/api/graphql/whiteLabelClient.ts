@@ -15,7 +15,8 @@ import { requestAddress, type RequestTimeouts } from '../../../quillon-core/grap
 import { currentIdToken } from './authenticationSource';
 import { errorLoggingLink } from './errorLogging';
 import { timeoutLink } from './timeoutLink';
-import { whiteLabelPossibleTypes } from './whiteLabelPossibleTypes';
+// The interface table alone: the documents load with the fan area, not with the client.
+import { possibleTypes as whiteLabelPossibleTypes } from '../../wl-components/api/possibleTypes';
 
 /** The header of the hosted service's API-key authentication. */
 export const API_KEY_HEADER = 'x-api-key';
@@ -72,6 +73,9 @@ export function makeWhiteLabelClient({
           connectionParams: { [API_KEY_HEADER]: apiKey },
           webSocketImpl,
           lazy: true,
+          // A lost socket ends its subscriptions with an error instead of reconnecting quietly: the
+          // voting blocks re-attach with their own bounded waits and refetch what the gap missed.
+          retryAttempts: 0,
         }),
       );
     } catch (error) {

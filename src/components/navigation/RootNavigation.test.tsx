@@ -10,6 +10,11 @@ import { CONTEXT_ROUTE_DELAY_MS, NOT_FOUND_TEXT } from './routing/linkRouting';
 import * as screens from './screens';
 import { ownedRootScreens, type PlaceholderProps } from './screens';
 
+// The fan area's stack has its own tests; here its route only has to resolve, as a named placeholder.
+jest.mock('../../wl-components/page/RootStack', () => ({
+  RootStack: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
+}));
+
 beforeAll(() => logger.setLevel('error'));
 afterAll(() => logger.setLevel('debug'));
 

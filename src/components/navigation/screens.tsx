@@ -8,7 +8,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CloseIcon } from '../../styles/ui-kit/icons';
 import { lazyScreen } from './lazyScreen';
-import type { OwnedRootRoute } from './routes';
+import { DEV_TAB, type OwnedRootRoute } from './routes';
 
 export interface PlaceholderProps {
   route: { name: string; params?: object };
@@ -52,9 +52,14 @@ export function PlaceholderScreen({ route, navigation }: PlaceholderProps): Reac
   );
 }
 
+/** The fan area's page stack; its code (pages, blocks, documents) loads when a fan area first opens. */
+const FanAreaStack = lazyScreen('RootStack', () =>
+  import('../../wl-components/page/RootStack').then((module) => module.RootStack),
+);
+
 /** The screens of the root routes owned elsewhere (white-label stack, game show, campaign, shop, fan areas). */
 export const ownedRootScreens: Record<OwnedRootRoute, (props: PlaceholderProps) => React.ReactNode> = {
-  CHEERDECK_HOME: PlaceholderScreen,
+  CHEERDECK_HOME: FanAreaStack,
   QBT_START: PlaceholderScreen,
   APP_MIGRATION_MODAL: PlaceholderScreen,
   PRODUCT_MODAL: PlaceholderScreen,
