@@ -16,7 +16,7 @@ const PRODUCTS = {
 };
 
 /** The duels of the duel lane's demo product. */
-const DUEL_PRODUCT = 'duel-demo';
+const { DUEL_PRODUCT } = require('./pages.cjs');
 
 function buildVotings(now, origin, candidates) {
   const image = (id) => ({ url: `${origin}/images/wl-${id}` });
@@ -30,6 +30,8 @@ function buildVotings(now, origin, candidates) {
     values: [0, 1],
     image: image(`vote-${candidateId}`),
   });
+  // The duel lane shows a contestant's own description in every state, so the demo duels have none.
+  const duelDimension = (candidateId) => ({ ...dimensionOf(candidateId), description: '' });
   const box = (id, label) => ({
     id,
     label,
@@ -181,7 +183,7 @@ function buildVotings(now, origin, candidates) {
       subType: 'duel',
       start: now - HOUR,
       end: now + 6 * HOUR,
-      dimensions: [dimensionOf('cand-kranich'), dimensionOf('cand-wolke')],
+      dimensions: [duelDimension('cand-kranich'), duelDimension('cand-wolke')],
       seed: { 'cand-kranich': 4, 'cand-wolke': 6 },
     }),
     voting({
@@ -192,7 +194,7 @@ function buildVotings(now, origin, candidates) {
       subType: 'duel',
       start: now - 3 * HOUR,
       end: now - HOUR,
-      dimensions: [dimensionOf('cand-kueken'), dimensionOf('cand-leuchtturm')],
+      dimensions: [duelDimension('cand-kueken'), duelDimension('cand-leuchtturm')],
       seed: { 'cand-kueken': 12, 'cand-leuchtturm': 12 },
     }),
     voting({
@@ -204,7 +206,7 @@ function buildVotings(now, origin, candidates) {
       start: now - DAY,
       end: now - 20 * HOUR,
       reveal: now - 20 * HOUR,
-      dimensions: [dimensionOf('cand-einhorn'), dimensionOf('cand-seestern')],
+      dimensions: [duelDimension('cand-einhorn'), duelDimension('cand-seestern')],
       seed: { 'cand-einhorn': 30, 'cand-seestern': 70 },
       designated: { 'cand-seestern': true, 'cand-einhorn': false },
     }),
