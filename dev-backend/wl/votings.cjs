@@ -18,6 +18,9 @@ const PRODUCTS = {
 /** The duels of the duel lane's demo product. */
 const { DUEL_PRODUCT } = require('./pages.cjs');
 
+/** Duels as a careless editor might leave them: one or three contestants, no pictures, no ids. */
+const ODD_DUEL_PRODUCT = 'duel-odd';
+
 function buildVotings(now, origin, candidates) {
   const image = (id) => ({ url: `${origin}/images/wl-${id}` });
   const byId = new Map(candidates.map((candidate) => [candidate.id, candidate]));
@@ -210,7 +213,47 @@ function buildVotings(now, origin, candidates) {
       seed: { 'cand-einhorn': 30, 'cand-seestern': 70 },
       designated: { 'cand-seestern': true, 'cand-einhorn': false },
     }),
+    voting({
+      id: 'odd-single',
+      type: 'battles',
+      productId: ODD_DUEL_PRODUCT,
+      headline: 'Nur eine Maske',
+      subType: 'duel',
+      start: now - HOUR,
+      end: now + 6 * HOUR,
+      dimensions: [duelDimension('cand-kranich')],
+      seed: {},
+    }),
+    voting({
+      id: 'odd-three',
+      type: 'battles',
+      productId: ODD_DUEL_PRODUCT,
+      headline: 'Drei auf einmal',
+      subType: 'duel',
+      start: now - HOUR,
+      end: now + 6 * HOUR,
+      dimensions: [
+        duelDimension('cand-kueken'),
+        duelDimension('cand-leuchtturm'),
+        duelDimension('cand-wolke'),
+      ],
+      seed: {},
+    }),
+    voting({
+      id: 'odd-bare',
+      type: 'battles',
+      productId: ODD_DUEL_PRODUCT,
+      headline: 'Ohne Bilder',
+      subType: 'duel',
+      start: now - HOUR,
+      end: now + 6 * HOUR,
+      dimensions: [
+        { ...duelDimension('cand-einhorn'), image: null },
+        { ...duelDimension('cand-seestern'), id: null, label: null, image: { url: null } },
+      ],
+      seed: {},
+    }),
   ];
 }
 
-module.exports = { buildVotings, PRODUCTS, DUEL_PRODUCT };
+module.exports = { buildVotings, PRODUCTS, DUEL_PRODUCT, ODD_DUEL_PRODUCT };
