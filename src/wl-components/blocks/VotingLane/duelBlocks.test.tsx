@@ -9,6 +9,7 @@ import { TrackingService } from '../../../tracking/TrackingService';
 import { getFromAsyncStorage } from '../../store/userVotingWL';
 import { VOTE_REFUSED_TEXT } from '../../voting/duelVoting';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Linking } from 'react-native';
 import {
   clearDevice,
   idTokenOf,
@@ -172,6 +173,61 @@ describe('voting on the voting page', () => {
     expect(texts(OPEN)).toEqual(['Der Kranich|Stimme ändern', 'Die Wolke|Deine Stimme']);
     expect(votingQueries()).toBe(queriesBefore);
     expect(votesOf('carla')).toEqual(['cand-wolke']);
+  });
+
+  test('the page tracks its screen, the vote, the sponsor seen and clicked; the sponsor opens outside', async () => {
+    const spy = (name: 'trackScreen' | 'trackVotingClick' | 'trackAdImpression' | 'trackAdClick') =>
+      jest.spyOn(TrackingService, name).mockImplementation(() => {});
+    const spies = {
+      trackScreen: spy('trackScreen'),
+      trackVotingClick: spy('trackVotingClick'),
+      trackAdImpression: spy('trackAdImpression'),
+      trackAdClick: spy('trackAdClick'),
+    };
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    open('ida');
+    await openWizard();
+    fireEvent.press(screen.getByRole('button', { name: 'Der Kranich' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Stimme bestätigen' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Weiter' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Werbung von Limonia öffnen' }));
+    expect(openURL.mock.calls).toEqual([['https://limonia.example/duell']]);
+
+    expect(spies.trackScreen.mock.calls).toEqual(
+      expect.arrayContaining([
+        ['duell_danke', { tvShowTitle: 'voting', candidate: 'Der Kranich vs. Die Wolke' }],
+        ['duell_danke', { tvShowTitle: 'voting_thank_you' }],
+      ]),
+    );
+    expect(spies.trackVotingClick.mock.calls).toEqual([
+      [{ candidate: 'Der Kranich', votingName: 'Wer kommt weiter?', votingType: 'battle', bucketId: OPEN }],
+    ]);
+    const candidateName = 'Der Kranich';
+    expect(spies.trackAdImpression.mock.calls).toEqual([
+      [{ adPartner: 'Limonia', adPosition: 'Danke' }],
+      [
+        {
+          adPartner: 'Limonia',
+          adPosition: 'Thank you Voting',
+          tvShowTitle: 'voting',
+          subTargetTitle: 'Danke',
+          candidateName,
+        },
+      ],
+    ]);
+    expect(spies.trackAdClick.mock.calls).toEqual([
+      [
+        {
+          adPartner: 'Limonia',
+          adPosition: 'Thank you Voting',
+          screenName: 'duell_danke',
+          tvShowTitle: 'voting',
+          subTargetTitle: 'Danke',
+          candidateName,
+        },
+      ],
+    ]);
   });
 
   test.each([
