@@ -1,27 +1,10 @@
 /** Article and gallery pages in the browser, opened from the start page of the local development backend. */
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
+import { screenshotDir } from './support/browser';
+import { startPagesWithBackend } from './support/pagesWithBackend';
 
-const { startDevBackend } = require('../dev-backend/app.cjs') as {
-  startDevBackend(options: { port: number; log(line: string): void }): Promise<{
-    url: string;
-    close(): Promise<void>;
-  }>;
-};
-
-let session: BrowserSession;
-let backend: { url: string; close(): Promise<void> };
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, log: () => undefined });
-  session = await startBrowserSession({ pages: true });
-});
-
-afterAll(async () => {
-  await session?.close();
-  await backend?.close();
-});
+const env = startPagesWithBackend();
 
 const SITE = 'corvane.de.mobile';
 
@@ -35,9 +18,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** The start page, with every request and dialog of the page recorded. */
 async function openStart(): Promise<{ page: Page; outside: string[]; dialogs: string[] }> {
-  const page = await session.open(
-    `/navigation.html?api=${encodeURIComponent(`${backend.url}/graphql`)}&site=${SITE}`,
-  );
+  const page = await env.session.open(env.navigationPage(SITE));
   const outside: string[] = [];
   const dialogs: string[] = [];
   page.on('request', (request) => {
@@ -78,7 +59,7 @@ test('an article shows title, intro and body, and its link opens the shows', asy
   await page.waitForFunction(
     () => (window as unknown as { currentRoute(): { url?: string } }).currentRoute().url === '/tv',
   );
-  expect(session.errors).toEqual([]);
+  expect(env.session.errors).toEqual([]);
 });
 
 test('a gallery counts its pictures, and the caption stays while the pager moves on', async () => {
@@ -98,7 +79,7 @@ test('a gallery counts its pictures, and the caption stays while the pager moves
   );
   expect(await page.getByText('Bild 1 von 6').isVisible()).toBe(true);
   await shot(page, 'gallery-paged');
-  expect(session.errors).toEqual([]);
+  expect(env.session.errors).toEqual([]);
 });
 
 test('hostile markup in an article is shown as text only: no script runs, nothing leaves the machine', async () => {
@@ -121,5 +102,5 @@ test('hostile markup in an article is shown as text only: no script runs, nothin
   expect(await page.evaluate(() => (window as unknown as { hostile?: boolean }).hostile)).toBeUndefined();
   expect(dialogs).toEqual([]);
   expect(outside).toEqual([]);
-  expect(session.errors).toEqual([]);
+  expect(env.session.errors).toEqual([]);
 });

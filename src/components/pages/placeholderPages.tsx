@@ -5,6 +5,7 @@ import type { PageComponent, PageComponentProps } from './types';
 export { TVProgramPage } from '../live/TVProgramPage';
 export { ArticlePage } from '../article/ArticlePage';
 export { ImageGalleryPage } from '../article/ImageGalleryPage';
+export { SearchPage } from '../search/SearchPage';
 
 /**
  * Stand-ins for the pages that come with the programme guide, live, search, article, gallery and
@@ -19,6 +20,5 @@ function placeholderPage(name: string, statics: { canDisplayLoadingSpinner?: boo
 export const SettingsPage = placeholderPage('SettingsPage');
 export const FeaturesPage = placeholderPage('FeaturesPage');
 export const EnvironmentPage = placeholderPage('EnvironmentPage');
-export const SearchPage = placeholderPage('SearchPage');
 export const Livestream24Page = placeholderPage('Livestream24Page');
 export const LivestreamEventPage = placeholderPage('LivestreamEventPage', { canDisplayLoadingSpinner: true });
