@@ -55,7 +55,9 @@ test('an article shows title, intro and body, and its link opens the shows', asy
   expect(texts).toContain('Beim Sommerfest trafen sich die Stars. Zu den Sendungen');
   await shot(page, 'sommerfest');
 
-  await article.getByRole('link', { name: 'Zu den Sendungen' }).click();
+  // By keyboard: the link takes the focus and opens with Enter.
+  await article.getByRole('link', { name: 'Zu den Sendungen' }).focus();
+  await page.keyboard.press('Enter');
   await page.waitForFunction(
     () => (window as unknown as { currentRoute(): { url?: string } }).currentRoute().url === '/tv',
   );

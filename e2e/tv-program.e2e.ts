@@ -76,8 +76,10 @@ test('the start page\'s teaser opens the programme in the "Live TV" tab; a bell 
   await page.reload();
   await page.getByText('TV-Programm', { exact: true }).first().click();
   await scrollTo(page, `epg-bell-${SITE}-20250714-2215`);
-  expect(await bell.getAttribute('aria-checked')).toBe('true');
-  await bell.click();
+  expect(await bell.getAttribute('aria-label')).toMatch(/^Erinnerung entfernen für /);
+  // By keyboard this time.
+  await bell.focus();
+  await page.keyboard.press('Space');
   await page.getByText(/^Erinnerung entfernt für /).waitFor({ state: 'visible' });
   expect(await storedReminders(page)).toEqual({});
   await shot(page, 'reminder-removed');

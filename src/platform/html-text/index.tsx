@@ -3,7 +3,15 @@
  * callback for link presses. The same on phones and in the browser; no web view, no markup in the page.
  */
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { parseHtml, type HtmlElement, type HtmlNode } from './parse';
 
 export { parseHtml, decodeEntities, type HtmlNode, type HtmlElement } from './parse';
@@ -41,12 +49,14 @@ function inline(node: HtmlNode, drawing: Drawing, key: string): React.ReactNode 
   const style = [defaults[node.tag], drawing.tagStyles[node.tag]] as StyleProp<TextStyle>;
   if (node.tag === 'a') {
     const href = node.href ?? '';
+    const press = () => drawing.onLinkPress?.(href);
     return (
       <Text
         key={key}
         accessibilityRole="link"
         style={[defaults.a, drawing.tagStyles.a] as StyleProp<TextStyle>}
-        onPress={() => drawing.onLinkPress?.(href)}
+        onPress={press}
+        {...keyboardLink(press)}
       >
         {children}
       </Text>
@@ -57,6 +67,20 @@ function inline(node: HtmlNode, drawing: Drawing, key: string): React.ReactNode 
       {children}
     </Text>
   );
+}
+
+/**
+ * In the browser a link is an element without an address (the app decides where it leads), which the
+ * keyboard does not reach by itself: it gets a tab stop and opens with Enter.
+ */
+function keyboardLink(press: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    tabIndex: 0,
+    onKeyDown: (event: { key?: string; nativeEvent?: { key?: string } }) => {
+      if ((event.nativeEvent?.key ?? event.key) === 'Enter') press();
+    },
+  };
 }
 
 /** Runs of inline content become one text each; block elements become boxes. */
