@@ -1,13 +1,14 @@
 'use strict';
 /**
  * The local development backend: the content API at /graphql (also under /pre-prod and /integration,
- * the developer page's other environments), the image service's placeholder pictures and the identity
- * service under /idora, on a loopback address. Browsers reach it from the app's own origin, so it answers CORS for loopback origins only.
+ * the developer page's other environments), the image service's placeholder pictures, the identity
+ * service under /idora and a fake of the consent platform under /cmp, on a loopback address. Browsers reach it from the app's own origin, so it answers CORS for loopback origins only.
  */
 const http = require('node:http');
 const { runContentQuery } = require('./contentApi.cjs');
 const { imageForPath } = require('./images.cjs');
 const { startIdentityService } = require('./idora/identityService.cjs');
+const { handleCmp } = require('./cmp.cjs');
 
 const GRAPHQL_PATHS = new Set(['/graphql', '/pre-prod/graphql', '/integration/graphql']);
 const MAX_BODY_BYTES = 1024 * 1024;
@@ -119,8 +120,18 @@ function answerRobots(request, response, country) {
  */
 function createHandler({ slowMs = 2000, log = () => undefined, country = 'de', identity } = {}) {
   const probeCountry = COUNTRIES.has(country) ? country : 'de';
+  const choices = new Map();
   return async function handle(request, response) {
     const url = new URL(request.url ?? '/', 'http://backend.invalid');
+    if (
+      url.pathname.startsWith('/cmp/') &&
+      (await handleCmp(request, response, url, { choices, corsHeaders, allowedOrigin, readBody }))
+    ) {
+      log(
+        `${request.method} ${url.pathname.replace(/\/choices\/.*/, '/choices/…')} -> ${response.statusCode}`,
+      );
+      return;
+    }
     if (request.method === 'OPTIONS') {
       send(response, 204, {
         ...corsHeaders(request),

@@ -39,7 +39,8 @@ function openAuth(url: string, redirectUrl: string): Promise<AuthSessionResult> 
       const data: unknown = event.data;
       if (typeof data !== 'object' || data === null) return;
       const { type, url: address } = data as { type?: unknown; url?: unknown };
-      if (type !== CALLBACK_MESSAGE || typeof address !== 'string' || !address.startsWith(redirectUrl)) return;
+      if (type !== CALLBACK_MESSAGE || typeof address !== 'string' || !address.startsWith(redirectUrl))
+        return;
       end({ type: 'success', url: address });
     };
     const poll = setInterval(() => {
