@@ -180,9 +180,9 @@ function handleCmp(request, response, url, { choices, corsHeaders, allowedOrigin
     return Promise.resolve(true);
   }
   if (request.method === 'GET') {
-    const stored = choices.get(id);
-    response.writeHead(stored ? 200 : 404, headers);
-    response.end(JSON.stringify(stored ? { choice: stored } : { error: 'Keine Auswahl gespeichert' }));
+    // No choice yet is an answer too (null), not an error the browser would report.
+    response.writeHead(200, headers);
+    response.end(JSON.stringify({ choice: choices.get(id) ?? null }));
     return Promise.resolve(true);
   }
   if (request.method === 'DELETE') {
