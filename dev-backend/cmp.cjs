@@ -58,7 +58,7 @@ function scriptFor({ brand, country, apiBase }) {
     }, function () { post('cmp:failed'); });
   }
   var STEPS = {
-    splash: '<h2>Wir respektieren deine Privatsph\\u00e4re</h2><p>Wir und unsere Partner nutzen Cookies und \\u00e4hnliche Techniken, um Inhalte und Werbung zu messen. Mehr dazu in der <a href="#" data-link="datenschutz">Datenschutzerkl\\u00e4rung</a>.</p>',
+    splash: '<h2>Wir respektieren deine Privatsph\\u00e4re</h2><p>Wir und unsere Partner nutzen Cookies und \\u00e4hnliche Techniken, um Inhalte und Werbung zu messen. Mehr dazu in der <a href="#" data-link="datenschutz">Datenschutzerkl\\u00e4rung</a>. <button class="info" data-tooltip aria-label="Mehr erfahren">i</button></p><p class="tooltip" hidden>Notwendige Cookies sind immer aktiv.</p>',
     configuration: '<h2>Einstellungen</h2><p>Reichweitenmessung, Werbepartner</p>',
     vendors: '<h2>Partner</h2><p>' + VENDORS.map(function (v) { return v.name; }).join(', ') + '</p>'
   };
@@ -71,7 +71,8 @@ function scriptFor({ brand, country, apiBase }) {
       '.dialog__actions{display:flex;flex-direction:column;gap:8px;padding:8px 0 16px}' +
       '.dialog__actions--with-indicator{padding-bottom:24px}' +
       'button{height:44px;border-radius:22px;font-weight:bold;border:1px solid #1d1d28;background:#fff;font-size:14px}' +
-      'button.primary{background:#1d1d28;color:#fff}</style>' +
+      'button.primary{background:#1d1d28;color:#fff}' +
+      'button.info{height:20px;width:20px;border-radius:10px;padding:0;font-size:12px}</style>' +
       '<div class="dialog__content">' + (STEPS[step] || STEPS.splash) + '</div>' +
       '<div class="dialog__actions dialog__actions--with-indicator">' +
       '<button class="primary" data-choice="all">Alle akzeptieren</button>' +
@@ -83,6 +84,13 @@ function scriptFor({ brand, country, apiBase }) {
     });
     root.querySelectorAll('[data-step]').forEach(function (button) {
       button.addEventListener('click', function () { window.cmp.showStep({ step: button.getAttribute('data-step') }); });
+    });
+    root.querySelectorAll('[data-tooltip]').forEach(function (button) {
+      button.addEventListener('click', function () {
+        var tip = root.querySelector('.tooltip');
+        tip.hidden = !tip.hidden;
+        fire(tip.hidden ? 'cmp:tooltipClose' : 'cmp:tooltipOpen');
+      });
     });
     root.querySelectorAll('[data-link]').forEach(function (link) {
       link.addEventListener('click', function (event) {

@@ -195,3 +195,39 @@ test('the page the layer builds keeps a controller id with quotes and brackets i
   }, id);
   expect(parsed).toEqual({ dialogs: 1, names: ['controllerid'], value: id, images: 0 });
 });
+
+test('the page’s own script: the arrow expands and collapses the dialog, the settings step opens it fully', async () => {
+  const page = await open();
+  await dialogButton(page, 'Einstellungen').waitFor();
+  await waitForLayerTop(page, 0);
+  const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+  const look = () =>
+    frame?.evaluate(() => {
+      const bar = document.querySelector('cmp-dialog')?.shadowRoot?.querySelector('.dialog__actions');
+      return {
+        height: document.getElementById('cmp-holder')?.style.height || '290px',
+        arrow: document.getElementById('cmp-arrow')?.className,
+        indicator: bar?.classList.contains('dialog__actions--with-indicator'),
+      };
+    });
+  const pressArrow = async () => {
+    const at = await page
+      .locator('[data-testid="cmp-layer"] iframe')
+      .evaluate((element) => element.getBoundingClientRect().y);
+    const arrow = await frame?.evaluate(() => {
+      const rect = document.getElementById('cmp-arrow')?.getBoundingClientRect();
+      return rect && { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+    });
+    await page.mouse.click(arrow?.x ?? 0, at + (arrow?.y ?? 0));
+  };
+  expect(await look()).toEqual({ height: '290px', arrow: '', indicator: true });
+  await pressArrow();
+  expect(await look()).toEqual({ height: '430px', arrow: 'cmp-arrow--expanded', indicator: false });
+  await pressArrow();
+  expect(await look()).toEqual({ height: '290px', arrow: '', indicator: true });
+  await pressInDialog(page, 'Einstellungen');
+  await page.waitForTimeout(300);
+  expect(await look()).toMatchObject({ height: '600px', arrow: 'cmp-arrow--hidden' });
+  await page.screenshot({ path: path.join(screenshotDir, 'consent-dialog-settings.png') });
+  expect(session.errors).toEqual([]);
+});
