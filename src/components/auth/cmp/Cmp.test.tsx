@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { authService } from '../../../api/auth/authService';
 import { makeIdToken } from '../../../api/auth/testing/fakeIdentityService';
 import { consentStore } from '../../../platform/consent-store';
@@ -203,11 +204,37 @@ test('tablet sizes: 460 collapsed, 600 expanded and on the first step', () => {
   expect(tablet).toEqual({ initialCMPHeight: 460, expandedCMPHeight: 600, expandedCMPSplashHeight: 600 });
 });
 
-test('on a tablet the layer is not dimmed and the dialog has no bottom padding', async () => {
+test.each([
+  ['a phone', {}, false, 'rgba(0, 0, 0, 0.5)', 'border-radius: 16px 16px 0 0', 'padding-bottom: 34px'],
+  [
+    'the login variant',
+    { isLoginScreen: true },
+    false,
+    undefined,
+    'border-radius: 0;',
+    'padding-bottom: 34px',
+  ],
+  [
+    'the settings variant',
+    { isSettingsScreen: true },
+    false,
+    'rgba(0, 0, 0, 0.5)',
+    'border-radius: 16px 16px 0 0',
+    'padding-bottom: 0;',
+  ],
+  ['a tablet', {}, true, undefined, 'border-radius: 16px 16px 0 0', 'padding-bottom: 0;'],
+])('%s: dim %s, corners and bottom padding', async (_case, props, tablet, dim, corners, padding) => {
   const deviceInfo = jest.requireActual('../../../platform/device-info').deviceInfo;
-  jest.spyOn(deviceInfo, 'isTablet').mockReturnValue(true);
-  mountCmp();
+  jest.spyOn(deviceInfo, 'isTablet').mockReturnValue(tablet);
+  makeTestStore({ site: 'corvane.de.mobile' });
+  const insets = { top: 47, bottom: 34, left: 0, right: 0 };
+  render(
+    <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
+      <Cmp shShowCmp {...props} />
+    </SafeAreaProvider>,
+  );
   await drawn();
-  expect(StyleSheet.flatten(screen.getByTestId('cmp-layer').props.style).backgroundColor).toBeUndefined();
-  expect(html()).toContain('padding-bottom: 0;');
+  expect(StyleSheet.flatten(screen.getByTestId('cmp-layer').props.style).backgroundColor).toBe(dim);
+  expect(html()).toContain(corners);
+  expect(html()).toContain(padding);
 });
