@@ -1,10 +1,11 @@
 import type { PossibleTypesMap } from '@apollo/client';
 
 /**
- * Abstract types of the white-label schema and their members, for the white-label cache. The
- * generated white-label module will hold this table; until it exists the client takes it from here.
+ * The abstract types of the white-label schema and their members, with which the cache matches
+ * fragments: a missing member makes its fragment's fields vanish from cached answers. The types with
+ * empty lists have no fragment spread on them.
  */
-export const whiteLabelPossibleTypes: PossibleTypesMap = {
+export const possibleTypes: PossibleTypesMap = {
   Node: [],
   Header: ['FormatHeader', 'DefaultHeader', 'FormatStaticHeader', 'FormatAnimatedHeader'],
   Block: [
