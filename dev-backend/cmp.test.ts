@@ -1,4 +1,6 @@
 /** The fake consent platform of the development backend: its script per bundle name and its choice API. */
+export {};
+
 const { startDevBackend } = require('./app.cjs') as {
   startDevBackend(options: { port: number }): Promise<{ url: string; close(): Promise<void> }>;
 };
