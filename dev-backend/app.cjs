@@ -1,12 +1,15 @@
 'use strict';
 /**
  * The local development backend: the content API at /graphql (also under /pre-prod and /integration,
- * the developer page's other environments) and the image service's placeholder pictures, on a loopback
- * address. Browsers reach it from the app's own origin, so it answers CORS for loopback origins only.
+ * the developer page's other environments), the image service's placeholder pictures, a video clip and
+ * the ad-schedule service, and the identity service under /idora, on a loopback address. Browsers reach
+ * it from the app's own origin, so it answers CORS for loopback origins only.
  */
 const http = require('node:http');
 const { runContentQuery } = require('./contentApi.cjs');
 const { imageForPath } = require('./images.cjs');
+const { startIdentityService } = require('./idora/identityService.cjs');
+const { answerMedia, answerVmap } = require('./media.cjs');
 const { createWlApi, staticPage, WL_PATH } = require('./wl/api.cjs');
 
 const GRAPHQL_PATHS = new Set(['/graphql', '/pre-prod/graphql', '/integration/graphql']);
@@ -132,13 +135,15 @@ function answerRobots(request, response, country) {
 
 /**
  * A request handler. `country` is the country the probe's redirect names (default "de"); `slowMs` delays the page "/langsam"; `log` receives one line per GraphQL request
- * (operation, site and address only: never variables, which can carry the user's token). `wl` is the
- * white-label API the handler answers at /wl/graphql (a new one when not given).
+ * (operation, site and address only: never variables, which can carry the user's token) and per ad
+ * request (query keys and content id only). `wl` is the white-label API the handler answers at
+ * /wl/graphql (a new one when not given); `identity` gives the identity service once it runs.
  */
 function createHandler({
   slowMs = 2000,
   log = () => undefined,
   country = 'de',
+  identity,
   wl = createWlApi({ slowMs, log }),
 } = {}) {
   const probeCountry = COUNTRIES.has(country) ? country : 'de';
@@ -147,7 +152,7 @@ function createHandler({
     if (request.method === 'OPTIONS') {
       send(response, 204, {
         ...corsHeaders(request),
-        'access-control-allow-methods': 'GET, POST, OPTIONS',
+        'access-control-allow-methods': 'GET, POST, PATCH, OPTIONS',
         'access-control-allow-headers': ALLOWED_HEADERS,
         'access-control-max-age': '600',
       });
@@ -172,6 +177,14 @@ function createHandler({
       );
       return;
     }
+    if ((url.pathname === '/idora' || url.pathname.startsWith('/idora/')) && identity?.()) {
+      const status = await identity().forward(request, response, corsHeaders(request));
+      // The path only: queries and bodies carry codes, tokens and verifiers.
+      log(`${request.method} ${url.pathname} -> ${status}`);
+      return;
+    }
+    if (answerMedia(request, response, url.pathname, corsHeaders(request))) return;
+    if (answerVmap(request, response, url, corsHeaders(request), log)) return;
     if (GRAPHQL_PATHS.has(url.pathname) && (request.method === 'GET' || request.method === 'POST')) {
       const started = Date.now();
       const operation = await readOperation(request, response, url);
@@ -230,12 +243,15 @@ function acceptUpgrades(server, wl) {
 
 /**
  * Starts the backend; port 0 picks a free port. Resolves with its address, a `close()` and `wl`, the
- * white-label API's test controls. `wlApiKey` is the key the white-label API accepts (default: the
- * `WL_API_KEY` of the process or of `.env.development`).
+ * white-label API's test controls, and `idora`, the identity service's controls. `wlApiKey` is the key
+ * the white-label API accepts (default: the `WL_API_KEY` of the process or of `.env.development`);
+ * `idoraTtl` shortens the identity service's token lifetimes (seconds: `accessToken`, `code`,
+ * `refreshToken`).
  */
-function startDevBackend({ port = 4000, host = '127.0.0.1', slowMs, log, country, wlApiKey } = {}) {
+function startDevBackend({ port = 4000, host = '127.0.0.1', slowMs, log, country, wlApiKey, idoraTtl } = {}) {
+  let idora;
   const wl = createWlApi({ slowMs, log, ...(wlApiKey === undefined ? {} : { apiKey: wlApiKey }) });
-  const handler = createHandler({ slowMs, log, country, wl });
+  const handler = createHandler({ slowMs, log, country, wl, identity: () => idora });
   const server = http.createServer((request, response) => {
     handler(request, response).catch((error) => {
       if (!response.headersSent) sendJson(request, response, 500, { errors: [{ message: error.message }] });
@@ -250,16 +266,28 @@ function startDevBackend({ port = 4000, host = '127.0.0.1', slowMs, log, country
       const actualPort = typeof address === 'object' && address ? address.port : port;
       const url = `http://${host}:${actualPort}`;
       wl.setOrigin(url);
-      resolve({
-        server,
-        port: actualPort,
-        url,
-        wl: wl.controls,
-        close: async () => {
-          await closeSockets();
-          await new Promise((done) => server.close(() => done()));
+      const closeServer = () => new Promise((done) => server.close(() => done()));
+      startIdentityService({ issuer: `${url}/idora`, ttl: idoraTtl }).then(
+        (service) => {
+          idora = service;
+          resolve({
+            server,
+            port: actualPort,
+            url,
+            wl: wl.controls,
+            idora: service,
+            close: async () => {
+              await closeSockets();
+              server.closeAllConnections?.();
+              await Promise.all([closeServer(), service.close()]);
+            },
+          });
         },
-      });
+        (error) =>
+          closeSockets()
+            .then(closeServer)
+            .then(() => reject(error)),
+      );
     });
   });
 }

@@ -151,6 +151,8 @@ export type SiteConfigData = {
   /** The ostwell brand's web domain, offered as a site key by the developer pages. */
   ostwellWebDomain?: string;
   staticAssets?: string;
+  /** The browser's video player stand-in: where it finds the media (`<base>/<content type>/<id>`). */
+  videoPlayer?: { mediaBaseUrl?: string };
   environments?: ApiEnvironment[];
   features?: FeatureSwitches;
   styleSubTypes?: string[];

@@ -15,10 +15,6 @@ export function AuthProvider({ children }: PassThroughProps): React.JSX.Element 
   return <>{children}</>;
 }
 
-export function VideoPlayerProvider({ children }: PassThroughProps): React.JSX.Element {
-  return <>{children}</>;
-}
-
 export function AppMigrationConfig({ children }: PassThroughProps): React.JSX.Element {
   return <>{children}</>;
 }

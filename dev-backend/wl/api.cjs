@@ -186,7 +186,7 @@ function createWlApi({
           id: `VotingResultDimension:${voting.id}:${dimension.id}`,
           value,
           percentage: total > 0 ? Math.round((value / total) * 10000) / 100 : 0,
-          designated: null,
+          designated: voting.designated?.[dimension.id] ?? null,
           description: dimension.description,
           nodeId: dimension.id,
           candidate: dimension.candidate,

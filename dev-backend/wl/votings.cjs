@@ -15,6 +15,9 @@ const PRODUCTS = {
   dreamteam: 'velvet-dreamteam',
 };
 
+/** The duels of the duel lane's demo product. */
+const DUEL_PRODUCT = 'duel-demo';
+
 function buildVotings(now, origin, candidates) {
   const image = (id) => ({ url: `${origin}/images/wl-${id}` });
   const byId = new Map(candidates.map((candidate) => [candidate.id, candidate]));
@@ -48,15 +51,19 @@ function buildVotings(now, origin, candidates) {
     hide = null,
     dimensions,
     seed,
+    productId = PRODUCTS[type],
+    designated = {},
   }) => ({
     id,
     type,
-    productId: PRODUCTS[type],
+    productId,
+    // Winners (true) and losers (false) of a decided voting, by dimension.
+    designated,
     config: {
       id,
       headline,
       subType,
-      productId: PRODUCTS[type],
+      productId,
       showDate: new Date(start * 1000).toISOString().slice(0, 10),
       startDate: start,
       endDate: end,
@@ -166,7 +173,42 @@ function buildVotings(now, origin, candidates) {
       dimensions: ['cand-einhorn', 'cand-seestern'].map((id) => dimensionOf(id)),
       seed: { 'cand-einhorn': 5, 'cand-seestern': 9 },
     }),
+    voting({
+      id: 'duel-open',
+      type: 'battles',
+      productId: DUEL_PRODUCT,
+      headline: 'Wer kommt weiter?',
+      subType: 'duel',
+      start: now - HOUR,
+      end: now + 6 * HOUR,
+      dimensions: [dimensionOf('cand-kranich'), dimensionOf('cand-wolke')],
+      seed: { 'cand-kranich': 4, 'cand-wolke': 6 },
+    }),
+    voting({
+      id: 'duel-closed',
+      type: 'battles',
+      productId: DUEL_PRODUCT,
+      headline: 'Die Abstimmung ist beendet',
+      subType: 'duel',
+      start: now - 3 * HOUR,
+      end: now - HOUR,
+      dimensions: [dimensionOf('cand-kueken'), dimensionOf('cand-leuchtturm')],
+      seed: { 'cand-kueken': 12, 'cand-leuchtturm': 12 },
+    }),
+    voting({
+      id: 'duel-decided',
+      type: 'battles',
+      productId: DUEL_PRODUCT,
+      headline: 'Die Entscheidung',
+      subType: 'duel',
+      start: now - DAY,
+      end: now - 20 * HOUR,
+      reveal: now - 20 * HOUR,
+      dimensions: [dimensionOf('cand-einhorn'), dimensionOf('cand-seestern')],
+      seed: { 'cand-einhorn': 30, 'cand-seestern': 70 },
+      designated: { 'cand-seestern': true, 'cand-einhorn': false },
+    }),
   ];
 }
 
-module.exports = { buildVotings, PRODUCTS };
+module.exports = { buildVotings, PRODUCTS, DUEL_PRODUCT };

@@ -61,6 +61,7 @@ export function sitelessConfigLayer({ env }: LayerContext): LayerData {
     imageServiceAddress: env.IMAGE_SERVICE_URL,
     ostwellWebDomain: env.OSTWELL_WEB_DOMAIN,
     staticAssets: env.STATIC_ASSETS_URL,
+    videoPlayer: { mediaBaseUrl: env.VIDEO_MEDIA_BASE_URL },
     environments: [
       { type: 'PROD', graphql: env.QUILLON_API_GRAPHQL },
       { type: 'PRE_PROD', graphql: env.QUILLON_API_GRAPHQL_PRE_PROD },

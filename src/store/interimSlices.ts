@@ -5,7 +5,15 @@
  */
 import type { Reducer, UnknownAction } from 'redux';
 import { appMigrationConfig } from '../wl-components/store/appMigrationConfig';
+import { boxVotingLaneUserVoting } from '../wl-components/store/boxVotingLaneUserVoting';
+import { buzzerVotingButton } from '../wl-components/store/buzzerVotingButton';
+import { userVotingFirstPosition, userVotingSecondPosition } from '../wl-components/store/hotseatVoting';
+import { snackbarReducer } from '../wl-components/store/snackbar';
+import { userGuessesWL } from '../wl-components/store/userGuessesWL';
+import { userRaffles } from '../wl-components/store/userRaffles';
 import { userReminderWL } from '../wl-components/store/userReminderWL';
+import { userVotingBattle } from '../wl-components/store/userVotingBattle';
+import { userVotingWL } from '../wl-components/store/userVotingWL';
 
 function inertSlice<S>(initial: S): Reducer<S, UnknownAction, S | undefined> {
   return (state = initial) => state;
@@ -15,16 +23,16 @@ const emptyMap = (): Record<string, unknown> => ({});
 
 /** The fan areas' user-state slices (votes, guesses, raffles, snackbar, migration campaign). */
 export const userStateReducers = {
-  userVotingWL: inertSlice(emptyMap()),
-  userVotingBattle: inertSlice(emptyMap()),
-  userGuessesWL: inertSlice(emptyMap()),
+  userVotingWL,
+  userVotingBattle,
+  userGuessesWL,
   userReminderWL,
-  boxVotingLaneUserVoting: inertSlice(emptyMap()),
-  buzzerVotingButton: inertSlice(emptyMap()),
-  userVotingFirstPosition: inertSlice(emptyMap()),
-  userVotingSecondPosition: inertSlice(emptyMap()),
-  snackbarReducer: inertSlice({ isVisible: false, message: '' }),
-  userRaffles: inertSlice(emptyMap()),
+  boxVotingLaneUserVoting,
+  buzzerVotingButton,
+  userVotingFirstPosition,
+  userVotingSecondPosition,
+  snackbarReducer,
+  userRaffles,
   appMigrationConfig,
 };
 

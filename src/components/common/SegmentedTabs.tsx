@@ -5,6 +5,8 @@ export interface SegmentedTabsProps {
   items: string[];
   selectedIndex: number;
   color?: string;
+  /** The selected label's colour (white unless given); it stands on `color`. */
+  selectedTextColor?: string;
   itemStyle?: StyleProp<ViewStyle>;
   onChange?: (label: string, index: number) => void;
 }
@@ -16,6 +18,7 @@ export function SegmentedTabs({
   items,
   selectedIndex,
   color = DEFAULT_COLOR,
+  selectedTextColor = '#ffffff',
   itemStyle,
   onChange,
 }: SegmentedTabsProps): React.JSX.Element {
@@ -37,7 +40,9 @@ export function SegmentedTabs({
               itemStyle,
             ]}
           >
-            <Text style={[styles.label, { color: selected ? '#ffffff' : color }]}>{label.toUpperCase()}</Text>
+            <Text style={[styles.label, { color: selected ? selectedTextColor : color }]}>
+              {label.toUpperCase()}
+            </Text>
           </Pressable>
         );
       })}

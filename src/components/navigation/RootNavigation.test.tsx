@@ -4,7 +4,7 @@ import type { NavigationAction, ParamListBase, StackNavigationState } from '@rea
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { logger } from '../../../quillon-core/utils/logger';
 import { mountNavigation } from './__fixtures__/navigation';
-import { LINK_NOTICE_MS } from './LinkFeedbackOverlay';
+import { LINK_NOTICE_MS } from './linkFeedback';
 import { rootActionFor } from './rootRouter';
 import { CONTEXT_ROUTE_DELAY_MS, NOT_FOUND_TEXT } from './routing/linkRouting';
 import * as screens from './screens';

@@ -2,6 +2,8 @@ import React from 'react';
 import { GenericPage } from './GenericPage';
 import type { PageComponent, PageComponentProps } from './types';
 
+export { TVProgramPage } from '../live/TVProgramPage';
+
 /**
  * Stand-ins for the pages that come with the programme guide, live, search, article, gallery and
  * settings screens: each draws the view like the default page until its own page replaces it here.
@@ -12,7 +14,6 @@ function placeholderPage(name: string, statics: { canDisplayLoadingSpinner?: boo
   return Object.assign(Page, statics);
 }
 
-export const TVProgramPage = placeholderPage('TVProgramPage');
 export const SettingsPage = placeholderPage('SettingsPage');
 export const FeaturesPage = placeholderPage('FeaturesPage');
 export const EnvironmentPage = placeholderPage('EnvironmentPage');

@@ -1,31 +1,14 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { LinkFeedback } from './routing/linkRouting';
 
 /** How long a failed link's notice stays. */
 export const LINK_NOTICE_MS = 1200;
 
+/** What the page screen's overlay shows of a page's link feedback. */
 export interface LinkFeedbackOverlayProps {
   text?: string;
   showSpinner: boolean;
   visible: boolean;
-}
-
-/** The page screen's overlay while a link's route is looked up, and for a link that leads nowhere. */
-export function LinkFeedbackOverlay({
-  text,
-  showSpinner,
-  visible,
-}: LinkFeedbackOverlayProps): React.JSX.Element | null {
-  if (!visible) return null;
-  return (
-    <View style={styles.overlay} pointerEvents="none" testID="link-feedback">
-      <View style={styles.box}>
-        {showSpinner ? <ActivityIndicator color="#ffffff" /> : null}
-        {text ? <Text style={styles.text}>{text}</Text> : null}
-      </View>
-    </View>
-  );
 }
 
 /** The feedback that link routing gives on one page, and the overlay that shows it. */
@@ -54,16 +37,3 @@ export function useLinkFeedback(): { feedback: LinkFeedback; overlay: LinkFeedba
     },
   };
 }
-
-const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  box: {
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
-    borderRadius: 8,
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-    alignItems: 'center',
-    maxWidth: '80%',
-  },
-  text: { color: '#ffffff', fontSize: 15, textAlign: 'center' },
-});
