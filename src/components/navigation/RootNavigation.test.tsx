@@ -14,20 +14,6 @@ import { ownedRootScreens, type PlaceholderProps } from './screens';
 jest.mock('../../wl-components/page/RootStack', () => ({
   RootStack: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
 }));
-// Jest here runs without dynamic imports; screens that load on first use take their module at once.
-jest.mock('./lazyScreen', () => {
-  const modules: Record<string, () => React.ComponentType<object>> = {
-    RootStack: () => require('../../wl-components/page/RootStack').RootStack,
-    DevScreen: () => require('./DeveloperTab').DeveloperTab,
-  };
-  return {
-    lazyScreen: (name: string) =>
-      function AtOnce(props: object) {
-        const Screen = modules[name]!();
-        return <Screen {...props} />;
-      },
-  };
-});
 
 beforeAll(() => logger.setLevel('error'));
 afterAll(() => logger.setLevel('debug'));
@@ -128,7 +114,7 @@ describe('the root stack reaches a tab by its name (the tabs live inside "Home")
     await screen.findByText('Start');
     for (const name of Object.keys(ownedRootScreens)) {
       await act(() => nav.ref.navigate(name));
-      expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
+      expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
       await act(() => nav.ref.goBack());
     }
   });
