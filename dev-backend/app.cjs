@@ -2,14 +2,16 @@
 /**
  * The local development backend: the content API at /graphql (also under /pre-prod and /integration,
  * the developer page's other environments), the image service's placeholder pictures, a video clip and
- * the ad-schedule service, and the identity service under /idora, on a loopback address. Browsers reach
- * it from the app's own origin, so it answers CORS for loopback origins only.
+ * the ad-schedule service, the shop's product endpoint and HbbTV confirmation pages, and the identity
+ * service under /idora, on a loopback address. Browsers reach it from the app's own origin, so it
+ * answers CORS for loopback origins only.
  */
 const http = require('node:http');
 const { runContentQuery } = require('./contentApi.cjs');
 const { imageForPath } = require('./images.cjs');
 const { startIdentityService } = require('./idora/identityService.cjs');
 const { answerMedia, answerVmap } = require('./media.cjs');
+const { answerConfirmation, answerProducts } = require('./shop.cjs');
 
 const GRAPHQL_PATHS = new Set(['/graphql', '/pre-prod/graphql', '/integration/graphql']);
 const MAX_BODY_BYTES = 1024 * 1024;
@@ -18,6 +20,7 @@ const ALLOWED_HEADERS = [
   'accept',
   'idtoken',
   'authorization',
+  'key',
   'x-api-key',
   'apollo-require-preflight',
   'x-apollo-operation-name',
@@ -160,6 +163,8 @@ function createHandler({ slowMs = 2000, log = () => undefined, country = 'de', i
     }
     if (answerMedia(request, response, url.pathname, corsHeaders(request))) return;
     if (answerVmap(request, response, url, corsHeaders(request), log)) return;
+    if (answerProducts(request, response, url, corsHeaders(request), log)) return;
+    if (answerConfirmation(request, response, url, log)) return;
     if (GRAPHQL_PATHS.has(url.pathname) && (request.method === 'GET' || request.method === 'POST')) {
       const started = Date.now();
       let operation;
