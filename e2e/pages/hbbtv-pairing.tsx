@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 import { forSite } from '../../qln-config';
 import { createStoreInstanceWithCombinedReducers } from '../../quillon-core/store';
 import { Button, Text } from '../../src/components/auth/kit';
@@ -8,7 +7,7 @@ import { TvPairingErrorScreen, TvPairingScreen } from '../../src/components/auth
 import { useIsShoppable, useShoppable } from '../../src/components/auth/useShoppable';
 import { bindAppStore } from '../../src/store/appStoreBinding';
 import shoppable from '../../src/store/shoppable';
-import { getThemeForSite, ThemeProvider } from '../../src/styles/siteTheme';
+import { homeStyle, LoginTestFrame } from './loginFrame';
 import { mountTestPage } from './mount';
 
 // The pairing screens as the gate shows them, against the confirmation page of a backend on a free
@@ -55,24 +54,13 @@ function PairingPage(): React.JSX.Element {
     body = <TvPairingErrorScreen closeErrorScreen={finishHbbTvErrorScreen} />;
   } else {
     body = (
-      <View style={styles.home}>
+      <View style={homeStyle}>
         <Text testID="state">{JSON.stringify({ isShoppable, finished })}</Text>
         <Button onPress={() => setCode(params.get('code') ?? 'TV-4711')}>CODE SETZEN</Button>
       </View>
     );
   }
-  return (
-    <SafeAreaProvider>
-      <ThemeProvider theme={getThemeForSite(site)}>
-        <View style={styles.page}>{body}</View>
-      </ThemeProvider>
-    </SafeAreaProvider>
-  );
+  return <LoginTestFrame site={site}>{body}</LoginTestFrame>;
 }
-
-const styles = StyleSheet.create({
-  page: { height: 760 },
-  home: { flex: 1, gap: 16, padding: 16, justifyContent: 'center', backgroundColor: '#000000' },
-});
 
 mountTestPage('hbbtv-pairing', PairingPage);
