@@ -2,15 +2,19 @@
 /**
  * The local development backend: the content API at /graphql (also under /pre-prod and /integration,
  * the developer page's other environments), the image service's placeholder pictures, a video clip and
- * the ad-schedule service, and the identity service under /idora, on a loopback address. Browsers reach
- * it from the app's own origin, so it answers CORS for loopback origins only.
+ * the ad-schedule service, the shop's product endpoint and HbbTV confirmation pages, the identity
+ * service under /idora and a fake of the consent platform under /cmp, on a loopback address. Browsers
+ * reach it from the app's own origin, so it answers CORS for loopback origins only (and the consent
+ * platform's API the sandboxed script's origin "null").
  */
 const http = require('node:http');
 const { runContentQuery } = require('./contentApi.cjs');
 const { imageForPath } = require('./images.cjs');
 const { startIdentityService } = require('./idora/identityService.cjs');
+const { handleCmp } = require('./cmp.cjs');
 const { answerMedia, answerVmap } = require('./media.cjs');
 const { createWlApi, staticPage, WL_PATH } = require('./wl/api.cjs');
+const { answerConfirmation, answerProducts } = require('./shop.cjs');
 
 const GRAPHQL_PATHS = new Set(['/graphql', '/pre-prod/graphql', '/integration/graphql']);
 const MAX_BODY_BYTES = 1024 * 1024;
@@ -19,6 +23,7 @@ const ALLOWED_HEADERS = [
   'accept',
   'idtoken',
   'authorization',
+  'key',
   'x-api-key',
   'apollo-require-preflight',
   'x-apollo-operation-name',
@@ -147,8 +152,18 @@ function createHandler({
   wl = createWlApi({ slowMs, log }),
 } = {}) {
   const probeCountry = COUNTRIES.has(country) ? country : 'de';
+  const choices = new Map();
   return async function handle(request, response) {
     const url = new URL(request.url ?? '/', 'http://backend.invalid');
+    if (
+      url.pathname.startsWith('/cmp/') &&
+      (await handleCmp(request, response, url, { choices, corsHeaders, allowedOrigin, readBody }))
+    ) {
+      log(
+        `${request.method} ${url.pathname.replace(/\/choices\/.*/, '/choices/…')} -> ${response.statusCode}`,
+      );
+      return;
+    }
     if (request.method === 'OPTIONS') {
       send(response, 204, {
         ...corsHeaders(request),
@@ -185,6 +200,8 @@ function createHandler({
     }
     if (answerMedia(request, response, url.pathname, corsHeaders(request))) return;
     if (answerVmap(request, response, url, corsHeaders(request), log)) return;
+    if (answerProducts(request, response, url, corsHeaders(request), log)) return;
+    if (answerConfirmation(request, response, url, log)) return;
     if (GRAPHQL_PATHS.has(url.pathname) && (request.method === 'GET' || request.method === 'POST')) {
       const started = Date.now();
       const operation = await readOperation(request, response, url);

@@ -1,28 +1,11 @@
 /** The TV programme page in the browser, against the local development backend, on a fixed evening. */
+import { scrollListTo } from './support/scrollList';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
+import { screenshotDir } from './support/browser';
+import { startPagesWithBackend } from './support/pagesWithBackend';
 
-const { startDevBackend } = require('../dev-backend/app.cjs') as {
-  startDevBackend(options: { port: number; log(line: string): void }): Promise<{
-    url: string;
-    close(): Promise<void>;
-  }>;
-};
-
-let session: BrowserSession;
-let backend: { url: string; close(): Promise<void> };
-const requests: string[] = [];
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, log: (line) => requests.push(line) });
-  session = await startBrowserSession({ pages: true });
-});
-
-afterAll(async () => {
-  await session?.close();
-  await backend?.close();
-});
+const env = startPagesWithBackend();
 
 const SITE = 'corvane.de.mobile';
 /** 20:30 in Berlin on a summer evening: the 20:15 broadcast runs, the 22:15 one is still to come. */
@@ -54,14 +37,12 @@ async function scrollTo(page: Page, testId: string): Promise<void> {
 }
 
 test('the start page\'s teaser opens the programme in the "Live TV" tab; a bell sets and removes a reminder', async () => {
-  const page = await session.open(
-    `/navigation.html?api=${encodeURIComponent(`${backend.url}/graphql`)}&site=${SITE}`,
-  );
+  const page = await env.session.open(env.navigationPage(SITE));
   // The clock takes effect from the next load on.
   await page.clock.install({ time: EVENING });
   await page.reload();
 
-  await page.getByText('TV-Programm', { exact: true }).first().click();
+  await (await scrollListTo(page, 'TV-Programm', { exact: true })).click();
   await page.waitForFunction(
     () => (window as unknown as { currentRoute(): { url?: string } }).currentRoute().url === '/tv-programm',
   );
@@ -70,7 +51,7 @@ test('the start page\'s teaser opens the programme in the "Live TV" tab; a bell 
   const bar = page.getByTestId('segmented-tabs');
   await bar.getByText('TV-PROGRAMM', { exact: true }).waitFor({ state: 'visible' });
   await bar.getByText('LIVE', { exact: true }).waitFor({ state: 'visible' });
-  expect(requests).toContainEqual(expect.stringContaining(`EpgQuery ${SITE}`));
+  expect(env.requests).toContainEqual(expect.stringContaining(`EpgQuery ${SITE}`));
   // The whole day, its first broadcast included.
   await page.getByTestId(`epg-row-${SITE}-20250714-0500`).waitFor({ state: 'visible' });
   await shot(page, 'morning');
@@ -94,10 +75,12 @@ test('the start page\'s teaser opens the programme in the "Live TV" tab; a bell 
   await page.getByText(/^Erinnerung hinzugefügt für /).waitFor({ state: 'detached', timeout: 3000 });
 
   await page.reload();
-  await page.getByText('TV-Programm', { exact: true }).first().click();
+  await (await scrollListTo(page, 'TV-Programm', { exact: true })).click();
   await scrollTo(page, `epg-bell-${SITE}-20250714-2215`);
-  expect(await bell.getAttribute('aria-checked')).toBe('true');
-  await bell.click();
+  expect(await bell.getAttribute('aria-label')).toMatch(/^Erinnerung entfernen für /);
+  // By keyboard this time.
+  await bell.focus();
+  await page.keyboard.press('Space');
   await page.getByText(/^Erinnerung entfernt für /).waitFor({ state: 'visible' });
   expect(await storedReminders(page)).toEqual({});
   await shot(page, 'reminder-removed');
@@ -107,5 +90,5 @@ test('the start page\'s teaser opens the programme in the "Live TV" tab; a bell 
     () => (window as unknown as { currentRoute(): { url?: string } }).currentRoute().url === '/livestream',
   );
   expect(await currentRoute(page)).toEqual({ name: 'TabPage', url: '/livestream' });
-  expect(session.errors).toEqual([]);
+  expect(env.session.errors).toEqual([]);
 });

@@ -76,50 +76,53 @@ export function TVProgramItem({
           styles={styles}
         />
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${item.time} ${show}: ${line}`}
-        accessibilityState={{ expanded: isActive, disabled: !hasDescription }}
-        aria-expanded={isActive}
-        disabled={!hasDescription}
-        onPress={onToggle}
-        style={layout.line}
-      >
-        <View style={layout.timeColumn}>
-          <Text style={[layout.time, styles.text, item.isRunning && styles.runningTime]}>{item.time}</Text>
-          {withBell ? (
-            <Pressable
-              testID={`epg-bell-${item.id}`}
-              accessibilityRole="switch"
-              accessibilityLabel={`Erinnerung für ${show}`}
-              accessibilityState={{ checked: hasReminder, disabled: !hasDescription }}
-              aria-checked={hasReminder}
-              disabled={!hasDescription}
-              hitSlop={8}
-              onPress={() => onBell(item, !hasReminder)}
-              style={layout.bell}
-            >
-              <BellIcon
-                width={20}
-                height={20}
-                filled={hasReminder}
-                color={hasReminder ? styles.bellSet.color : styles.bell.color}
-              />
-            </Pressable>
-          ) : null}
-        </View>
-        <View style={layout.textColumn}>
-          <Text style={[layout.show, styles.text]}>{show}</Text>
-          <Text style={layout.subline}>{line}</Text>
-        </View>
-        <View style={layout.iconColumn}>
-          {hasDescription ? (
-            <Animated.View style={{ transform: [{ rotate }] }}>
-              <ChevronDown width={20} height={20} color={styles.text.color} />
-            </Animated.View>
-          ) : null}
-        </View>
-      </Pressable>
+      <View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${item.time} ${show}: ${line}`}
+          accessibilityState={{ expanded: isActive, disabled: !hasDescription }}
+          aria-expanded={isActive}
+          disabled={!hasDescription}
+          onPress={onToggle}
+          style={layout.line}
+        >
+          <View style={layout.timeColumn}>
+            <Text style={[layout.time, styles.text, item.isRunning && styles.runningTime]}>{item.time}</Text>
+            {withBell ? <View style={layout.bellSpace} /> : null}
+          </View>
+          <View style={layout.textColumn}>
+            <Text style={[layout.show, styles.text]}>{show}</Text>
+            <Text style={layout.subline}>{line}</Text>
+          </View>
+          <View style={layout.iconColumn}>
+            {hasDescription ? (
+              <Animated.View style={{ transform: [{ rotate }] }}>
+                <ChevronDown width={20} height={20} color={styles.text.color} />
+              </Animated.View>
+            ) : null}
+          </View>
+        </Pressable>
+        {withBell ? (
+          // Beside the row's own button rather than inside it: a button holds no other button.
+          <Pressable
+            testID={`epg-bell-${item.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${hasReminder ? 'Erinnerung entfernen' : 'Erinnerung setzen'} für ${show}`}
+            accessibilityState={{ disabled: !hasDescription }}
+            disabled={!hasDescription}
+            hitSlop={8}
+            onPress={() => onBell(item, !hasReminder)}
+            style={layout.bell}
+          >
+            <BellIcon
+              width={20}
+              height={20}
+              filled={hasReminder}
+              color={hasReminder ? styles.bellSet.color : styles.bell.color}
+            />
+          </Pressable>
+        ) : null}
+      </View>
       {isActive ? <Text style={[layout.description, styles.text]}>{item.description}</Text> : null}
     </View>
   );
@@ -130,7 +133,9 @@ const layout = StyleSheet.create({
   line: { flexDirection: 'row', paddingVertical: 10 },
   timeColumn: { width: 70, alignItems: 'center' },
   time: { fontWeight: '700', fontSize: 16 },
-  bell: { width: 20, height: 20, marginTop: 6 },
+  /** Where the bell stands, in the time column under the time. */
+  bellSpace: { width: 20, height: 20, marginTop: 6 },
+  bell: { position: 'absolute', left: 25, top: 38, width: 20, height: 20 },
   textColumn: { flex: 1 },
   show: { fontWeight: '700', fontSize: 16 },
   subline: { color: '#8e8e96', fontSize: 15, marginTop: 2 },

@@ -72,6 +72,8 @@ function mount(props: Partial<TVProgramListProps> = {}) {
 }
 
 const row = (id: string) => screen.getByTestId(`epg-row-${id}`);
+/** The row's own button, named by its time label. */
+const rowButton = (id: string) => within(row(id)).getByRole('button', { name: /^(Jetzt|\d\d:\d\d) / });
 const timeLabels = () =>
   screen
     .queryAllByTestId(/^epg-row-/)
@@ -115,7 +117,7 @@ describe('tapping rows', () => {
   test('a closed row opens first and is brought to the top; the second tap follows its channel link', () => {
     const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
     const { goToApi, actions } = mount();
-    fireEvent.press(within(row('c')).getByRole('button', { name: /The Velvet Stage/ }));
+    fireEvent.press(rowButton('c'));
     expect([isOpen('b', 'Quizbolt'), isOpen('c', 'The Velvet Stage')]).toEqual([false, true]);
     expect(goToApi.goTo).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(SCROLL_DELAY_MS - 1));
@@ -123,7 +125,7 @@ describe('tapping rows', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(scrollToIndex).toHaveBeenCalledWith(expect.objectContaining({ index: 1, viewPosition: 0 }));
 
-    fireEvent.press(within(row('c')).getByRole('button', { name: /The Velvet Stage/ }));
+    fireEvent.press(rowButton('c'));
     expect(actions).toContain('SET_EMBEDDED_VIDEO_OVERLAY');
     expect(goToApi.goTo).toHaveBeenCalledWith('/channel/42', 'channel', LINK);
   });
@@ -134,7 +136,7 @@ describe('tapping rows', () => {
     ['with a channel link without address', { links: [{ contentType: 'channel' }] }],
   ])('the opened row %s goes nowhere', (_, extra) => {
     const { goToApi } = mount({ epgItems: [broadcast('b', at(20, 15), at(21, 10), 'Quizbolt', extra)] });
-    fireEvent.press(within(row('b')).getByRole('button', { name: /Quizbolt/ }));
+    fireEvent.press(rowButton('b'));
     expect(goToApi.goTo).not.toHaveBeenCalled();
   });
 
@@ -142,7 +144,7 @@ describe('tapping rows', () => {
     const { store } = mount({
       epgItems: [broadcast('c', at(21, 10), at(22, 0), 'The Velvet Stage', { description: null })],
     });
-    fireEvent.press(within(row('c')).getByRole('button', { name: /The Velvet Stage/ }));
+    fireEvent.press(rowButton('c'));
     fireEvent.press(screen.getByTestId('epg-bell-c'));
     expect(isOpen('c', 'The Velvet Stage')).toBe(false);
     expect(store.getState().quillonCore.reminders).toEqual({});
@@ -157,7 +159,9 @@ describe('the bell', () => {
     await act(async () => fireEvent.press(screen.getByTestId('epg-bell-c')));
     expect(screen.getByText('Erinnerung hinzugefügt für The Velvet Stage')).toBeTruthy();
     expect(Object.keys(store.getState().quillonCore.reminders as object)).toEqual([key]);
-    expect(screen.getByTestId('epg-bell-c').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('epg-bell-c').props.accessibilityLabel).toBe(
+      'Erinnerung entfernen für The Velvet Stage',
+    );
 
     await act(async () => jest.advanceTimersByTime(NOTICE_MS - 1));
     expect(screen.queryByText('Erinnerung hinzugefügt für The Velvet Stage')).toBeTruthy();
@@ -174,7 +178,7 @@ describe('the bell', () => {
     const { view } = mount();
     const set = jest.spyOn(global, 'setTimeout');
     const clear = jest.spyOn(global, 'clearTimeout');
-    fireEvent.press(within(row('c')).getByRole('button', { name: /The Velvet Stage/ }));
+    fireEvent.press(rowButton('c'));
     await act(async () => fireEvent.press(screen.getByTestId('epg-bell-c')));
     const ours = set.mock.calls
       .map(([, delay], index) => [delay, set.mock.results[index]!.value] as const)
@@ -192,7 +196,7 @@ describe('when the running broadcast ends', () => {
     ['the user opened a row before', true],
   ])('the next one becomes the running, opened row (%s)', async (_, userOpened) => {
     mount();
-    if (userOpened) fireEvent.press(within(row('c')).getByRole('button', { name: /The Velvet Stage/ }));
+    if (userOpened) fireEvent.press(rowButton('c'));
     await act(async () => jest.advanceTimersByTime(SCROLL_DELAY_MS));
     jest.setSystemTime(at(21, 10, 14).getTime() + 1000);
     await act(async () => jest.advanceTimersByTime(500));

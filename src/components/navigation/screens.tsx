@@ -8,7 +8,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CloseIcon } from '../../styles/ui-kit/icons';
 import { lazyScreen } from './lazyScreen';
-import { DEV_TAB, type OwnedRootRoute } from './routes';
+import type { OwnedRootRoute } from './routes';
 
 export interface PlaceholderProps {
   route: { name: string; params?: object };

@@ -3,6 +3,9 @@ import { GenericPage } from './GenericPage';
 import type { PageComponent, PageComponentProps } from './types';
 
 export { TVProgramPage } from '../live/TVProgramPage';
+export { ArticlePage } from '../article/ArticlePage';
+export { ImageGalleryPage } from '../article/ImageGalleryPage';
+export { SearchPage } from '../search/SearchPage';
 
 /**
  * Stand-ins for the pages that come with the programme guide, live, search, article, gallery and
@@ -17,8 +20,5 @@ function placeholderPage(name: string, statics: { canDisplayLoadingSpinner?: boo
 export const SettingsPage = placeholderPage('SettingsPage');
 export const FeaturesPage = placeholderPage('FeaturesPage');
 export const EnvironmentPage = placeholderPage('EnvironmentPage');
-export const SearchPage = placeholderPage('SearchPage');
-export const ImageGalleryPage = placeholderPage('ImageGalleryPage');
-export const ArticlePage = placeholderPage('ArticlePage');
 export const Livestream24Page = placeholderPage('Livestream24Page');
 export const LivestreamEventPage = placeholderPage('LivestreamEventPage', { canDisplayLoadingSpinner: true });
