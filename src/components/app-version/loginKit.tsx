@@ -6,6 +6,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { BASE_FONT } from '../../styles/ui-kit/constants';
 
 export function LoginScreenContainer({
   style,
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     backgroundColor: '#ffffff',
   },
-  buttonLabel: { color: '#101014', fontSize: 16, fontWeight: '700', letterSpacing: 1 },
+  buttonLabel: { fontFamily: BASE_FONT, color: '#101014', fontSize: 16, fontWeight: '700', letterSpacing: 1 },
 });

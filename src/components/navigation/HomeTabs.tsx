@@ -10,6 +10,7 @@ import { useSelector } from 'react-redux';
 import type { NavigationTab } from '../../../qln-config';
 import type { RootState } from '../../../quillon-core/store';
 import { logger } from '../../../quillon-core/utils/logger';
+import { AA_CONTRAST, ensureContrast } from '../../../design-system/packages/native/src/theme/color';
 import { paletteForSite } from '../common/palette';
 import type { AppContext } from '../wiring';
 import { TabIcon } from './icons';
@@ -117,7 +118,8 @@ export function HomeTabs({ context, navigation, route }: HomeTabsProps): React.J
     <Tab.Navigator
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: palette.primary,
+        // The brand colour as far as it reads as a label on the bar.
+        tabBarActiveTintColor: ensureContrast(palette.primary, [palette.background], AA_CONTRAST),
         tabBarInactiveTintColor: palette.hint,
         tabBarStyle: { backgroundColor: palette.background, borderTopColor: palette.backgroundAlternative },
       }}

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { LinkFeedback } from './routing/linkRouting';
+import { BASE_FONT } from '../../styles/ui-kit/constants';
 
 /** How long a failed link's notice stays. */
 export const LINK_NOTICE_MS = 1200;
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     maxWidth: '80%',
   },
-  text: { color: '#ffffff', fontSize: 15, textAlign: 'center' },
+  text: { fontFamily: BASE_FONT, color: '#ffffff', fontSize: 15, textAlign: 'center' },
 });
