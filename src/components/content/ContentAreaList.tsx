@@ -193,10 +193,28 @@ export function ContentAreaList({
   }).current;
 
   // --- area filters ---
+  // A chosen filter brings its area's first row to the top once the area has rows to show.
+  const listRef = useRef<FlatList<ContentRow>>(null);
+  const scrollTarget = useRef<string | null>(null);
+  useEffect(() => {
+    const target = scrollTarget.current;
+    if (target === null) return;
+    const index = rows.findIndex((row) => row.area != null && String(row.area.id) === target);
+    if (index < 0) return;
+    scrollTarget.current = null;
+    listRef.current?.scrollToIndex({ index, viewPosition: 0, animated: true });
+  }, [rows]);
+  // A row not drawn yet cannot be scrolled to by index; its offset is known from the rows' heights.
+  const onScrollToIndexFailed = useCallback(({ index }: { index: number }) => {
+    const offset = rowsRef.current.slice(0, index).reduce((sum, row) => sum + row.height, 0);
+    listRef.current?.scrollToOffset({ offset, animated: true });
+  }, []);
+
   const onChooseFilter = useCallback(
     (area: ContentArea, category: string | null) => {
       if (!viewId || area.id == null) return;
       const areaId = String(area.id);
+      scrollTarget.current = areaId;
       const filterState = category == null ? null : { category };
       dispatchContent(dispatch, loader.setFilterState(filterState, viewId, areaId));
       if (!area.filters?.remote || filterState == null) return;
@@ -261,6 +279,7 @@ export function ContentAreaList({
 
   return (
     <FlatList
+      ref={listRef}
       testID="content-area-list"
       data={rows}
       keyExtractor={(row) => row.key}
@@ -269,6 +288,7 @@ export function ContentAreaList({
       ListFooterComponent={internalAfter ? <>{internalAfter}</> : null}
       onEndReached={onEndReached}
       onViewableItemsChanged={onViewableItemsChanged}
+      onScrollToIndexFailed={onScrollToIndexFailed}
       onScroll={handleScroll}
       scrollEventThrottle={16}
       contentContainerStyle={paddingTop ? { paddingTop } : undefined}

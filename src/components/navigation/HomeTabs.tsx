@@ -4,7 +4,12 @@
  * product modal when a TV pairing makes the shop available, and follows dynamic links.
  */
 import React, { useEffect, useMemo, useRef } from 'react';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { View } from 'react-native';
 import { useNavigationState } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import type { NavigationTab } from '../../../qln-config';
@@ -59,6 +64,15 @@ function openDynamicLink(link: string, navigation: HomeNavigation, routeNames: r
   } else {
     logger.warn(tag, `A dynamic link names no route of the app: "${target.name.slice(0, 80)}"`);
   }
+}
+
+/** The tab bar as the page's navigation landmark. */
+function TabBar(props: BottomTabBarProps): React.JSX.Element {
+  return (
+    <View role="navigation" aria-label="Hauptnavigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
 }
 
 const tabsOf = (context: AppContext): NavigationTab[] =>
@@ -116,6 +130,7 @@ export function HomeTabs({ context, navigation, route }: HomeTabsProps): React.J
 
   return (
     <Tab.Navigator
+      tabBar={TabBar}
       screenOptions={{
         headerShown: false,
         // The brand colour as far as it reads as a label on the bar.

@@ -88,7 +88,11 @@ export function PageHeader({
   };
 
   return (
-    <View style={{ backgroundColor: palette.background, paddingTop: insets.top }} testID="page-header">
+    <View
+      role="banner"
+      style={{ backgroundColor: palette.background, paddingTop: insets.top }}
+      testID="page-header"
+    >
       <View style={styles.row}>
         <View style={styles.side}>
           {canGoBack ? (
