@@ -1,5 +1,6 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { blockingAxeFindings } from './support/axe';
 import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
 
 let session: BrowserSession;
@@ -128,4 +129,26 @@ test('the content teaser sets its picture beside the text from the medium width 
   });
   await page.setViewportSize(WIDE);
   expect(session.errors).toEqual([]);
+});
+
+test('the play button sits in the middle of the picture; a long title shows its end after an ellipsis', async () => {
+  for (const key of ['default', 'islg']) {
+    const card = `[data-testid="video-${key}"]`;
+    const picture = await box(`${card} [data-testid="VideoTeaser/Picture"]`);
+    const play = await box(`${card} [data-testid="VideoTeaser/Play"]`);
+    expect(play.x + play.width / 2).toBeCloseTo(picture.x + picture.width / 2, 0);
+    expect(play.y + play.height / 2).toBeCloseTo(picture.y + picture.height / 2, 0);
+
+    const shown = await box(`${card} [data-testid="VideoTeaser/TitleBox"]`);
+    const text = await box(`${card} [data-testid="VideoTeaser/TitleText"]`);
+    expect(text.height).toBeGreaterThan(shown.height);
+    // The text's last line ends where the box ends: its start is the part cut off.
+    expect(text.y + text.height).toBeCloseTo(shown.y + shown.height, 0);
+    await page.locator(`${card} [data-testid="VideoTeaser/TitleCut"]`).waitFor({ state: 'visible' });
+  }
+  expect(session.errors).toEqual([]);
+});
+
+test('the cards in both themes have no critical or serious accessibility findings', async () => {
+  expect(await blockingAxeFindings(page, 'card molecules')).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { blockingAxeFindings } from './support/axe';
 import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
 
 let session: BrowserSession;
@@ -76,6 +77,7 @@ test.each([
   const page = await session.open(`/content-page.html?view=${kind}`);
   await page.getByText(text).waitFor({ state: 'visible' });
   await page.screenshot({ path: path.join(screenshotDir, `content-page-error-${kind}.png`) });
+  expect(await blockingAxeFindings(page, `error card ${kind}`)).toEqual([]);
   await page.getByText('Neu laden').click();
   const calls = await page.evaluate(
     () => (window as unknown as { loaderCalls: { name: string; args: unknown[] }[] }).loaderCalls,

@@ -1,12 +1,14 @@
 /**
  * Stand-in logos until each brand's artwork is delivered: the brand's name as a wordmark, after a
  * badge in the brand's colour that holds its initial. Drawn as vectors, so they stay sharp at any
- * header size; the header draws them in white.
+ * header size. Like delivered artwork, a wordmark carries its brand's own colours (the name in the
+ * palette's text colour, which reads on the brand's header; the initial in the label colour on the
+ * brand colour), not the white the header asks for.
  */
 import React from 'react';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 import { BOLD_FONT } from '../../styles/ui-kit/constants';
-import { sitePalettes } from '../../styles/sitePalettes';
+import { sitePalettes, type SitePalette } from '../../styles/sitePalettes';
 import type { SiteLogo } from '../wiring';
 
 /** How each brand writes its name. */
@@ -31,16 +33,19 @@ export function wordmarkWidth(name: string): number {
   return HEIGHT + GAP + Math.ceil(name.length * LETTER_WIDTH);
 }
 
-export function brandWordmark(name: string, badgeColor: string): SiteLogo {
+export function brandWordmark(
+  name: string,
+  colors: { badge: string; initial: string; name: string },
+): SiteLogo {
   const width = wordmarkWidth(name);
-  function Wordmark({ width: shownWidth, height, color }: { width: number; height: number; color: string }) {
+  function Wordmark({ width: shownWidth, height }: { width: number; height: number; color: string }) {
     return (
       <Svg width={shownWidth} height={height} viewBox={`0 0 ${width} ${HEIGHT}`} aria-hidden>
-        <Rect x={0} y={0} width={HEIGHT} height={HEIGHT} rx={8} fill={badgeColor} />
+        <Rect x={0} y={0} width={HEIGHT} height={HEIGHT} rx={8} fill={colors.badge} />
         <SvgText
           x={HEIGHT / 2}
           y={23}
-          fill="#ffffff"
+          fill={colors.initial}
           fontFamily={BOLD_FONT}
           fontWeight="700"
           fontSize={FONT_SIZE}
@@ -51,7 +56,7 @@ export function brandWordmark(name: string, badgeColor: string): SiteLogo {
         <SvgText
           x={HEIGHT + GAP}
           y={23}
-          fill={color}
+          fill={colors.name}
           fontFamily={BOLD_FONT}
           fontWeight="700"
           fontSize={FONT_SIZE}
@@ -69,8 +74,10 @@ export function brandWordmark(name: string, badgeColor: string): SiteLogo {
 export function brandWordmarks(): Record<string, SiteLogo> {
   return Object.fromEntries(
     Object.entries(BRAND_NAMES).flatMap(([brand, name]) => {
-      const palette = (sitePalettes as Partial<Record<string, { primary: string }>>)[brand];
-      return palette ? [[brand, brandWordmark(name, palette.primary)]] : [];
+      const palette = (sitePalettes as Partial<Record<string, SitePalette>>)[brand];
+      if (!palette) return [];
+      const colors = { badge: palette.primary, initial: palette.textControl, name: palette.text };
+      return [[brand, brandWordmark(name, colors)]];
     }),
   );
 }

@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -116,6 +117,29 @@ export function ContentAreaList({
   const width = dimensions.width;
 
   const rows = useMemo(() => buildRows(view, width, extraElements), [view, width, extraElements]);
+  // Every row's height is known, so the list places rows (and scrolls to one) without measuring them.
+  const offsets = useMemo(() => {
+    let offset = 0;
+    return rows.map((row) => {
+      const start = offset;
+      offset += row.height;
+      return start;
+    });
+  }, [rows]);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const top = headerHeight + (paddingTop ?? 0);
+  const getItemLayout = useCallback(
+    (data: ArrayLike<ContentRow> | null | undefined, index: number) => ({
+      length: data?.[index]?.height ?? 0,
+      offset: top + (offsets[index] ?? 0),
+      index,
+    }),
+    [offsets, top],
+  );
   const areas = useMemo(
     () =>
       Array.isArray(view.content?.areas)
@@ -202,14 +226,10 @@ export function ContentAreaList({
     const index = rows.findIndex((row) => row.area != null && String(row.area.id) === target);
     if (index < 0) return;
     scrollTarget.current = null;
-    listRef.current?.scrollToIndex({ index, viewPosition: 0, animated: true });
+    // A jump, not a glide: rows passed on the way would come into view and load their next pages,
+    // moving the target further down.
+    listRef.current?.scrollToIndex({ index, viewPosition: 0, animated: false });
   }, [rows]);
-  // A row not drawn yet cannot be scrolled to by index; its offset is known from the rows' heights.
-  const onScrollToIndexFailed = useCallback(({ index }: { index: number }) => {
-    const offset = rowsRef.current.slice(0, index).reduce((sum, row) => sum + row.height, 0);
-    listRef.current?.scrollToOffset({ offset, animated: true });
-  }, []);
-
   const onChooseFilter = useCallback(
     (area: ContentArea, category: string | null) => {
       if (!viewId || area.id == null) return;
@@ -260,7 +280,7 @@ export function ContentAreaList({
 
   const filterAreas = areas.filter((area) => categoriesOf(area).length > 0);
   const header = (
-    <>
+    <View onLayout={onHeaderLayout} testID="content-area-header">
       {filterAreas.map((area, index) => (
         <FilterHeader
           key={`${String(area.id)}:${index}`}
@@ -270,7 +290,7 @@ export function ContentAreaList({
         />
       ))}
       {internalBefore}
-    </>
+    </View>
   );
 
   const renderItem = ({ item }: ListRenderItemInfo<ContentRow>) => (
@@ -288,7 +308,7 @@ export function ContentAreaList({
       ListFooterComponent={internalAfter ? <>{internalAfter}</> : null}
       onEndReached={onEndReached}
       onViewableItemsChanged={onViewableItemsChanged}
-      onScrollToIndexFailed={onScrollToIndexFailed}
+      getItemLayout={getItemLayout}
       onScroll={handleScroll}
       scrollEventThrottle={16}
       contentContainerStyle={paddingTop ? { paddingTop } : undefined}
