@@ -132,18 +132,31 @@ test('the content teaser sets its picture beside the text from the medium width 
 });
 
 test('the play button sits in the middle of the picture; a long title shows its end after an ellipsis', async () => {
+  await page.setViewportSize(WIDE);
   for (const key of ['default', 'islg']) {
     const card = `[data-testid="video-${key}"]`;
-    const picture = await box(`${card} [data-testid="VideoTeaser/Picture"]`);
-    const play = await box(`${card} [data-testid="VideoTeaser/Play"]`);
-    expect(play.x + play.width / 2).toBeCloseTo(picture.x + picture.width / 2, 0);
-    expect(play.y + play.height / 2).toBeCloseTo(picture.y + picture.height / 2, 0);
-
-    const shown = await box(`${card} [data-testid="VideoTeaser/TitleBox"]`);
-    const text = await box(`${card} [data-testid="VideoTeaser/TitleText"]`);
-    expect(text.height).toBeGreaterThan(shown.height);
-    // The text's last line ends where the box ends: its start is the part cut off.
-    expect(text.y + text.height).toBeCloseTo(shown.y + shown.height, 0);
+    // Measured in the page once its layout has settled (earlier tests resize the window).
+    await page.waitForFunction(
+      (selector) => {
+        const rect = (id: string) =>
+          document.querySelector(`${selector} [data-testid="${id}"]`)?.getBoundingClientRect();
+        const picture = rect('VideoTeaser/Picture');
+        const play = rect('VideoTeaser/Play');
+        const shown = rect('VideoTeaser/TitleBox');
+        const text = rect('VideoTeaser/TitleText');
+        if (!picture || !play || !shown || !text) return false;
+        const near = (a: number, b: number) => Math.abs(a - b) < 1;
+        return (
+          near(play.x + play.width / 2, picture.x + picture.width / 2) &&
+          near(play.y + play.height / 2, picture.y + picture.height / 2) &&
+          // The text runs longer than the box, and its last line ends where the box ends.
+          text.height > shown.height &&
+          near(text.bottom, shown.bottom)
+        );
+      },
+      card,
+      { timeout: 5000 },
+    );
     await page.locator(`${card} [data-testid="VideoTeaser/TitleCut"]`).waitFor({ state: 'visible' });
   }
   expect(session.errors).toEqual([]);
