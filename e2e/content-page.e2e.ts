@@ -37,7 +37,9 @@ const itemRequests = (page: Page) =>
 test('a start page shows rows of teasers and its grid loads the second page when scrolled to its end', async () => {
   const page = await session.open('/content-page.html?view=start');
   await servePictures(page);
+  // The first load may ask for pictures before they are served; only the reloaded page counts.
   await page.reload();
+  session.errors.length = 0;
   await page.getByText('Quizbolt? – Das große Finale').waitFor({ state: 'visible' });
   await page.getByText('Nachtschicht: Neue Folgen').waitFor({ state: 'visible' });
   // The sample teaser sits after the first container while both sample switches are on.
