@@ -12,6 +12,7 @@ import {
 import { View } from 'react-native';
 import { useNavigationState } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NavigationTab } from '../../../qln-config';
 import type { RootState } from '../../../quillon-core/store';
 import { logger } from '../../../quillon-core/utils/logger';
@@ -37,6 +38,9 @@ import { useNavigationServices } from './services';
 import { TabStack } from './TabStack';
 
 const Tab = createBottomTabNavigator();
+
+const TAB_BAR_HEIGHT = 54;
+const TAB_LABEL_LINE_HEIGHT = 13;
 
 /** The root stack's handle of the "Home" screen. */
 export interface HomeNavigation {
@@ -84,6 +88,7 @@ export function homeTabNames(context: AppContext, isDebug: boolean): string[] {
 }
 
 export function HomeTabs({ context, navigation, route }: HomeTabsProps): React.JSX.Element {
+  const insets = useSafeAreaInsets();
   const services = useNavigationServices();
   const palette = paletteForSite(context.site);
   const tabs = useMemo(() => tabsOf(context), [context]);
@@ -136,7 +141,14 @@ export function HomeTabs({ context, navigation, route }: HomeTabsProps): React.J
         // The brand colour as far as it reads as a label on the bar.
         tabBarActiveTintColor: ensureContrast(palette.primary, [palette.background], AA_CONTRAST),
         tabBarInactiveTintColor: palette.hint,
-        tabBarStyle: { backgroundColor: palette.background, borderTopColor: palette.backgroundAlternative },
+        // Noto Sans sets lines taller than the system faces the bar's default height is made for:
+        // the label gets a line of its own size and the bar the room for it.
+        tabBarStyle: {
+          backgroundColor: palette.background,
+          borderTopColor: palette.backgroundAlternative,
+          height: TAB_BAR_HEIGHT + insets.bottom,
+        },
+        tabBarLabelStyle: { lineHeight: TAB_LABEL_LINE_HEIGHT },
       }}
     >
       {tabs.map((tab) => (
