@@ -1,4 +1,5 @@
 import './src/nativeRuntime';
+import './src/earlyStartOnLoad';
 import React from 'react';
 import { AppRegistry, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';

@@ -12,6 +12,8 @@ const buildEnv = readBuildEnv({ rootDir: root, processEnv: process.env });
 
 export default defineConfig(({ mode }) => ({
   root: path.join(root, 'web'),
+  // Also the test pages' build, whose root differs: both serve the sign-in callback page.
+  publicDir: path.join(root, 'web', 'public'),
   envDir: root,
   plugins: [react()],
   resolve: {

@@ -1,12 +1,16 @@
 'use strict';
 /**
  * The local development backend: the content API at /graphql (also under /pre-prod and /integration,
- * the developer page's other environments) and the image service's placeholder pictures, on a loopback
- * address. Browsers reach it from the app's own origin, so it answers CORS for loopback origins only.
+ * the developer page's other environments), the image service's placeholder pictures, a video clip and
+ * the ad-schedule service, and the identity service under /idora, on a loopback address. Browsers reach
+ * it from the app's own origin, so it answers CORS for loopback origins only.
  */
 const http = require('node:http');
 const { runContentQuery } = require('./contentApi.cjs');
 const { imageForPath } = require('./images.cjs');
+const { startIdentityService } = require('./idora/identityService.cjs');
+const { answerMedia, answerVmap } = require('./media.cjs');
+const { createWlApi, staticPage, WL_PATH } = require('./wl/api.cjs');
 
 const GRAPHQL_PATHS = new Set(['/graphql', '/pre-prod/graphql', '/integration/graphql']);
 const MAX_BODY_BYTES = 1024 * 1024;
@@ -92,6 +96,23 @@ async function operationOf(request, url) {
   };
 }
 
+/** The request's operation, or undefined once an unreadable request has been answered. */
+async function readOperation(request, response, url) {
+  try {
+    return await operationOf(request, url);
+  } catch (error) {
+    sendJson(request, response, error.status ?? 400, {
+      errors: [{ message: `Unreadable request: ${error.message}` }],
+    });
+    return undefined;
+  }
+}
+
+/** The origin that picture addresses of an answer are made from: the host the client asked. */
+function originOf(request) {
+  return `http://${request.headers.host ?? '127.0.0.1'}`;
+}
+
 const COUNTRIES = new Set(['de', 'at', 'ch']);
 const ROBOTS_TEXT = 'User-agent: *\nDisallow:\n';
 
@@ -114,16 +135,24 @@ function answerRobots(request, response, country) {
 
 /**
  * A request handler. `country` is the country the probe's redirect names (default "de"); `slowMs` delays the page "/langsam"; `log` receives one line per GraphQL request
- * (operation, site and address only: never variables, which can carry the user's token).
+ * (operation, site and address only: never variables, which can carry the user's token) and per ad
+ * request (query keys and content id only). `wl` is the white-label API the handler answers at
+ * /wl/graphql (a new one when not given); `identity` gives the identity service once it runs.
  */
-function createHandler({ slowMs = 2000, log = () => undefined, country = 'de' } = {}) {
+function createHandler({
+  slowMs = 2000,
+  log = () => undefined,
+  country = 'de',
+  identity,
+  wl = createWlApi({ slowMs, log }),
+} = {}) {
   const probeCountry = COUNTRIES.has(country) ? country : 'de';
   return async function handle(request, response) {
     const url = new URL(request.url ?? '/', 'http://backend.invalid');
     if (request.method === 'OPTIONS') {
       send(response, 204, {
         ...corsHeaders(request),
-        'access-control-allow-methods': 'GET, POST, OPTIONS',
+        'access-control-allow-methods': 'GET, POST, PATCH, OPTIONS',
         'access-control-allow-headers': ALLOWED_HEADERS,
         'access-control-max-age': '600',
       });
@@ -148,17 +177,19 @@ function createHandler({ slowMs = 2000, log = () => undefined, country = 'de' } 
       );
       return;
     }
+    if ((url.pathname === '/idora' || url.pathname.startsWith('/idora/')) && identity?.()) {
+      const status = await identity().forward(request, response, corsHeaders(request));
+      // The path only: queries and bodies carry codes, tokens and verifiers.
+      log(`${request.method} ${url.pathname} -> ${status}`);
+      return;
+    }
+    if (answerMedia(request, response, url.pathname, corsHeaders(request))) return;
+    if (answerVmap(request, response, url, corsHeaders(request), log)) return;
     if (GRAPHQL_PATHS.has(url.pathname) && (request.method === 'GET' || request.method === 'POST')) {
       const started = Date.now();
-      let operation;
-      try {
-        operation = await operationOf(request, url);
-      } catch (error) {
-        return sendJson(request, response, error.status ?? 400, {
-          errors: [{ message: `Unreadable request: ${error.message}` }],
-        });
-      }
-      const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
+      const operation = await readOperation(request, response, url);
+      if (!operation) return;
+      const origin = originOf(request);
       const { status, body } = await runContentQuery(operation, { origin, slowMs });
       sendJson(request, response, status, body);
       const vars = operation.variables ?? {};
@@ -167,30 +198,96 @@ function createHandler({ slowMs = 2000, log = () => undefined, country = 'de' } 
       );
       return;
     }
+    const html = request.method === 'GET' ? staticPage(url.pathname) : undefined;
+    if (html) {
+      send(response, 200, { ...corsHeaders(request), 'content-type': 'text/html; charset=utf-8' }, html);
+      return;
+    }
+    if (url.pathname === WL_PATH && request.method === 'POST') {
+      const operation = await readOperation(request, response, url);
+      if (!operation) return;
+      await wl.handleHttp(request, operation, {
+        origin: originOf(request),
+        send: (status, body) => sendJson(request, response, status, body),
+        drop: () => response.destroy(),
+      });
+      return;
+    }
     sendJson(request, response, 404, { error: `Nothing at ${url.pathname}` });
   };
 }
 
-/** Starts the backend; port 0 picks a free port. Resolves with its address and a `close()`. */
-function startDevBackend({ port = 4000, host = '127.0.0.1', slowMs, log, country } = {}) {
-  const handler = createHandler({ slowMs, log, country });
+/**
+ * Websocket upgrades: graphql-ws at /wl/graphql for pages of this machine (browsers send their
+ * origin; other clients none), nothing anywhere else.
+ */
+function acceptUpgrades(server, wl) {
+  const { WebSocketServer } = require('ws');
+  const wss = new WebSocketServer({ noServer: true });
+  const stopServing = wl.useSockets(wss);
+  server.on('upgrade', (request, socket, head) => {
+    const { pathname } = new URL(request.url ?? '/', 'http://backend.invalid');
+    const origin = request.headers.origin;
+    if (pathname !== WL_PATH || (origin !== undefined && !allowedOrigin(origin))) {
+      socket.destroy();
+      return;
+    }
+    wss.handleUpgrade(request, socket, head, (client) => wss.emit('connection', client, request));
+  });
+  return async () => {
+    wl.closeSockets();
+    await stopServing.dispose();
+    await new Promise((done) => wss.close(() => done()));
+  };
+}
+
+/**
+ * Starts the backend; port 0 picks a free port. Resolves with its address, a `close()` and `wl`, the
+ * white-label API's test controls, and `idora`, the identity service's controls. `wlApiKey` is the key
+ * the white-label API accepts (default: the `WL_API_KEY` of the process or of `.env.development`);
+ * `idoraTtl` shortens the identity service's token lifetimes (seconds: `accessToken`, `code`,
+ * `refreshToken`).
+ */
+function startDevBackend({ port = 4000, host = '127.0.0.1', slowMs, log, country, wlApiKey, idoraTtl } = {}) {
+  let idora;
+  const wl = createWlApi({ slowMs, log, ...(wlApiKey === undefined ? {} : { apiKey: wlApiKey }) });
+  const handler = createHandler({ slowMs, log, country, wl, identity: () => idora });
   const server = http.createServer((request, response) => {
     handler(request, response).catch((error) => {
       if (!response.headersSent) sendJson(request, response, 500, { errors: [{ message: error.message }] });
       else response.destroy(error);
     });
   });
+  const closeSockets = acceptUpgrades(server, wl);
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       const address = server.address();
       const actualPort = typeof address === 'object' && address ? address.port : port;
-      resolve({
-        server,
-        port: actualPort,
-        url: `http://${host}:${actualPort}`,
-        close: () => new Promise((done) => server.close(() => done())),
-      });
+      const url = `http://${host}:${actualPort}`;
+      wl.setOrigin(url);
+      const closeServer = () => new Promise((done) => server.close(() => done()));
+      startIdentityService({ issuer: `${url}/idora`, ttl: idoraTtl }).then(
+        (service) => {
+          idora = service;
+          resolve({
+            server,
+            port: actualPort,
+            url,
+            wl: wl.controls,
+            idora: service,
+            close: async () => {
+              await closeSockets();
+              server.closeAllConnections?.();
+              await Promise.all([closeServer(), service.close()]);
+            },
+          });
+        },
+        (error) =>
+          closeSockets()
+            .then(closeServer)
+            .then(() => reject(error)),
+      );
     });
   });
 }

@@ -99,6 +99,8 @@ function rootValue(context) {
         personalization: () => personalization(domain, user),
         resumeWatching: () => (user ? { entries: [...user.watch.values()] } : null),
         videoItems: ({ clipIds }) => site.videoItems(clipIds),
+        search: (args) => site.search(args),
+        frequentSearchTerms: ({ limit }) => site.frequentSearchTerms(limit),
         domain,
         path: ({ url }) => pathOf(site, url, context),
         items: (args) => site.itemsPage(args),

@@ -44,6 +44,8 @@ test('the mini guide, the day, the highlights, a channel and a brand day all loa
   expect(new Date(miniEpg.upcoming.items[0].endTime).getTime()).toBeGreaterThan(Date.now() - 60000);
   expect([miniEpg.primetime.items.length, miniEpg.primenight.items.length]).toEqual([1, 1]);
   expect(epgItems).toHaveLength(22);
+  // the app turns the latest-first answer round, so the store holds the day in order
+  expect(Date.parse(epgItems[0].startTime)).toBeLessThan(Date.parse(epgItems[21].startTime));
   expect(epgHighlights).toHaveLength(5);
   expect(channelEpg['5959547'].items.every((item: Loose) => item.tvShow.title === 'The Velvet Stage')).toBe(
     true,
@@ -52,13 +54,14 @@ test('the mini guide, the day, the highlights, a channel and a brand day all loa
   expect(kinds.filter((kind: string) => kind !== 'regular').sort()).toEqual(['primenight', 'primetime']);
 });
 
-test('a day runs from 05:00 to 05:00 Berlin time, each broadcast ending as the next begins', async () => {
+test('a day runs from 05:00 to 05:00 Berlin time, latest first, each broadcast ending as the next begins', async () => {
   const answer = await backend.post(resolveQuery(DAY_EPG_QUERY), {
     domain: 'nordika.de.mobile',
     type: 'FULL',
     date: '2025-07-14T00:00:00.000Z',
   });
-  const { items: day, tvShowTeaser, teaser } = answer.body.data.site.epg;
+  const { items: latestFirst, tvShowTeaser, teaser } = answer.body.data.site.epg;
+  const day = [...latestFirst].reverse();
   expect(day[0].startTime).toBe('2025-07-14T03:00:00.000Z');
   expect(day[day.length - 1].endTime).toBe('2025-07-15T03:00:00.000Z');
   day.slice(1).forEach((item: Loose, index: number) => expect(item.startTime).toBe(day[index].endTime));

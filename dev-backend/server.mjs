@@ -15,7 +15,9 @@ const { url, close } = await backend.startDevBackend({
   country: process.env.DEV_BACKEND_COUNTRY ?? 'de',
   log: quiet ? undefined : (line) => console.log(`[dev-backend] ${line}`),
 });
-console.log(`[dev-backend] content API at ${url}/graphql, pictures at ${url}/images/<id>/profile:<name>`);
+console.log(
+  `[dev-backend] content API at ${url}/graphql, white-label API at ${url}/wl/graphql (HTTP and websocket), pictures at ${url}/images/<id>/profile:<name>`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.once(signal, () => {

@@ -84,6 +84,21 @@ describe.each([
     expect(session.errors).toEqual([]);
   });
 
+  // Only the development app has the developer tab; its code is not part of the first load.
+  (tabs ? test.skip : test)('loads the developer tab on first use', async () => {
+    const page = await session.open('/');
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    await page.getByTestId('content-area-list').waitFor({ state: 'visible' });
+    expect(scripts).toEqual([]);
+    await page.getByRole('tab').last().click();
+    await page.getByTestId('placeholder-Dev').waitFor({ state: 'visible' });
+    expect(scripts).toEqual([expect.stringMatching(/\/assets\/DeveloperTab-[\w-]+\.js$/)]);
+    expect(session.errors).toEqual([]);
+  });
+
   if (!tabs) return;
 
   test('every tab and an opened show page pass the accessibility checks and title the browser', async () => {

@@ -1,5 +1,6 @@
 /** The real loading path in the browser: dev backend → text client → loader → store → renderer. */
 import path from 'node:path';
+import type { Page } from 'playwright-core';
 import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
 
 const { startDevBackend } = require('../dev-backend/app.cjs') as {
@@ -26,10 +27,22 @@ afterAll(async () => {
 const address = (pagePath: string, extra = '') =>
   `/backend-page.html?api=${encodeURIComponent(`${backend.url}/graphql`)}&path=${encodeURIComponent(pagePath)}${extra}`;
 
+/** Scrolls the list down by the mouse wheel until `text` is drawn. */
+async function scrollUntilVisible(page: Page, text: string): Promise<void> {
+  const target = page.getByText(text).first();
+  const list = page.getByTestId('content-area-list');
+  const box = await list.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 300);
+  for (let i = 0; i < 60 && !(await target.isVisible()); i++) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(120);
+  }
+  await target.waitFor({ state: 'visible' });
+}
+
 test('the start page loads from the backend and its list pages on when scrolled to its end', async () => {
   const page = await session.open(address('/', '&type=frontpage&view=start'));
   await page.getByText('Sommerfest: Alle Stars an einem Abend').first().waitFor({ state: 'visible' });
-  await page.getByText('Staffel 3, Episode 10 von Nachtschicht').first().waitFor({ state: 'visible' });
   await page.waitForFunction(() => {
     const pictures = Array.from(document.images);
     return pictures.length > 0 && pictures.every((image) => image.complete && image.naturalWidth > 0);
@@ -37,16 +50,9 @@ test('the start page loads from the backend and its list pages on when scrolled 
   await page.screenshot({ path: path.join(screenshotDir, 'backend-page-start.png') });
   expect(requests.some((line) => line.includes('ContentFullQuery corvane.de.mobile /'))).toBe(true);
 
+  await scrollUntilVisible(page, 'Staffel 3, Episode 10 von Nachtschicht');
   // Item 19 of "Neue Folgen" comes with the second page.
-  const secondPage = page.getByText('Staffel 3, Episode 8 von Küchenduell');
-  const list = page.getByTestId('content-area-list');
-  const box = await list.boundingBox();
-  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 300);
-  for (let i = 0; i < 60 && !(await secondPage.isVisible()); i++) {
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(120);
-  }
-  await secondPage.waitFor({ state: 'visible' });
+  await scrollUntilVisible(page, 'Staffel 3, Episode 8 von Küchenduell');
   expect(requests.some((line) => line.includes('QueryItems corvane.de.mobile start-neue-folgen'))).toBe(true);
   await page.screenshot({ path: path.join(screenshotDir, 'backend-page-second-page.png') });
   expect(session.errors).toEqual([]);
@@ -74,4 +80,62 @@ test('without a connection the page shows the offline card, and loads once reloa
   // The browser reports the refused request itself; nothing else may have gone wrong.
   expect(session.errors.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   session.errors.length = 0;
+});
+
+test('a list of 1,000 teasers mounts about three screens of rows, is full height at once and pages on at its end', async () => {
+  const page = await session.open(address('/clips/alle', '&type=frontpage&view=clips'));
+  const list = page.getByTestId('content-area-list');
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { quillonCore(): { views: Record<string, { stage?: string }> } }).quillonCore()
+        .views.clips?.stage === 'full',
+  );
+  await page.getByText('Clip 1', { exact: false }).first().waitFor({ state: 'visible' });
+  // Rows mounted now: their count and heights, the list's visible and scroll heights.
+  const measure = () =>
+    list.evaluate((node) => {
+      const rows = Array.from(node.querySelectorAll('[data-testid^="content-row-"]'));
+      const heights = rows.map((row) => row.getBoundingClientRect().height);
+      return {
+        mounted: rows.length,
+        mountedHeight: heights.reduce((sum, height) => sum + height, 0),
+        rowHeight: Math.max(...heights),
+        screen: node.clientHeight,
+        scrollHeight: node.scrollHeight,
+      };
+    });
+  const atTop = await measure();
+  // Every row of this list is one teaser, all of one height.
+  expect(atTop.scrollHeight).toBeCloseTo(1000 * atTop.rowHeight, 0);
+  expect(atTop.mountedHeight).toBeLessThanOrEqual(3 * atTop.screen);
+
+  for (const share of [0.3, 0.6]) {
+    await list.evaluate((node, at) => {
+      node.scrollTop = node.scrollHeight * at;
+    }, share);
+    const row = Math.floor((atTop.scrollHeight * share) / atTop.rowHeight) + 1;
+    await page
+      .getByText(`Clip ${row + 1}`, { exact: false })
+      .first()
+      .waitFor({ state: 'visible' });
+    const deep = await measure();
+    expect(deep.scrollHeight).toBe(atTop.scrollHeight);
+    expect(deep.mountedHeight).toBeLessThanOrEqual(3 * deep.screen);
+  }
+
+  // The last row in view loads the next page, and the list grows by its rows.
+  const toEnd = () =>
+    list.evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
+  await toEnd();
+  await page.waitForFunction(
+    (height) => document.querySelector('[data-testid="content-area-list"]')!.scrollHeight > height,
+    atTop.scrollHeight,
+  );
+  expect(requests.some((line) => line.includes('QueryItems corvane.de.mobile clips-alle'))).toBe(true);
+  expect((await measure()).scrollHeight).toBeCloseTo(1018 * atTop.rowHeight, 0);
+  await toEnd();
+  await page.getByText('Clip 1018', { exact: false }).first().waitFor({ state: 'visible' });
+  expect(session.errors).toEqual([]);
 });

@@ -121,6 +121,11 @@ test('the content teaser sets its picture beside the text from the medium width 
   expect(picture.width).toBe(240);
 
   await page.setViewportSize({ width: 390, height: 844 });
+  // The new width reaches the layout after React redraws on the resize event, not at once.
+  await page.waitForFunction((selector) => {
+    const node = document.querySelector(selector);
+    return node !== null && getComputedStyle(node).flexDirection === 'column';
+  }, '[data-testid="content-teaser-default"] [data-testid="ContentTeaser/Pressable"]');
   await expect(direction()).resolves.toBe('column');
   const narrow = await box('[data-testid="content-teaser-default"] [data-testid="ContentTeaser/Picture"]');
   expect(narrow.height).toBe(240);

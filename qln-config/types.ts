@@ -146,9 +146,13 @@ export type SiteConfigData = {
   instabug?: { token: string; shakeToken?: string };
   /** The geographic probe: an address whose final host, after its redirects, names the country. */
   geoProbe?: { url?: string };
+  /** The image service's address; a fan-area format logo on its host is asked for in its logo rendition. */
+  imageServiceAddress?: string;
   /** The ostwell brand's web domain, offered as a site key by the developer pages. */
   ostwellWebDomain?: string;
   staticAssets?: string;
+  /** The browser's video player stand-in: where it finds the media (`<base>/<content type>/<id>`). */
+  videoPlayer?: { mediaBaseUrl?: string };
   environments?: ApiEnvironment[];
   features?: FeatureSwitches;
   styleSubTypes?: string[];

@@ -6,6 +6,8 @@ import { forSite } from '../qln-config';
 import { query } from '../quillon-core/graphql/textClient';
 import { authService } from './api/auth/authService';
 import { makeIdToken } from './api/auth/testing/fakeIdentityService';
+// As the entry does: the probe and the start page's preview go out before the root module loads.
+import './earlyStartOnLoad';
 import { App } from './App';
 import { fetchIntoView } from './content/loader';
 import { getIsDebug } from './isDebug';
@@ -31,7 +33,10 @@ jest.mock('./platform/device-info', () => {
     },
   };
 });
-jest.mock('./platform/geo-probe', () => ({ fetchFinalAddress: jest.fn() }));
+// The probe is asked while the entry loads.
+jest.mock('./platform/geo-probe', () => ({
+  fetchFinalAddress: jest.fn(() => Promise.resolve('https://www.corvane.at/robots.txt')),
+}));
 jest.mock('./platform/splash-screen', () => ({ splashScreen: { hide: jest.fn() } }));
 jest.mock('./platform/orientation', () => ({ orientation: { lockToPortrait: jest.fn() } }));
 jest.mock('./platform/feedback-reporter', () => ({
@@ -66,7 +71,6 @@ beforeEach(() => {
 
 test('the corvane app in Austria: site chosen, splash hidden once after the sign-in state, every tab prefetched, again after a sign-in', async () => {
   await AsyncStorage.clear();
-  jest.mocked(fetchFinalAddress).mockResolvedValue('https://www.corvane.at/robots.txt');
   const signIn = deferred();
   const initialize = jest.spyOn(authService, 'initialize').mockImplementation(() => signIn.promise);
 
@@ -78,6 +82,8 @@ test('the corvane app in Austria: site chosen, splash hidden once after the sign
   expect(orientation.lockToPortrait).toHaveBeenCalledTimes(1);
 
   await waitFor(() => expect(core().site).toBe('corvane.at.mobile'));
+  // The gate took the answer of the probe that started while the root module loaded.
+  expect(fetchFinalAddress).toHaveBeenCalledTimes(1);
   expect(core()).toMatchObject({ country: 'at', domain: 'corvane.at.mobile' });
   await expect(AsyncStorage.getItem('country')).resolves.toBe('"at"');
 

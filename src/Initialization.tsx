@@ -8,6 +8,7 @@ import { View } from 'react-native';
 import { logger } from '../quillon-core/utils/logger';
 import { useAuthService } from './api/auth';
 import { endpointArnCallback } from './api/korvel';
+import { takeEarlyProbe } from './earlyStart';
 import { CHANNEL_ID, PRODUCT_ID } from './components/cheerdeck-core/votings';
 import { useAppState, useIdToken, useIsDebug, useSite, useSiteConfig } from './hooks';
 import { useDoAfterTimeInBackground } from './hooks/useDoAfterTimeInBackground';
@@ -49,7 +50,8 @@ const onBackground = () => appStateTimer.onEnteringBackground();
 async function runStartTask(): Promise<void> {
   try {
     await storeWrapper.dispatch(getDebugOrSetDefault());
-    await storeWrapper.dispatch(getSiteOrSetDefault());
+    const probe = takeEarlyProbe();
+    await storeWrapper.dispatch(getSiteOrSetDefault(probe ? { probe: () => probe } : {}));
   } catch (error) {
     // Every wait inside is bounded and falls back; whatever still goes wrong must not keep the splash.
     logger.error(tag, 'The start task failed', error);

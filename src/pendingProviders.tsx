@@ -4,7 +4,8 @@
  * - `AuthProvider`, the login gate (onboarding, sign-on, consent and opt-in steps): until it exists the
  *   app opens directly, as after the gate's last step;
  * - `VideoPlayerProvider`, the video player context;
- * - `AppMigrationConfig`, the app-migration campaign.
+ * - `AppMigrationConfig`, the app-migration campaign;
+ * - `MockProvider`, the sample-data mode's canned white-label answers.
  */
 import React from 'react';
 
@@ -14,10 +15,11 @@ export function AuthProvider({ children }: PassThroughProps): React.JSX.Element 
   return <>{children}</>;
 }
 
-export function VideoPlayerProvider({ children }: PassThroughProps): React.JSX.Element {
+export function AppMigrationConfig({ children }: PassThroughProps): React.JSX.Element {
   return <>{children}</>;
 }
 
-export function AppMigrationConfig({ children }: PassThroughProps): React.JSX.Element {
+/** The sample-data mode's provider of canned white-label answers. */
+export function MockProvider({ children }: PassThroughProps): React.JSX.Element {
   return <>{children}</>;
 }

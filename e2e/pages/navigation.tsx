@@ -3,15 +3,17 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import React from 'react';
 import { Provider } from 'react-redux';
 import { makeQuillonGraphQLClient, setQuillonGraphQLClient } from '../../quillon-core/graphql';
+import { setServerTimeDelta } from '../../quillon-core/serverTime';
 import { createStoreInstanceWithCombinedReducers } from '../../quillon-core/store';
 import { contextFromSiteAndDebug } from '../../src/app-context';
 import { RootNavigation } from '../../src/components/navigation';
 import { GlobalContextProvider } from '../../src/context';
+import { loadReminders } from '../../src/store/reminders';
 import { mountTestPage } from './mount';
 
 /**
  * The root navigation of one site with the real content loader and route lookup against the local
- * development backend: `?api=` the backend's GraphQL address, `site`, and `debug=1` for the
+ * development backend (with the stored reminders loaded, as at the app's start): `?api=` the backend's GraphQL address, `site`, and `debug=1` for the
  * development app's tabs. `window.currentRoute()` tells the test where the navigation stands.
  */
 const params = new URLSearchParams(window.location.search);
@@ -26,6 +28,9 @@ NetInfo.configure({ reachabilityShouldRun: () => false });
 const store = createStoreInstanceWithCombinedReducers().initStore({
   quillonCore: { site, views: {}, features: {} },
 });
+// As the app's start does: the server clock, and the reminders kept on the device.
+setServerTimeDelta(0);
+void store.dispatch(loadReminders());
 const context = contextFromSiteAndDebug(site, false);
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 const services = { isDebug };

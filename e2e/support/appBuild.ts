@@ -5,39 +5,24 @@
  * backend on a free port and never depends on, or collides with, one on 4000.
  */
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
-
-const { parseEnvFile } = require('../../qln-config/env/readBuildEnv.cjs') as {
-  parseEnvFile(text: string, fileName?: string): Record<string, string>;
-};
-
-const repoRoot = path.resolve(__dirname, '..', '..');
-const DEVELOPMENT_BACKEND = 'http://127.0.0.1:4000';
 
 export interface AppBuildOptions {
   bundleId: string;
   /** The backend's address, "http://127.0.0.1:<port>". */
   backendUrl: string;
+  /** Further environment values, as a deployment would set them. */
+  environment?: Record<string, string>;
 }
 
-export function environmentFor({ bundleId, backendUrl }: AppBuildOptions): Record<string, string> {
-  const values = parseEnvFile(readFileSync(path.join(repoRoot, '.env.development'), 'utf8'));
-  const backendHost = backendUrl.replace(/^http:\/\//, '');
-  const moved = Object.fromEntries(
-    Object.entries(values).map(([name, value]) => [
-      name,
-      value
-        .split(DEVELOPMENT_BACKEND)
-        .join(backendUrl)
-        .split('ws://127.0.0.1:4000')
-        .join(`ws://${backendHost}`),
-    ]),
-  );
-  return { ...moved, APP_BUNDLE_ID: bundleId };
-}
+export const { environmentFor } = require('./appEnvironment.cjs') as {
+  environmentFor(options: AppBuildOptions): Record<string, string>;
+};
+
+const repoRoot = path.resolve(__dirname, '..', '..');
 
 /** Builds the app into a fresh temporary folder and answers that folder. */
 export async function buildApp(options: AppBuildOptions): Promise<string> {

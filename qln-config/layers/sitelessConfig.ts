@@ -58,8 +58,10 @@ export function sitelessConfigLayer({ env }: LayerContext): LayerData {
     tracking: { debug: false },
     instabug: { token: env.INSTABUG_TOKEN, shakeToken: env.INSTABUG_SHAKE_TOKEN },
     geoProbe: { url: env.GEO_PROBE_URL },
+    imageServiceAddress: env.IMAGE_SERVICE_URL,
     ostwellWebDomain: env.OSTWELL_WEB_DOMAIN,
     staticAssets: env.STATIC_ASSETS_URL,
+    videoPlayer: { mediaBaseUrl: env.VIDEO_MEDIA_BASE_URL },
     environments: [
       { type: 'PROD', graphql: env.QUILLON_API_GRAPHQL },
       { type: 'PRE_PROD', graphql: env.QUILLON_API_GRAPHQL_PRE_PROD },

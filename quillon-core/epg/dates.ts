@@ -8,11 +8,16 @@ export function adjustTimezone(date: Date): string {
   return new Date(date.getTime() - date.getTimezoneOffset() * 60_000).toISOString();
 }
 
-/** 12:34:56.789 becomes 12:30:00.000 (local minutes), so one request serves five minutes of callers. */
+/**
+ * 12:34:56.789 becomes 12:30:00.000 (local minutes), so one request serves five minutes of callers.
+ * Worked out on the instant with the zone's offset at that instant: setting local fields would, in
+ * the hour the autumn change repeats, pick the first of the two instants with that wall-clock time.
+ */
 export function floorToFiveMinutes(time: Date): Date {
-  const floored = new Date(time.getTime());
-  floored.setMinutes(floored.getMinutes() - (floored.getMinutes() % 5), 0, 0);
-  return floored;
+  const offset = -time.getTimezoneOffset();
+  const localMinutes = Math.floor(time.getTime() / 60_000) + offset;
+  const floored = localMinutes - (((localMinutes % 5) + 5) % 5);
+  return new Date((floored - offset) * 60_000);
 }
 
 export function localMidnight(date: Date): Date {

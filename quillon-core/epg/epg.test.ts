@@ -78,6 +78,12 @@ describe('dates', () => {
     [new Date(2021, 2, 5, 12, 34, 56, 789), new Date(2021, 2, 5, 12, 30)],
     [new Date(2021, 2, 5, 10, 7, 42, 500), new Date(2021, 2, 5, 10, 5)],
     [new Date(2021, 2, 5, 10, 5), new Date(2021, 2, 5, 10, 5)],
+    // the repeated hour of the autumn change: 02:07 summer time, then 02:07 winter time
+    [new Date('2021-10-31T00:07:42Z'), new Date('2021-10-31T00:05:00.000Z')],
+    [new Date('2021-10-31T01:07:42Z'), new Date('2021-10-31T01:05:00.000Z')],
+    // the hour the spring change skips: 01:59 winter time is followed by 03:00 summer time
+    [new Date('2021-03-28T00:59:59Z'), new Date('2021-03-28T00:55:00.000Z')],
+    [new Date('2021-03-28T01:02:00Z'), new Date('2021-03-28T01:00:00.000Z')],
   ])('floorToFiveMinutes(%p) is %p', (time, floored) => {
     expect(floorToFiveMinutes(time)).toEqual(floored);
   });

@@ -22,6 +22,21 @@ export function redact(text: string, secrets: readonly (string | null | undefine
   return result;
 }
 
+const TOKEN_SHAPES: readonly [RegExp, string][] = [
+  // JSON web tokens: three base64url parts, the first two starting as JSON objects do
+  [/eyJ[\w-]*\.eyJ[\w-]*\.[\w-]*/g, REDACTED],
+  // token-named query parameters and headers ("idtoken=...", "access_token: ...")
+  [/\b((?:id|access|refresh|realtime)?_?token)(=|:\s*)([^\s&"',;}]+)/gi, `$1$2${REDACTED}`],
+  // token-named JSON fields
+  [/("(?:id|access|refresh|realtime)?_?token"\s*:\s*)"[^"]*"/gi, `$1"${REDACTED}"`],
+  [/\b(Bearer\s+)[\w.~+/-]+=*/g, `$1${REDACTED}`],
+];
+
+/** `text` without anything that looks like a token, for texts whose tokens are not known by value. */
+export function redactTokenShapes(text: string): string {
+  return TOKEN_SHAPES.reduce((result, [pattern, replacement]) => result.replace(pattern, replacement), text);
+}
+
 /** "[GraphQL error]: Message: m, Location: 2:5,7:1, Path: site,page". */
 export function graphQLErrorText(error: GraphQLErrorLike): string {
   const locations = (error.locations ?? []).map(({ line, column }) => `${line}:${column}`).join(',');

@@ -16,4 +16,20 @@ export {
   type Transport,
 } from './textClient';
 export { requestAddress } from './endpoint';
-export { graphQLErrorText, networkErrorText, redact, REDACTED, type GraphQLErrorLike } from './errorText';
+export {
+  graphQLErrorText,
+  networkErrorText,
+  redact,
+  redactTokenShapes,
+  REDACTED,
+  type GraphQLErrorLike,
+} from './errorText';
+export {
+  DEFAULT_REQUEST_TIMEOUTS,
+  RequestTimeoutError,
+  requestKindOf,
+  requestTimeouts,
+  startDeadline,
+  type RequestKind,
+  type RequestTimeouts,
+} from './timeouts';

@@ -7,11 +7,14 @@
  * POST: the identity token must never end up in an address, where proxies, caches and logs keep it.
  *
  * Nothing is cached here: two calls with the same cache key and other variables both reach the API.
+ * Identical GET requests that are still under way share one request (the start asks for the same
+ * pages more than once while they load); once it has settled, the next call asks the API again.
  */
 import { isBrowser, isServer } from '../utils/runtime';
 import { requestAddress } from './endpoint';
 import { redact, type GraphQLErrorLike } from './errorText';
 import { resolveQuery } from './fragmentStore';
+import { requestKindOf, requestTimeouts, startDeadline, type RequestTimeouts } from './timeouts';
 
 export type QueryVariables = Readonly<Record<string, unknown>>;
 export type QueryProcessor = (text: string) => string;
@@ -26,7 +29,8 @@ export interface Transport {
   readonly method: 'GET' | 'POST';
   /** The address requests go to (with its scheme). */
   readonly endpoint: string;
-  request(body: GraphQLRequestBody, secrets: readonly string[]): Promise<unknown>;
+  /** Gives up after `timeoutMs` (the query bound when not given) with a timed-out GraphQLRequestError. */
+  request(body: GraphQLRequestBody, secrets: readonly string[], timeoutMs?: number): Promise<unknown>;
 }
 
 export interface QuillonGraphQLClient {
@@ -48,6 +52,8 @@ export interface QuillonGraphQLClient {
 export interface TextClientOptions {
   /** The HTTP function; the global `fetch` at the moment of each request when not given. */
   fetch?: typeof fetch;
+  /** How long each kind of request may take; the build's settings when not given. */
+  timeouts?: RequestTimeouts;
 }
 
 /**
@@ -59,14 +65,22 @@ export class GraphQLRequestError extends Error {
   readonly authFailed: boolean;
   readonly status?: number;
   readonly graphQLErrors: readonly GraphQLErrorLike[];
+  /** No answer came within the request's bound. */
+  readonly timedOut: boolean;
 
   constructor(
     message: string,
-    details: { authFailed?: boolean; status?: number; graphQLErrors?: readonly GraphQLErrorLike[] } = {},
+    details: {
+      authFailed?: boolean;
+      status?: number;
+      graphQLErrors?: readonly GraphQLErrorLike[];
+      timedOut?: boolean;
+    } = {},
   ) {
     super(message);
     this.name = 'GraphQLRequestError';
     this.authFailed = details.authFailed ?? false;
+    this.timedOut = details.timedOut ?? false;
     this.status = details.status;
     this.graphQLErrors = details.graphQLErrors ?? [];
   }
@@ -153,6 +167,7 @@ function makeTransport(
   method: 'GET' | 'POST',
   initialEndpoint: string,
   fetchFn: () => typeof fetch,
+  defaultTimeoutMs: number,
 ): Transport & { setEndpoint(endpoint: string): void } {
   let endpoint = initialEndpoint;
   return {
@@ -163,7 +178,10 @@ function makeTransport(
     setEndpoint(next: string) {
       endpoint = next;
     },
-    async request(body, secrets) {
+    async request(body, secrets, timeoutMs = defaultTimeoutMs) {
+      const deadline = startDeadline(timeoutMs);
+      const timedOut = () =>
+        new GraphQLRequestError(`The content API gave no answer within ${timeoutMs} ms`, { timedOut: true });
       let response: Response;
       try {
         if (method === 'GET') {
@@ -171,24 +189,60 @@ function makeTransport(
           if (body.operationName) params.push(`operationName=${encodeURIComponent(body.operationName)}`);
           params.push(`variables=${encodeURIComponent(JSON.stringify(body.variables))}`);
           const joiner = endpoint.includes('?') ? '&' : '?';
-          response = await fetchFn()(`${endpoint}${joiner}${params.join('&')}`, {
-            method: 'GET',
-            headers: { accept: 'application/json' },
-          });
+          response = await deadline.race(
+            fetchFn()(`${endpoint}${joiner}${params.join('&')}`, {
+              method: 'GET',
+              headers: { accept: 'application/json' },
+              signal: deadline.signal,
+            }),
+          );
         } else {
-          response = await fetchFn()(endpoint, {
-            method: 'POST',
-            headers: { accept: 'application/json', 'content-type': 'application/json' },
-            body: JSON.stringify(body),
-          });
+          response = await deadline.race(
+            fetchFn()(endpoint, {
+              method: 'POST',
+              headers: { accept: 'application/json', 'content-type': 'application/json' },
+              body: JSON.stringify(body),
+              signal: deadline.signal,
+            }),
+          );
         }
       } catch (error) {
+        deadline.clear();
+        if (deadline.expired) throw timedOut();
         const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
         throw new GraphQLRequestError(`Network error: ${redact(text, secrets)}`);
       }
-      return readAnswer(response, secrets);
+      // The answer's body can stall as well as its head.
+      try {
+        return await deadline.race(readAnswer(response, secrets));
+      } catch (error) {
+        throw deadline.expired ? timedOut() : error;
+      } finally {
+        deadline.clear();
+      }
     },
   };
+}
+
+/**
+ * Hands callers of an identical request that is still under way the same promise. The key names
+ * the whole request (address and body); the entry goes once the request settles, either way. The
+ * callers share the answer's record, so they treat it as read-only, as every caller does.
+ */
+export function shareInFlight<T>(
+  pending: Map<string, Promise<T>>,
+  key: string,
+  start: () => Promise<T>,
+): Promise<T> {
+  const running = pending.get(key);
+  if (running) return running;
+  const request = start();
+  pending.set(key, request);
+  const forget = () => {
+    if (pending.get(key) === request) pending.delete(key);
+  };
+  request.then(forget, forget);
+  return request;
 }
 
 function clientNameFor(clientName: string, version: string | number): string {
@@ -204,10 +258,12 @@ export function makeQuillonGraphQLClient(
   options: TextClientOptions = {},
 ): QuillonGraphQLClient {
   const fetchFn = () => options.fetch ?? globalThis.fetch;
-  const getClient = makeTransport('GET', requestAddress(endpoint), fetchFn);
-  const postClient = makeTransport('POST', requestAddress(endpoint), fetchFn);
+  const timeouts = options.timeouts ?? requestTimeouts();
+  const getClient = makeTransport('GET', requestAddress(endpoint), fetchFn, timeouts.query);
+  const postClient = makeTransport('POST', requestAddress(endpoint), fetchFn, timeouts.query);
   const processors: QueryProcessor[] = [];
   const name = clientNameFor(clientName, version);
+  const inFlight = new Map<string, Promise<unknown>>();
 
   return {
     name,
@@ -229,7 +285,10 @@ export function makeQuillonGraphQLClient(
       const transport = byPost ? postClient : getClient;
       const body: GraphQLRequestBody = { query: resolved, variables };
       if (operation.name) body.operationName = operation.name;
-      return (await transport.request(body, secrets)) as T;
+      const send = () => transport.request(body, secrets, timeouts[requestKindOf(operation.type)]);
+      if (byPost) return (await send()) as T;
+      const key = `${transport.endpoint}\n${JSON.stringify(body)}`;
+      return (await shareInFlight(inFlight, key, send)) as T;
     },
   };
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { registerFragment } from '../graphql/fragmentStore';
+import { deferred } from '../graphql/testing/fakeFetch';
 import { addLocalItems } from '../local-items/actions';
 import type { LocalItem } from '../local-items/types';
 import { logout } from '../login/actions';
@@ -156,6 +157,52 @@ describe('realtime updates', () => {
   });
 });
 
+describe('a teaser answer that comes late', () => {
+  type Interruption = (store: CoreTestStore['store']) => unknown;
+  test.each<[string, Interruption, string[]]>([
+    [
+      'the clip deleted by realtime',
+      (store) => store.dispatch(mergeResumeWatchingRealtimeEvent(undefined, ['c1'])),
+      ['old'],
+    ],
+    ['the clip deleted on the device', (store) => store.dispatch(deleteFromWatchlist(['c1'])), ['old']],
+    [
+      'another clip deleted',
+      (store) => store.dispatch(mergeResumeWatchingRealtimeEvent(undefined, ['old'])),
+      ['c1'],
+    ],
+    ['a logout', (store) => store.dispatch(logout()), []],
+  ])('after %s, adds only teasers of clips still listed', async (_case, interrupt, shown) => {
+    const release = deferred<void>();
+    setup(
+      {
+        ...SIGNED_IN,
+        isLoggedIn: true,
+        watchlist: listOf(entry('old', 10)),
+        localItems: { watchlist: teasersOf('old') },
+      },
+      {
+        // Only the first answer is held; the interruption's own sync is answered at once.
+        QueryVideoItems: async (variables, request) => {
+          if (t.calls('QueryVideoItems').length === 1) await release.promise;
+          return api.QueryVideoItems?.(variables, request);
+        },
+      },
+    );
+    const sync = t.store.dispatch(mergeResumeWatchingRealtimeEvent([entry('c1', 100)], undefined));
+    for (let i = 0; i < 100 && t.calls('QueryVideoItems').length === 0; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(t.calls('QueryVideoItems')[0]).toEqual(expect.objectContaining({ clipIds: ['c1'] }));
+    await interrupt(t.store);
+    release.resolve();
+    await sync;
+    const listed = Object.values(t.core().localItems?.watchlist ?? {}).map((item) => item.clipId);
+    expect(listed.sort()).toEqual(shown);
+    if (!shown.includes('c1')) expect((await storedTeasers()) ?? []).not.toContain('c1');
+  });
+});
+
 describe('changes made on the device', () => {
   test('signed in: the entries the reducer took are sent without their flag, which is then cleared', async () => {
     setup({ ...SIGNED_IN, watchlist: listOf(entry('old', 100)) });
@@ -279,6 +326,18 @@ describe('loading the stored list', () => {
       t.store.dispatch(addLocalItems('watchlist', [teaser('b')])),
     ]);
     expect(await storedTeasers()).toEqual(['a', 'b']);
+  });
+
+  test('stored teasers that are no list are kept under the backup key, not written over', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(NOW * 1000);
+    await AsyncStorage.multiSet([
+      ['resume-watching', JSON.stringify(listOf(entry('a', NOW)))],
+      ['local-items-watchlist', '{"t-a":{"id":"t-a"}}'],
+    ]);
+    setup();
+    await t.store.dispatch(loadLocalWatchlist());
+    expect(await AsyncStorage.getItem('local-items-watchlist.backup')).toBe('{"t-a":{"id":"t-a"}}');
+    expect(await storedTeasers()).toEqual([]);
   });
 
   test('an unreadable stored list counts as empty', async () => {

@@ -6,10 +6,10 @@
  */
 import { isAction, type Middleware, type UnknownAction } from 'redux';
 import { addLocalItems, distributeLocalItems, removeLocalItems } from '../local-items/actions';
-import { localItemsStorageKey, WATCHLIST, type LocalItem } from '../local-items/types';
+import { localItemsStorageKey, WATCHLIST } from '../local-items/types';
 import { coreActions as T } from '../store/actionTypes';
 import { coreSliceOf, featureOn, type CoreDispatch } from '../store/coreSliceOf';
-import { withLocalList } from '../store/middlewares/localItems';
+import { readLocalList, withLocalList } from '../store/middlewares/localItems';
 import type { CoreSlice } from '../store/types';
 import { authenticationOf } from '../login/types';
 import { createKeyedQueue } from '../utils/keyedQueue';
@@ -54,8 +54,6 @@ const watchlistOf = (core: CoreSlice): Watchlist =>
 const isWatchlist = (value: unknown): value is Watchlist =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isItemList = (value: unknown): value is LocalItem[] => Array.isArray(value);
-
 // Writes of the watch list take turns and each stores the list as it is when its turn comes, so an
 // earlier write that finishes late can never put an older list over a newer one.
 const writes = createKeyedQueue();
@@ -70,6 +68,8 @@ async function flush(api: Api): Promise<void> {
 function readStoredWatchlist(): Promise<Watchlist> {
   return getStorageOrDefault<Watchlist>(RESUME_WATCHING_STORAGE_KEY, {}, isWatchlist);
 }
+
+const signedIn = (core: CoreSlice): boolean => authenticationOf(core.authenticationData) !== undefined;
 
 async function synchroniseTeasers(api: Api, mustRedistribute: boolean): Promise<void> {
   const core = slice(api);
@@ -96,7 +96,17 @@ async function synchroniseTeasers(api: Api, mustRedistribute: boolean): Promise<
       logger.error(networkLoggerTag, 'QueryVideoItems failed', error);
       throw error;
     }
-    await api.dispatch(addLocalItems(WATCHLIST, labelVideoItems(answer?.site?.videoItems, added)));
+    // The list may have changed while the query was out: a clip deleted (here or by another device)
+    // or a logout must not get its teaser back, nor leave it for the next user of the device.
+    const now = slice(api);
+    const signedOut = signedIn(core) && !signedIn(now);
+    const listedNow = new Set(Object.keys(watchlistOf(now)));
+    const gone = added.filter((clipId) => signedOut || !listedNow.has(clipId));
+    if (gone.length > 0) logger.info(loggerTag, 'sync teasers - no longer listed: ', gone);
+    const items = labelVideoItems(answer?.site?.videoItems, added).filter(
+      (item) => typeof item.clipId === 'string' && !gone.includes(item.clipId),
+    );
+    if (items.length > 0) await api.dispatch(addLocalItems(WATCHLIST, items));
   }
 
   if (removed.length === 0 && added.length === 0 && mustRedistribute) {
@@ -164,7 +174,7 @@ const steps: Record<string, Step> = {
     // list's changes. Nothing in this task may wait for a list action of "watchlist".
     await withLocalList(WATCHLIST, async () => {
       const key = localItemsStorageKey(WATCHLIST);
-      const teasers = await getStorageOrDefault<LocalItem[]>(key, [], isItemList);
+      const teasers = await readLocalList(WATCHLIST);
       await setStorage(key, updateLocalWatchlist(teasers, pruned));
     }).catch(() => logger.warn(loggerTag, 'The watch-list teasers could not be pruned'));
     await api.dispatch(setLocalWatchlist(pruned));

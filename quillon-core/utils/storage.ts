@@ -51,3 +51,15 @@ export async function getStorageOrDefault<T>(
   }
   return value;
 }
+
+/**
+ * Moves the raw text under `key` to a backup key ("<key>.backup", or with the time appended when
+ * that one is taken, so no earlier backup is overwritten) and empties `key`. Answers the backup key.
+ */
+export async function moveToBackup(key: string, text: string): Promise<string> {
+  let backupKey = `${key}.backup`;
+  if ((await AsyncStorage.getItem(backupKey)) !== null) backupKey = `${backupKey}.${Date.now()}`;
+  await AsyncStorage.setItem(backupKey, text);
+  await AsyncStorage.removeItem(key);
+  return backupKey;
+}

@@ -3,7 +3,15 @@ import type { Middleware, UnknownAction } from 'redux';
 import { createStoreInstanceWithCombinedReducers } from '../../quillon-core/store';
 import { logger, type LogAction } from '../../quillon-core/utils/logger';
 import type { CoreSlice } from '../../quillon-core/store/types';
-import { clearItems, fetchIntoView, fetchItems, removeView, setFilterState } from './loader';
+import {
+  HELD_PREVIEW_MS,
+  clearItems,
+  fetchIntoView,
+  fetchItems,
+  preloadPreview,
+  removeView,
+  setFilterState,
+} from './loader';
 import { query } from './textClient';
 import type { Loose } from '../../dev-backend/testing';
 
@@ -360,6 +368,71 @@ describe('fetchIntoView', () => {
     const { store, core } = makeStore();
     await store.dispatch(fetchIntoView(undefined, SITE, '/channel/7', 'channel'));
     expect(core().views?.default?.stage).toBe('full');
+  });
+});
+
+describe('a preview started early', () => {
+  const operations = () => fakeQuery.mock.calls.map(([text]) => operationOf(text));
+  afterEach(() => jest.useRealTimers());
+
+  test('serves the loads of that page that start before the first full answer is in; later loads ask', async () => {
+    answerWith({ ContentPreviewQuery: () => previewAnswer(), ContentFullQuery: () => fullAnswer() });
+    preloadPreview(SITE, '/channel/7', 'channel');
+    expect(operations()).toEqual(['ContentPreviewQuery']);
+    const { store, core } = makeStore();
+    const first = store.dispatch(fetchIntoView('start', SITE, '/channel/7', 'channel'));
+    const second = store.dispatch(fetchIntoView('start', SITE, '/channel/7', 'channel'));
+    await Promise.all([first, second]);
+    // (the text client shares the two identical full requests; this fake counts both)
+    expect(operations()).toEqual(['ContentPreviewQuery', 'ContentFullQuery', 'ContentFullQuery']);
+    expect(core().views?.start?.stage).toBe('full');
+    fakeQuery.mockClear();
+
+    await store.dispatch(fetchIntoView('start', SITE, '/channel/7', 'channel'));
+    expect(operations()).toEqual(['ContentPreviewQuery', 'ContentFullQuery']);
+  });
+
+  test('that failed is asked for again by the load that takes it', async () => {
+    let previews = 0;
+    answerWith({
+      ContentPreviewQuery: () => {
+        previews += 1;
+        if (previews === 1) throw new Error('Network error: TypeError: Failed to fetch');
+        return previewAnswer();
+      },
+      ContentFullQuery: () => fullAnswer(),
+    });
+    preloadPreview(SITE, '/channel/7', 'channel');
+    const { store, core } = makeStore();
+    await store.dispatch(fetchIntoView('start', SITE, '/channel/7', 'channel'));
+    expect(previews).toBe(2);
+    expect(core().views?.start).toMatchObject({ stage: 'full' });
+    expect(core().views?.start?.errorType).toBeUndefined();
+  });
+
+  test.each([
+    ['another page', () => fetchIntoView('v', SITE, '/tv', 'channel')],
+    [
+      'the page without its content type (asks for the route too)',
+      () => fetchIntoView('v', SITE, '/channel/7'),
+    ],
+    ['the same page of another site', () => fetchIntoView('v', 'corvane.at.mobile', '/channel/7', 'channel')],
+  ])('is not handed to %s', async (_case, load) => {
+    answerWith({ ContentPreviewQuery: () => previewAnswer(), ContentFullQuery: () => fullAnswer() });
+    preloadPreview(SITE, '/channel/7', 'channel');
+    const { store } = makeStore();
+    await store.dispatch(load());
+    expect(operations()).toEqual(['ContentPreviewQuery', 'ContentPreviewQuery', 'ContentFullQuery']);
+  });
+
+  test('goes stale when no load takes it in time', async () => {
+    jest.useFakeTimers({ doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+    answerWith({ ContentPreviewQuery: () => previewAnswer(), ContentFullQuery: () => fullAnswer() });
+    preloadPreview(SITE, '/channel/7', 'channel');
+    jest.setSystemTime(Date.now() + HELD_PREVIEW_MS + 1);
+    const { store } = makeStore();
+    await store.dispatch(fetchIntoView('start', SITE, '/channel/7', 'channel'));
+    expect(operations()).toEqual(['ContentPreviewQuery', 'ContentPreviewQuery', 'ContentFullQuery']);
   });
 });
 

@@ -4,7 +4,6 @@
  */
 import NetInfo from '@react-native-community/netinfo';
 import type { UnknownAction } from 'redux';
-import { forSite } from '../../qln-config';
 import { coreActions as T } from '../../quillon-core/store/actionTypes';
 import { setTvShowConfig } from '../../quillon-core/store/handlers/tvShowConfig';
 import type { CoreSlice } from '../../quillon-core/store/types';
@@ -33,8 +32,17 @@ import {
   showFeatures,
 } from './answers';
 import './fragments';
-import { CONTENT_FULL_QUERY, CONTENT_PREVIEW_QUERY, QUERY_ITEMS } from './queries';
-import { query, type QueryVariables } from './textClient';
+import {
+  heldPreviewOf,
+  needsAuthentication,
+  previewRequestOf,
+  routeIsKnown,
+  type AuthenticationRecord,
+} from './preview';
+import { CONTENT_FULL_QUERY, QUERY_ITEMS } from './queries';
+import { query } from './textClient';
+
+export { HELD_PREVIEW_MS, preloadPreview } from './preview';
 
 /** Items per page of an element group. */
 export const ITEMS_PAGE_SIZE = 18;
@@ -42,11 +50,6 @@ export const ITEMS_PAGE_SIZE = 18;
 export type ContentDispatch = (action: UnknownAction) => unknown;
 /** The loader's asynchronous actions; they read the core slice from the store's whole state. */
 export type ContentThunk<R> = (dispatch: ContentDispatch, getState: () => unknown) => Promise<R>;
-
-interface AuthenticationRecord {
-  provider: string;
-  token: string;
-}
 
 function coreSlice(getState: () => unknown): CoreSlice {
   const state = getState() as { quillonCore?: CoreSlice } | undefined;
@@ -60,28 +63,9 @@ function authenticationOf(slice: CoreSlice): AuthenticationRecord | undefined {
   return { provider: String(data.provider ?? ''), token: data.token };
 }
 
-/** Personal pages ("routing.requireFullContentAuthentication") load with the user's authentication. */
-function needsAuthentication(site: string, url: string): boolean {
-  try {
-    const patterns = forSite(site).get<unknown[]>('routing.requireFullContentAuthentication', []);
-    return (
-      Array.isArray(patterns) &&
-      patterns.some((p) => (p instanceof RegExp ? p : new RegExp(String(p))).test(url))
-    );
-  } catch (error) {
-    logger.warn(tag, `No authentication rule for site "${site}"`, error);
-    return false;
-  }
-}
-
 let requestCounter = 0;
 /** The request each view is loading; an answer of any other request is dropped. */
 const currentRequests = new Map<string, string>();
-
-/** Content types after which the route still has to come from the API. */
-function routeIsKnown(contentType: string | null | undefined): contentType is string {
-  return typeof contentType === 'string' && contentType !== '' && contentType !== 'redirect';
-}
 
 async function failureKind(error: unknown): Promise<{ kind: ErrorType; record: unknown }> {
   if (error instanceof ContentLoadFailure) return { kind: error.kind, record: error.record };
@@ -119,15 +103,12 @@ export function fetchIntoView(
       if (knowsRoute) await dispatch(emptyStage(view, previousUrl, url, contentType, hints));
 
       const authentication = needsAuthentication(site, url) ? authenticationOf(slice) : undefined;
-      const variables: QueryVariables = { domain: site, url, ...(authentication ? { authentication } : {}) };
+      const { variables, send } = previewRequestOf(site, url, knowsRoute, authentication);
       const personal = authentication !== undefined;
-      const previewRequest = query(
-        CONTENT_PREVIEW_QUERY,
-        { ...variables, withRoute: !knowsRoute },
-        `content-preview/${site}${url}`,
-        personal,
-      );
+      const held = personal ? undefined : heldPreviewOf(site, url, knowsRoute);
+      const previewRequest = held ? held.request.catch(send) : send();
       const fullRequest = query(CONTENT_FULL_QUERY, variables, `content-full/${site}${url}`, personal);
+      if (held) fullRequest.then(held.release, held.release);
       // A full answer that fails while the preview is still out is reported once the preview is in.
       fullRequest.catch(() => undefined);
 

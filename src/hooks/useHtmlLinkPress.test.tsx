@@ -36,7 +36,7 @@ test.each([
 });
 
 describe('useHtmlLinkPress', () => {
-  function press(link: string, supported = true) {
+  function press(link: string | null | undefined, supported = true) {
     const t = makeTestStore({ site: 'corvane.de.mobile' });
     jest.mocked(Linking.canOpenURL).mockResolvedValue(supported);
     jest.mocked(Linking.openURL).mockResolvedValue(true);
@@ -69,8 +69,10 @@ describe('useHtmlLinkPress', () => {
       true,
       "Don't know how to open URI: @evil.example/x",
     ],
+    ['a link without an address', undefined, true, "Don't know how to open URI: undefined"],
+    ['a link with a null address', null, true, "Don't know how to open URI: null"],
   ])('%s is only logged', async (_case, link, supported, line) => {
-    press(link, supported);
+    expect(() => press(link, supported)).not.toThrow();
     await waitFor(() => expect(log).toHaveBeenCalledWith(line));
     expect(Linking.openURL).not.toHaveBeenCalled();
   });

@@ -27,7 +27,9 @@ export function siteHostOf(site: string | undefined): string | undefined {
  * The address to open for `link` on the site's web host, or undefined when the link is neither an
  * http(s) address nor a path of the site that starts with a single "/".
  */
-export function resolveSiteLink(link: string, host: string | undefined): string | undefined {
+export function resolveSiteLink(link: unknown, host: string | undefined): string | undefined {
+  // The HTML renderer hands over an anchor's address as it found it: absent for <a> without href.
+  if (typeof link !== 'string') return undefined;
   const candidate = link.trim();
   if (candidate === '' || UNSAFE.test(candidate)) return undefined;
   if (WEB_LINK.test(candidate)) return candidate;
@@ -37,13 +39,13 @@ export function resolveSiteLink(link: string, host: string | undefined): string 
   return WEB_LINK.exec(address)?.[1] === host ? address : undefined;
 }
 
-export function useHtmlLinkPress(): (link: string) => void {
+export function useHtmlLinkPress(): (link: string | null | undefined) => void {
   const site = useSelector((state: CoreRootState) => state.quillonCore.site as string | undefined);
   return useCallback(
-    (link: string) => {
+    (link: string | null | undefined) => {
       const address = resolveSiteLink(link, siteHostOf(site));
       if (!address) {
-        console.log(`Don't know how to open URI: ${link}`);
+        console.log(`Don't know how to open URI: ${String(link)}`);
         return;
       }
       Linking.canOpenURL(address)

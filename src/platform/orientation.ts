@@ -3,10 +3,17 @@ import { NativeModules } from 'react-native';
 
 interface OrientationModule {
   lockToPortrait(): void;
+  unlockAllOrientations(): void;
 }
+
+const native = (): OrientationModule | undefined =>
+  (NativeModules as { Orientation?: OrientationModule }).Orientation;
 
 export const orientation: OrientationModule = {
   lockToPortrait() {
-    (NativeModules as { Orientation?: OrientationModule }).Orientation?.lockToPortrait();
+    native()?.lockToPortrait();
+  },
+  unlockAllOrientations() {
+    native()?.unlockAllOrientations();
   },
 };

@@ -1,6 +1,8 @@
 import { siteless } from '../../qln-config';
 import { resolveQuery } from '../../quillon-core/graphql';
+import { tokenStore } from '../api/auth/tokenStore';
 import { currentIdToken } from '../api/graphql/authenticationSource';
+import { redactTokens } from '../utils/debugLog';
 import { rdxStore, storeWrapper } from '.';
 
 test('the store starts with the core slice and every app slice at its initial value', () => {
@@ -53,4 +55,16 @@ test('loading the store registers the content fragments and connects the clients
     authenticationData: { provider: 'IDORA_JWT', token: 'id-token-1' },
   });
   expect(currentIdToken()).toBe('id-token-1');
+});
+
+test('the debug log blanks out the tokens held right now, the opaque access and refresh tokens too', async () => {
+  rdxStore.dispatch({
+    type: 'AUTH_DATA',
+    authenticationData: { provider: 'IDORA_JWT', token: 'id-token-2' },
+  });
+  await tokenStore.store({ accessToken: 'opaque-access-7a1', refreshToken: 'opaque-refresh-3c9' });
+  expect(redactTokens('refresh with opaque-refresh-3c9, got opaque-access-7a1 for id-token-2')).toBe(
+    'refresh with [redacted], got [redacted] for [redacted]',
+  );
+  await tokenStore.clear();
 });

@@ -6,6 +6,7 @@
 import '../content/fragments';
 import { siteless } from '../../qln-config';
 import { createStoreInstanceWithCombinedReducers } from '../../quillon-core/store';
+import { tokenStore } from '../api/auth/tokenStore';
 import { connectAuthenticationStore } from '../api/graphql';
 import { deviceInfo } from '../platform/device-info';
 import { connectTrackingStore } from '../tracking/storeSource';
@@ -50,5 +51,10 @@ setDebugLogSink((lines) => storeWrapper.dispatch(replaceDebugLog(lines)));
 setDebugLogSecrets(() => {
   const core = rdxStore.getState('quillonCore');
   const auth = core?.authenticationData as { token?: unknown } | null | undefined;
-  return [auth?.token, core?.realtimeToken].filter((value): value is string => typeof value === 'string');
+  return [
+    auth?.token,
+    core?.realtimeToken,
+    // Access and refresh tokens never enter the store; the token store knows the current ones.
+    ...tokenStore.knownTokens(),
+  ].filter((value): value is string => typeof value === 'string');
 });

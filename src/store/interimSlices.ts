@@ -4,6 +4,16 @@
  * feature's own reducer replaces the entry here when it arrives.
  */
 import type { Reducer, UnknownAction } from 'redux';
+import { appMigrationConfig } from '../wl-components/store/appMigrationConfig';
+import { boxVotingLaneUserVoting } from '../wl-components/store/boxVotingLaneUserVoting';
+import { buzzerVotingButton } from '../wl-components/store/buzzerVotingButton';
+import { userVotingFirstPosition, userVotingSecondPosition } from '../wl-components/store/hotseatVoting';
+import { snackbarReducer } from '../wl-components/store/snackbar';
+import { userGuessesWL } from '../wl-components/store/userGuessesWL';
+import { userRaffles } from '../wl-components/store/userRaffles';
+import { userReminderWL } from '../wl-components/store/userReminderWL';
+import { userVotingBattle } from '../wl-components/store/userVotingBattle';
+import { userVotingWL } from '../wl-components/store/userVotingWL';
 
 function inertSlice<S>(initial: S): Reducer<S, UnknownAction, S | undefined> {
   return (state = initial) => state;
@@ -11,47 +21,19 @@ function inertSlice<S>(initial: S): Reducer<S, UnknownAction, S | undefined> {
 
 const emptyMap = (): Record<string, unknown> => ({});
 
-/** The app-migration campaign's record: every field null until the campaign loads. */
-export const initialAppMigrationConfig = Object.freeze({
-  id: null,
-  title: null,
-  styles: null,
-  iosDeeplink: null,
-  iosDeeplinkTrackable: null,
-  androidDeeplink: null,
-  androidDeeplinkTrackable: null,
-  countdownDateTime: null,
-  modalTitle: null,
-  modalDescription: null,
-  modalButtonLabel: null,
-  aboveModalLogoText: null,
-  modalLogo: null,
-  modalBackgroundImage: null,
-  showOnStartTabPress: null,
-  showOnLiveTabPress: null,
-  showOnSendungenTabPress: null,
-  showOnServiceTabPress: null,
-  showHomeHeaderBanner: null,
-  showOncePerDay: null,
-  showCountdown: null,
-  homeHeaderBannerText: null,
-  homeHeaderBannerButtonText: null,
-  modalOpenings: {},
-});
-
 /** The fan areas' user-state slices (votes, guesses, raffles, snackbar, migration campaign). */
 export const userStateReducers = {
-  userVotingWL: inertSlice(emptyMap()),
-  userVotingBattle: inertSlice(emptyMap()),
-  userGuessesWL: inertSlice(emptyMap()),
-  userReminderWL: inertSlice(emptyMap()),
-  boxVotingLaneUserVoting: inertSlice(emptyMap()),
-  buzzerVotingButton: inertSlice(emptyMap()),
-  userVotingFirstPosition: inertSlice(emptyMap()),
-  userVotingSecondPosition: inertSlice(emptyMap()),
-  snackbarReducer: inertSlice({ isVisible: false, message: '' }),
-  userRaffles: inertSlice(emptyMap()),
-  appMigrationConfig: inertSlice(initialAppMigrationConfig),
+  userVotingWL,
+  userVotingBattle,
+  userGuessesWL,
+  userReminderWL,
+  boxVotingLaneUserVoting,
+  buzzerVotingButton,
+  userVotingFirstPosition,
+  userVotingSecondPosition,
+  snackbarReducer,
+  userRaffles,
+  appMigrationConfig,
 };
 
 /** The classic fan area's slices. */

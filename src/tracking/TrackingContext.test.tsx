@@ -120,8 +120,32 @@ test('while the consent switch is unknown the stored flag decides, as with the s
   expect(seen.current?.isTrackingEnabled).toBe(false);
 });
 
-test('an unreadable flag counts as not disabled; a failed write is logged and the switch stays', async () => {
-  await AsyncStorage.setItem(TRACKING_DISABLED_KEY, '{not json');
+test.each([
+  ['a flag that is no JSON', '{not json', false],
+  ['a failing storage', 'true', true],
+])(
+  '%s: tracking stays off for this run and the stored choice is not overwritten',
+  async (_case, text, fails) => {
+    await AsyncStorage.setItem(TRACKING_DISABLED_KEY, text);
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const write = jest.spyOn(AsyncStorage, 'setItem');
+    write.mockClear();
+    if (fails) jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage locked'));
+    const { seen } = renderProvider();
+    await waitFor(() => expect(sdk.callsOf('disableAll')).toEqual([[]]));
+    expect(seen.current?.isTrackingEnabled).toBe(false);
+    expect(write).not.toHaveBeenCalled();
+    expect(await stored()).toBe(text);
+    expect(warn).toHaveBeenCalledWith(
+      expect.anything(),
+      'Could not read the tracking switch',
+      expect.anything(),
+    );
+    warn.mockRestore();
+  },
+);
+
+test('a failed write of the switch is logged and the switch stays', async () => {
   const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   const write = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
   const { seen } = renderProvider();

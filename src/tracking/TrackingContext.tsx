@@ -69,12 +69,25 @@ export function TrackingContextProvider({ children }: { children?: React.ReactNo
     }
     let current = true;
     getStorage(TRACKING_DISABLED_KEY)
-      .then((stored) => (stored === true ? 'off' : 'on'))
-      .catch(() => 'on')
+      .then((stored): 'off' | 'on' | 'unread' => (stored === true ? 'off' : 'on'))
+      .catch((error: unknown) => {
+        logger.warn(
+          tag,
+          'Could not read the tracking switch',
+          error instanceof SyntaxError ? 'not valid JSON' : error,
+        );
+        return 'unread' as const;
+      })
       .then((state) => {
         if (!current) return;
         if (state === 'off') disable();
-        else enable();
+        else if (state === 'on') enable();
+        else {
+          // The user may have opted out: track nothing this run and leave the stored choice as it
+          // is, so that the next start reads it again.
+          setIsTrackingEnabled(false);
+          applyOptOut(true);
+        }
       });
     return () => {
       current = false;

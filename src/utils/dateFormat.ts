@@ -108,12 +108,14 @@ export function formatDayOfWeekWithCloseBy(date: Date, now: Date): string {
 }
 
 /**
- * Moves a date so that its local fields show German time. The device offset is the one in force at
- * that date, not today's, so a summer date formatted in winter does not come out an hour off.
+ * Moves a date so that its local fields show German time. The German offset is today's, so the shift
+ * takes the device's offset of today too: with the device's offset at the date instead, a summer date
+ * formatted in winter would mix the two seasons and come out an hour off. The local fields then read
+ * the date in its own season.
  */
 function toGermanFields(date: Date): Date {
   if (!germanTimezoneOffset) return date;
-  const shiftMinutes = date.getTimezoneOffset() - germanTimezoneOffset;
+  const shiftMinutes = new Date(Date.now()).getTimezoneOffset() - germanTimezoneOffset;
   return new Date(date.getTime() + shiftMinutes * 60_000);
 }
 

@@ -20,11 +20,14 @@ const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(
 const minutesBefore = (date: Date, minutes: number) => new Date(date.getTime() - minutes * 60_000);
 const hoursFrom = (date: Date, hours: number) => new Date(date.getTime() + hours * 3_600_000);
 
-function withGermanOffset<T>(offset: number, run: () => T): T {
+/** Runs with the German offset set, on a device whose clock reads `now` when given. */
+function withGermanOffset<T>(offset: number, run: () => T, now?: Date): T {
   dateFormat.setGermanTimezoneOffset(offset);
+  const clock = now ? jest.spyOn(Date, 'now').mockReturnValue(now.getTime()) : undefined;
   try {
     return run();
   } finally {
+    clock?.mockRestore();
     dateFormat.setGermanTimezoneOffset(undefined);
   }
 }
@@ -51,8 +54,11 @@ const formatCases: Case[] = [
   ['formatDateString (dateFormat): a date object comes back unchanged', () => dateFormat.formatDateString(evening) === evening, true],
   ['formatDateString (dateFormat): a number comes back unchanged', () => dateFormat.formatDateString(42), 42],
   ['formatDateString (dateFormat): an unreadable text comes back unchanged', () => dateFormat.formatDateString('bald'), 'bald'],
-  ['format with German offset -60 shows German winter time', () => withGermanOffset(-60, () => dateFormat.format(new Date(Date.UTC(2021, 0, 5, 19, 15)))), '05.01.2021 •  20:15'],
-  ['format with German offset -120 shows German summer time', () => withGermanOffset(-120, () => dateFormat.format(new Date(Date.UTC(2021, 6, 5, 18, 15)))), '05.07.2021 •  20:15'],
+  // The German offset is today's; the dates shown may lie in the other season.
+  ['format with German offset in winter: a winter date', () => withGermanOffset(-60, () => dateFormat.format(new Date(Date.UTC(2021, 0, 5, 19, 15))), at(2021, 1, 10, 12)), '05.01.2021 •  20:15'],
+  ['format with German offset in winter: a summer date', () => withGermanOffset(-60, () => dateFormat.format(new Date(Date.UTC(2021, 6, 5, 18, 15))), at(2021, 1, 10, 12)), '05.07.2021 •  20:15'],
+  ['format with German offset in summer: a summer date', () => withGermanOffset(-120, () => dateFormat.format(new Date(Date.UTC(2021, 6, 5, 18, 15))), at(2021, 7, 10, 12)), '05.07.2021 •  20:15'],
+  ['format with German offset in summer: a winter date', () => withGermanOffset(-120, () => dateFormat.format(new Date(Date.UTC(2021, 0, 5, 19, 15))), at(2021, 7, 10, 12)), '05.01.2021 •  20:15'],
 ];
 
 const closeByNow = at(2021, 1, 5, 12);

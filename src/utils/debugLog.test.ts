@@ -58,6 +58,9 @@ test.each([
   ['{"authenticationData":{"provider":"IDORA_JWT","token":"opaque.value"}}', 'opaque.value'],
   ['{"refreshToken":"r-123","accessToken":"a-456"}', 'r-123'],
   ['Authorization: Bearer abc.def.ghi', 'abc.def.ghi'],
+  ['redirect http://127.0.0.1/oauth-callback.html?code=Xy7-code_1&state=s', 'Xy7-code_1'],
+  ['grant_type=authorization_code&code=c0de&code_verifier=v3rifier-value', 'v3rifier-value'],
+  ['{"code_verifier":"v3rifier-value","state":"s"}', 'v3rifier-value'],
 ])('tokens never reach the log: %s', (line, secret) => {
   const kept = redactTokens(line);
   expect(kept).not.toContain(secret);

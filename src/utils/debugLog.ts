@@ -3,20 +3,17 @@
  * the developer pages show it. It keeps the newest lines only, and never keeps tokens: lines often
  * quote request addresses and answers, which can carry the user's identity token.
  */
-import { REDACTED, redact } from '../../quillon-core/graphql/errorText';
+import { redact, redactTokenShapes, REDACTED } from '../../quillon-core/graphql/errorText';
 import { logger, logPartToText, type LogLevel } from '../../quillon-core/utils/logger';
 
 /** The most lines kept; older lines drop off the front. */
 export const DEBUG_LOG_LIMIT = 2000;
 
-const redactions: readonly [RegExp, string][] = [
-  // JSON web tokens: three base64url parts, the first two starting as JSON objects do
-  [/eyJ[\w-]*\.eyJ[\w-]*\.[\w-]*/g, REDACTED],
-  // token-named query parameters and headers ("idtoken=...", "access_token: ...")
-  [/\b((?:id|access|refresh|realtime)?_?token)(=|:\s*)([^\s&"',;}]+)/gi, `$1$2${REDACTED}`],
-  // token-named JSON fields
-  [/("(?:id|access|refresh|realtime)?_?token"\s*:\s*)"[^"]*"/gi, `$1"${REDACTED}"`],
-  [/\b(Bearer\s+)[\w.~+/-]+=*/g, `$1${REDACTED}`],
+// Sign-in codes and PKCE verifiers of authorisation answers and token requests: the debug log quotes
+// addresses and bodies of the sign-in, where these travel.
+const SIGN_IN_SHAPES: readonly [RegExp, string][] = [
+  [/\b(code|code_verifier)=([^\s&"',;}#]+)/g, `$1=${REDACTED}`],
+  [/("(?:code|code_verifier|codeVerifier)"\s*:\s*)"[^"]*"/g, `$1"${REDACTED}"`],
 ];
 
 let currentSecrets: () => readonly (string | null | undefined)[] = () => [];
@@ -27,8 +24,10 @@ export function setDebugLogSecrets(secrets: () => readonly (string | null | unde
 }
 
 export function redactTokens(line: string): string {
-  const known = redact(line, currentSecrets());
-  return redactions.reduce((text, [pattern, replacement]) => text.replace(pattern, replacement), known);
+  return SIGN_IN_SHAPES.reduce(
+    (result, [pattern, replacement]) => result.replace(pattern, replacement),
+    redactTokenShapes(redact(line, currentSecrets())),
+  );
 }
 
 let lines: string[] = [];

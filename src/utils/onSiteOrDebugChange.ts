@@ -10,7 +10,7 @@ import { notificationSetSite, type EndpointCallback } from '../api/notifications
 import { fetchIntoView } from '../content/loader';
 import { storeWrapper } from '../store';
 import { loadAndSetAutoPlay } from '../store/autoPlay';
-import { loadReminders } from '../store/interimReminders';
+import { loadReminders } from '../store/reminders';
 import { AppConfig } from './AppConfig';
 import { channelStyles } from './channelStyles';
 import { setDebugLogging } from './debugLog';

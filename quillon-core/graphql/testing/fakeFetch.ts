@@ -9,6 +9,8 @@ export interface RecordedRequest {
   /** Header names in lower case. */
   headers: Record<string, string>;
   body?: string;
+  /** The signal the client handed to fetch, to see whether it gave the request up. */
+  signal?: AbortSignal;
   /** The JSON body of a POST, or the decoded URL parameters of a GET. */
   operation: { query?: string; operationName?: string; variables?: Record<string, unknown> };
 }
@@ -78,6 +80,7 @@ export function makeFakeFetch(handler: FakeHandler = () => ({ body: { data: {} }
       method,
       headers: headerRecord(init.headers),
       body,
+      signal: init.signal ?? undefined,
       operation: operationOf(url, method, body),
     };
     requests.push(request);

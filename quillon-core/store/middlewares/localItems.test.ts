@@ -137,8 +137,6 @@ test('changes written outside the middleware take their turn too', async () => {
 describe('failures', () => {
   test.each([
     ['a storage failure', () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'))],
-    ['stored text that is not JSON', () => AsyncStorage.setItem(KEY, '[{')],
-    ['a stored value that is not a list', () => AsyncStorage.setItem(KEY, '{"a":1}')],
   ])(
     '%s rejects the step, keeps the stored value and the store, and the next step runs',
     async (_name, arrange) => {
@@ -155,6 +153,45 @@ describe('failures', () => {
       expect(await stored()).toEqual([]);
     },
   );
+});
+
+describe('a stored value that can never be a list', () => {
+  const storage = () =>
+    (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
+      .__INTERNAL_MOCK_STORAGE__;
+
+  test.each([
+    ['JSON of a record', '{"a":1}', 'not a list'],
+    ['JSON of a text', '"t-1"', 'not a list'],
+    ['text that is not JSON', '[{', 'not valid JSON'],
+  ])('%s is kept under a backup key, logged, and the list starts afresh', async (_case, text, reason) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await AsyncStorage.setItem(KEY, text);
+    const store = makeStore();
+    await store.dispatch(addLocalItems('watchlist', [teaser('a')]));
+    expect(await stored()).toEqual([teaser('a')]);
+    expect(storage()[`${KEY}.backup`]).toBe(text);
+    expect(store.getState('quillonCore').localItems?.watchlist).toEqual({ a: teaser('a') });
+    const logged = JSON.stringify(error.mock.calls);
+    expect(logged).toContain(`${reason}; kept under \\"${KEY}.backup\\"`);
+    await store.dispatch(addLocalItems('watchlist', [teaser('b')]));
+    expect(await stored()).toEqual([teaser('a'), teaser('b')]);
+  });
+
+  test('a second unreadable value does not overwrite the first backup; loading moves it too', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(Date, 'now').mockReturnValue(1234);
+    await AsyncStorage.multiSet([
+      [`${KEY}.backup`, 'first'],
+      [KEY, '{"second":true}'],
+    ]);
+    const store = makeStore();
+    await store.dispatch(loadLocalItems('watchlist'));
+    expect(storage()[`${KEY}.backup`]).toBe('first');
+    expect(storage()[`${KEY}.backup.1234`]).toBe('{"second":true}');
+    expect(raw()).toBeUndefined();
+    expect(store.getState('quillonCore').localItems?.watchlist).toEqual({});
+  });
 });
 
 test('other actions pass through with their own result', () => {

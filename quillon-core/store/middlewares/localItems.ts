@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isAction, type Dispatch, type Middleware, type MiddlewareAPI, type UnknownAction } from 'redux';
 import {
   ALL_LISTS,
@@ -11,13 +12,16 @@ import {
 } from '../../local-items/actions';
 import { localItemsStorageKey, type LocalItem } from '../../local-items/types';
 import { createKeyedQueue } from '../../utils/keyedQueue';
-import { getStorage, setStorage } from '../../utils/storage';
+import { logger } from '../../utils/logger';
+import { moveToBackup, setStorage } from '../../utils/storage';
 import type { FetchContentAction } from '../../views/actions';
 import { stages } from '../../views/stages';
 import { coreActions as T } from '../actionTypes';
 import type { CoreSlice } from '../types';
 
 type Api = MiddlewareAPI<Dispatch<UnknownAction>, unknown>;
+
+const tag = logger.makeTag('localItems', { color: 'white', background: 'slategray' });
 
 // A change reads the stored list, changes it and writes it back. Two changes of one list that overlap
 // would each write their own version and the first one's items would be lost, so the changes of one
@@ -41,12 +45,33 @@ function coreSliceOf(state: unknown): CoreSlice {
   return (state ?? {}) as CoreSlice;
 }
 
-async function readList(listId: string): Promise<LocalItem[]> {
-  const stored = await getStorage(localItemsStorageKey(listId));
-  if (stored === null) return [];
-  // Writing over a value that is not a list would destroy it; the change fails instead.
-  if (!Array.isArray(stored)) throw new Error(`The stored local list "${listId}" is not a list`);
-  return stored as LocalItem[];
+/**
+ * The stored list `listId`; [] when there is none. A storage failure rejects (the change fails and
+ * the stored value stays). A value that can never be read as a list (no JSON, or JSON of something
+ * else) would block every later change: its text is moved to a backup key, logged, and the list
+ * starts afresh. Must run inside `withLocalList`.
+ */
+export async function readLocalList(listId: string): Promise<LocalItem[]> {
+  const key = localItemsStorageKey(listId);
+  const text = await AsyncStorage.getItem(key);
+  if (text === null) return [];
+  let value: unknown;
+  let reason: string;
+  try {
+    value = JSON.parse(text);
+    if (value === null) return [];
+    if (Array.isArray(value)) return value as LocalItem[];
+    reason = 'not a list';
+  } catch {
+    reason = 'not valid JSON';
+  }
+  const backupKey = await moveToBackup(key, text);
+  // The text itself stays out of the log: it may be personal.
+  logger.error(
+    tag,
+    `The stored list "${key}" is ${reason}; kept under "${backupKey}", starting a fresh list`,
+  );
+  return [];
 }
 
 const listOf = (items: unknown): LocalItem[] => (Array.isArray(items) ? (items as LocalItem[]) : []);
@@ -77,7 +102,7 @@ const steps: Record<string, (api: Api, action: UnknownAction) => Promise<void>> 
   [T.ADD_LOCAL_ITEMS](api, action) {
     const { id, items } = action as AddLocalItemsAction;
     return withLocalList(id, async () => {
-      const stored = await readList(id);
+      const stored = await readLocalList(id);
       await storeAndUpdate(api, id, firstOfEachId([...stored, ...listOf(items)]));
     });
   },
@@ -85,7 +110,7 @@ const steps: Record<string, (api: Api, action: UnknownAction) => Promise<void>> 
     const { id, items } = action as RemoveLocalItemsAction;
     const removed = new Set(listOf(items).map((item) => item?.id));
     return withLocalList(id, async () => {
-      const stored = await readList(id);
+      const stored = await readLocalList(id);
       await storeAndUpdate(
         api,
         id,
@@ -100,7 +125,7 @@ const steps: Record<string, (api: Api, action: UnknownAction) => Promise<void>> 
   [T.LOAD_LOCAL_ITEMS](api, action) {
     const { id } = action as LoadLocalItemsAction;
     return withLocalList(id, async () => {
-      await api.dispatch(updateLocalItems(id, await readList(id)));
+      await api.dispatch(updateLocalItems(id, await readLocalList(id)));
     });
   },
   async [T.UPDATE_LOCAL_ITEMS](api, action) {

@@ -1,6 +1,6 @@
 /** The configuration handed to every call of the OIDC client. */
 import { Platform } from 'react-native';
-import type { AuthConfiguration } from '../../platform/oidc';
+import { sessionRedirectUrl, type AuthConfiguration } from '../../platform/oidc';
 import type { AuthOptions, CmpIds } from './types';
 
 export const AUTH_SCOPES = ['openid', 'email', 'profile', 'offline_access'];
@@ -30,7 +30,7 @@ export function getAuthConfig(
   return {
     issuer: options.issuer,
     clientId: options.clientId,
-    redirectUrl: `de.${options.channelIdentifier}.${platformWord(os)}://oauth2redirect`,
+    redirectUrl: sessionRedirectUrl(`de.${options.channelIdentifier}.${platformWord(os)}://oauth2redirect`),
     scopes: [...AUTH_SCOPES],
     usePKCE: true,
     skipCodeExchange: false,

@@ -88,3 +88,17 @@ test('decodeIdToken reads the claims without a signature check, and fails on a b
   expect(() => TokenStore.decodeIdToken('not.a-token')).toThrow('The identity token cannot be decoded');
   await expect(store.getDecodedIdToken()).rejects.toThrow('No identity token');
 });
+
+test('the tokens of a set read at start or stored later are known at once; clear forgets them', async () => {
+  storage.values.set(
+    TOKEN_STORE_KEY,
+    JSON.stringify({ accessToken: 'a-1', refreshToken: 'r-1', idToken: 'i-1' }),
+  );
+  expect(store.knownTokens()).toEqual([]);
+  await store.get();
+  expect(store.knownTokens()).toEqual(['a-1', 'r-1', 'i-1']);
+  await store.store({ accessToken: 'a-2', refreshToken: 'r-2' });
+  expect(store.knownTokens()).toEqual(['a-2', 'r-2']);
+  await store.clear();
+  expect(store.knownTokens()).toEqual([]);
+});

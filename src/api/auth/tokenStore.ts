@@ -37,6 +37,8 @@ export class TokenStore {
   private unwritten: TokenSet | undefined;
   private rewriteTimer: TimerHandle | undefined;
   private rewriteWait = REWRITE_FIRST_WAIT_MS;
+  /** The last set stored or read, so that the debug log can blank its tokens out without a read. */
+  private known: TokenSet = {};
 
   constructor(
     private readonly storage: SecureStorage = platformSecureStorage,
@@ -51,6 +53,7 @@ export class TokenStore {
     const set = toTokenSet(tokens);
     this.cancelRewrite();
     this.unwritten = set;
+    this.known = set;
     return this.write(set);
   }
 
@@ -60,7 +63,9 @@ export class TokenStore {
     try {
       const text = await this.storage.getItem(TOKEN_STORE_KEY);
       if (!text) return {};
-      return toTokenSet(JSON.parse(text));
+      const set = toTokenSet(JSON.parse(text));
+      this.known = set;
+      return { ...set };
     } catch {
       // Never log the error: a parse error's message quotes the stored text.
       logger.warn(tag, 'The stored token set could not be read');
@@ -68,9 +73,16 @@ export class TokenStore {
     }
   }
 
+  /** The tokens of the set last stored or read: access, refresh and identity token. */
+  knownTokens(): string[] {
+    const { accessToken, refreshToken, idToken } = this.known;
+    return [accessToken, refreshToken, idToken].filter((token): token is string => Boolean(token));
+  }
+
   async clear(): Promise<void> {
     this.cancelRewrite();
     this.unwritten = undefined;
+    this.known = {};
     try {
       await this.storage.removeItem(TOKEN_STORE_KEY);
     } catch {

@@ -2,7 +2,6 @@ import { createHash } from 'node:crypto';
 import { gql } from '@apollo/client';
 import { makeFakeFetch, type FakeHandler } from '../../../quillon-core/graphql/testing/fakeFetch';
 import { logger } from '../../../quillon-core/utils/logger';
-import { version } from '../../../package.json';
 import { makeContentApiClient } from './contentApiClient';
 import { contentPossibleTypes, toPossibleTypes } from './contentPossibleTypes';
 
@@ -50,9 +49,9 @@ describe('queries by GET', () => {
       /^https:\/\/content\.example\.test\/graphql\?query=[^&]+&operationName=SiteQuery&variables=[^&]+$/,
     );
     expect(new URL(url).searchParams.get('variables')).toBe('{"domain":"corvane.de.mobile"}');
-    expect(rest).toBe(`${sha256(address ?? '')}&initialcv=ova-app-ios-${version}`);
+    expect(rest).toBe(`${sha256(address ?? '')}&initialcv=ova-app-ios-1.705.0`);
     expect(rest).toMatch(/^[0-9a-f]{64}&/);
-    expect(request?.headers.origin).toBe(`ova-app-ios-${version}`);
+    expect(request?.headers.origin).toBe('ova-app-ios-1.705.0');
   });
 
   test('the same request twice shares its hash; another variable gives another', async () => {
@@ -66,12 +65,12 @@ describe('queries by GET', () => {
   });
 
   test.each([
-    ['android', 'ova-app-android', true],
-    ['web', 'ova-app-android', false],
-  ])('on %s the origin value is %s; the header is sent: %p', async (os, prefix, header) => {
+    ['android', 'ova-app-android-1.705.0', true],
+    ['web', 'ova-app-android-1.705.0', false],
+  ])('on %s the origin value is %s; the header is sent: %p', async (os, expected, header) => {
     const { client, requests } = clientWith(undefined, { os });
     await client.query({ query: SITE_QUERY, variables: { domain: 'x' } });
-    expect(new URL(requests[0]?.url ?? '').searchParams.get('initialcv')).toBe(`${prefix}-${version}`);
+    expect(new URL(requests[0]?.url ?? '').searchParams.get('initialcv')).toBe(expected);
     expect('origin' in (requests[0]?.headers ?? {})).toBe(header);
   });
 

@@ -7,10 +7,11 @@ import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { BaseHttpLink } from '@apollo/client/link/http';
 import { sha256 } from 'js-sha256';
 import { siteless } from '../../../qln-config';
-import { requestAddress } from '../../../quillon-core/graphql';
+import { requestAddress, type RequestTimeouts } from '../../../quillon-core/graphql';
 import { contentPossibleTypes, toPossibleTypes } from './contentPossibleTypes';
 import { errorLoggingLink } from './errorLogging';
 import { originValue, sendsOriginHeader } from './origin';
+import { timeoutLink } from './timeoutLink';
 
 /** Queries the API accepts by POST only. Exact names: "FetchAccountInfoX" goes by GET. */
 export const POST_OPERATION_NAMES: ReadonlySet<string> = new Set([
@@ -52,9 +53,17 @@ export interface ContentApiClientOptions {
   os?: string;
   appVersion?: string;
   fetch?: typeof fetch;
+  /** How long each kind of request may take; the build's settings when not given. */
+  timeouts?: RequestTimeouts;
 }
 
-export function makeContentApiClient({ endpoint, os, appVersion, fetch: fetchFn }: ContentApiClientOptions) {
+export function makeContentApiClient({
+  endpoint,
+  os,
+  appVersion,
+  fetch: fetchFn,
+  timeouts,
+}: ContentApiClientOptions) {
   const origin = originValue(os, appVersion);
 
   const methodLink = new ApolloLink((operation, forward) => {
@@ -81,6 +90,7 @@ export function makeContentApiClient({ endpoint, os, appVersion, fetch: fetchFn 
     link: ApolloLink.from([
       errorLoggingLink((operation) => [tokenOf(operation.variables)]),
       methodLink,
+      timeoutLink(timeouts),
       httpLink,
     ]),
     cache: new InMemoryCache({ possibleTypes: toPossibleTypes(contentPossibleTypes) }),

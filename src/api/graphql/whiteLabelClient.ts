@@ -11,10 +11,12 @@ import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import { createClient } from 'graphql-ws';
 import { throwError } from 'rxjs';
 import { siteless } from '../../../qln-config';
-import { requestAddress } from '../../../quillon-core/graphql';
+import { requestAddress, type RequestTimeouts } from '../../../quillon-core/graphql';
 import { currentIdToken } from './authenticationSource';
 import { errorLoggingLink } from './errorLogging';
-import { whiteLabelPossibleTypes } from './whiteLabelPossibleTypes';
+import { timeoutLink } from './timeoutLink';
+// The interface table alone: the documents load with the fan area, not with the client.
+import { possibleTypes as whiteLabelPossibleTypes } from '../../wl-components/api/possibleTypes';
 
 /** The header of the hosted service's API-key authentication. */
 export const API_KEY_HEADER = 'x-api-key';
@@ -33,6 +35,8 @@ export interface WhiteLabelClientOptions {
   /** The websocket class; the global one when not given. */
   webSocketImpl?: unknown;
   possibleTypes?: PossibleTypesMap;
+  /** How long each kind of request may take; the build's settings when not given. */
+  timeouts?: RequestTimeouts;
 }
 
 export function makeWhiteLabelClient({
@@ -42,6 +46,7 @@ export function makeWhiteLabelClient({
   fetch: fetchFn,
   webSocketImpl,
   possibleTypes = whiteLabelPossibleTypes,
+  timeouts,
 }: WhiteLabelClientOptions) {
   const headerLink = new SetContextLink((previous) => {
     const headers: Record<string, string> = { ...previous.headers };
@@ -68,6 +73,9 @@ export function makeWhiteLabelClient({
           connectionParams: { [API_KEY_HEADER]: apiKey },
           webSocketImpl,
           lazy: true,
+          // A lost socket ends its subscriptions with an error instead of reconnecting quietly: the
+          // voting blocks re-attach with their own bounded waits and refetch what the gap missed.
+          retryAttempts: 0,
         }),
       );
     } catch (error) {
@@ -93,7 +101,13 @@ export function makeWhiteLabelClient({
   };
 
   return new ApolloClient({
-    link: ApolloLink.from([headerLink, errorLoggingLink(secretsOf), authLink, transport]),
+    link: ApolloLink.from([
+      headerLink,
+      errorLoggingLink(secretsOf),
+      authLink,
+      timeoutLink(timeouts),
+      transport,
+    ]),
     cache: new InMemoryCache({
       possibleTypes,
       typePolicies: { VotingConfigurationDimension: { keyFields: ['id', 'label'] } },

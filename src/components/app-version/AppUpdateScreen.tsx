@@ -4,7 +4,8 @@ import { Linking, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { storeUrlFor, type StoreIds } from '../../hooks/appHooks';
 import { useSiteConfig } from '../../hooks/storeHooks';
-import { Button, KeyboardAwareContainer } from './loginKit';
+import { Button } from '../auth/kit';
+import { KeyboardAwareContainer } from './loginKit';
 import { BASE_FONT } from '../../styles/ui-kit/constants';
 
 export const UPDATE_TITLE = 'Neue Version verfügbar';

@@ -9,7 +9,7 @@ import { useAppVersionChecker } from '../../hooks/useAppVersionChecker';
 import { useFeatures } from '../../hooks/storeHooks';
 import { CloseIcon } from '../../styles/ui-kit/icons';
 import { AppUpdateScreen } from './AppUpdateScreen';
-import { LoginScreenContainer } from './loginKit';
+import { LoginScreenContainer } from '../auth';
 
 export function AppVersionGate({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const features = useFeatures();
@@ -22,7 +22,7 @@ export function AppVersionGate({ children }: { children?: React.ReactNode }): Re
   if (!active || (!blocking && !hinting)) return <>{children}</>;
 
   return (
-    <LoginScreenContainer style={styles.frame}>
+    <LoginScreenContainer>
       {!forceUpdate && (
         <View style={styles.closeRow}>
           <Pressable
@@ -42,7 +42,6 @@ export function AppVersionGate({ children }: { children?: React.ReactNode }): Re
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#101014' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 8 },
   close: {
     width: 40,

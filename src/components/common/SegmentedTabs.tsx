@@ -6,6 +6,8 @@ export interface SegmentedTabsProps {
   items: string[];
   selectedIndex: number;
   color?: string;
+  /** The selected label's colour (white unless given); it stands on `color`. */
+  selectedTextColor?: string;
   itemStyle?: StyleProp<ViewStyle>;
   onChange?: (label: string, index: number) => void;
 }
@@ -17,6 +19,7 @@ export function SegmentedTabs({
   items,
   selectedIndex,
   color = DEFAULT_COLOR,
+  selectedTextColor = '#ffffff',
   itemStyle,
   onChange,
 }: SegmentedTabsProps): React.JSX.Element {
@@ -38,7 +41,9 @@ export function SegmentedTabs({
               itemStyle,
             ]}
           >
-            <Text style={[styles.label, { color: selected ? '#ffffff' : color }]}>{label.toUpperCase()}</Text>
+            <Text style={[styles.label, { color: selected ? selectedTextColor : color }]}>
+              {label.toUpperCase()}
+            </Text>
           </Pressable>
         );
       })}

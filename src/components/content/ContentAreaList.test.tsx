@@ -51,6 +51,12 @@ function startView(): ViewData {
   };
 }
 
+/**
+ * Tall enough that the list's first batch holds every row of the small views here: without a layout
+ * (Jest) the list mounts its first batch only.
+ */
+const SCREEN = { width: 390, height: 1800 };
+
 function setup(
   viewData: ViewData = startView(),
   pages?: (call: FetchItemsCall) => ItemPage | undefined,
@@ -65,14 +71,7 @@ function setup(
     internalAfter?: React.ReactNode;
   }) {
     const view = (store.getState().quillonCore.views ?? {})[String(viewData.id)]!;
-    return (
-      <ContentAreaList
-        context={testContext()}
-        view={view}
-        dimensions={{ width: 390, height: 844 }}
-        {...props}
-      />
-    );
+    return <ContentAreaList context={testContext()} view={view} dimensions={SCREEN} {...props} />;
   }
   const ui = (props: Parameters<typeof Connected>[0] = {}) => (
     <WithPage store={store} loader={loader} goToApi={goToApi}>
@@ -93,6 +92,19 @@ function showRows(predicate: (row: ContentRow) => boolean) {
     .filter(predicate)
     .map((row, index) => ({ item: row, key: row.key, index, isViewable: true }));
   act(() => list.props.onViewableItemsChanged({ viewableItems, changed: viewableItems }));
+}
+
+/**
+ * The headlines of every row the list holds, mounted or not: without a layout (Jest) the list mounts
+ * only its first screen of rows.
+ */
+function listedHeadlines(): string[] {
+  const rows = screen.UNSAFE_getByType(FlatList).props.data as ContentRow[];
+  return rows.flatMap((row) =>
+    (row.element.groups ?? []).flatMap((group) =>
+      (group?.items ?? []).map((item) => String((item as { headline?: unknown } | null)?.headline)),
+    ),
+  );
 }
 
 const tick = (times = 1) =>
@@ -126,6 +138,32 @@ describe('ContentAreaList', () => {
     expect(warn.mock.calls.map((call) => String(call[2]))).toEqual([
       expect.stringContaining('no component draws "CAROUSEL"'),
     ]);
+  });
+
+  test('places every row from its height below the header, and first draws half a screen of rows', () => {
+    // 40 list rows: far more than a screen.
+    const view = startView();
+    view.content!.areas![0]!.containers![0]!.elements![0]!.groups![0]!.items = range(100, 139);
+    setup(view);
+    const list = screen.UNSAFE_getByType(FlatList);
+    const rows = list.props.data as ContentRow[];
+    const layoutOf = (index: number) => list.props.getItemLayout(rows, index);
+    const starts = (top: number) => rows.map((_row, index) => layoutOf(index).offset - top);
+    const sums = rows.map((_row, index) => rows.slice(0, index).reduce((sum, row) => sum + row.height, 0));
+    expect(rows.map((_row, index) => layoutOf(index).length)).toEqual(rows.map((row) => row.height));
+    expect(new Set(rows.map((row) => row.height)).size).toBe(2);
+    expect(starts(0)).toEqual(sums);
+
+    fireEvent(screen.getByTestId('content-area-header'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 56 } },
+    });
+    expect(starts(56)).toEqual(sums);
+
+    const first = screen.UNSAFE_getByType(FlatList).props.initialNumToRender as number;
+    const heightOfFirst = sums[first - 1]! + rows[first - 1]!.height;
+    expect(heightOfFirst).toBeGreaterThanOrEqual(SCREEN.height / 2);
+    expect(heightOfFirst - rows[first - 1]!.height).toBeLessThan(SCREEN.height / 2);
+    expect(screen.queryAllByTestId(/^content-row-/)).toHaveLength(first);
   });
 
   test('a teaser press opens its address with content type and channel', () => {
@@ -174,13 +212,13 @@ describe('ContentAreaList', () => {
         filterSignature: null,
       },
     ]);
-    expect(screen.getByText('Teaser 17')).toBeTruthy();
+    expect(listedHeadlines()).toContain('Teaser 17');
 
     // The new last row is in view too: the third page follows, then nothing more.
     showRows((row) => row.key.startsWith('a0/c0/e2:grid#'));
     await tick(5);
     expect(loader.itemCalls.map((call) => call.cursor)).toEqual(['p2', 'p3']);
-    expect(screen.getByText('Teaser 19')).toBeTruthy();
+    expect(listedHeadlines()).toContain('Teaser 19');
   });
 
   test('a page that is loading is not asked for again, and a failed page is not asked for in a loop', async () => {

@@ -28,12 +28,23 @@ import {
 import type { AppContext, ContentThunk } from '../wiring';
 import { FilterHeader, categoriesOf } from './FilterHeader';
 import { filterSignature, nextPageRequest, requestsWithAuthentication, type PageRequest } from './paging';
-import { buildRows, type ContentRow } from './rows';
+import { buildRows, rowOffsets, rowsFilling, type ContentRow } from './rows';
 
 const tag = logger.makeTag('content-list', { color: 'white', background: 'purple' });
 
 /** How often the list looks whether a paging element's last row is in view. */
 export const LOAD_TRIGGER_POLL_MS = 100;
+
+/**
+ * Rows stay mounted for this many screens around the one in view (a quarter screen above and below),
+ * and the list keeps its first batch for a quick return to the top. A row at each edge of the window
+ * is drawn whole, so wherever the list stands its mounted rows take at most about three screens.
+ */
+export const WINDOW_SCREENS = 1.5;
+/** The first batch fills this share of the screen; the window fills the rest right after. */
+export const FIRST_BATCH_SCREENS = 0.5;
+/** Rows drawn per step while the list fills the window. */
+export const ROWS_PER_BATCH = 3;
 
 export interface Dimensions {
   width: number;
@@ -117,15 +128,9 @@ export function ContentAreaList({
   const width = dimensions.width;
 
   const rows = useMemo(() => buildRows(view, width, extraElements), [view, width, extraElements]);
-  // Every row's height is known, so the list places rows (and scrolls to one) without measuring them.
-  const offsets = useMemo(() => {
-    let offset = 0;
-    return rows.map((row) => {
-      const start = offset;
-      offset += row.height;
-      return start;
-    });
-  }, [rows]);
+  // Every row's height is known, so the list places rows without measuring them and its scroll
+  // height is the whole list's from the start. Rows start below the header and the top padding.
+  const offsets = useMemo(() => rowOffsets(rows), [rows]);
   const [headerHeight, setHeaderHeight] = useState(0);
   const onHeaderLayout = useCallback(
     (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
@@ -140,6 +145,11 @@ export function ContentAreaList({
     }),
     [offsets, top],
   );
+  const firstBatch = useMemo(
+    () => rowsFilling(rows, dimensions.height * FIRST_BATCH_SCREENS),
+    [rows, dimensions.height],
+  );
+
   const areas = useMemo(
     () =>
       Array.isArray(view.content?.areas)
@@ -304,11 +314,14 @@ export function ContentAreaList({
       data={rows}
       keyExtractor={(row) => row.key}
       renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      initialNumToRender={firstBatch}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
       ListHeaderComponent={header}
       ListFooterComponent={internalAfter ? <>{internalAfter}</> : null}
       onEndReached={onEndReached}
       onViewableItemsChanged={onViewableItemsChanged}
-      getItemLayout={getItemLayout}
       onScroll={handleScroll}
       scrollEventThrottle={16}
       contentContainerStyle={paddingTop ? { paddingTop } : undefined}

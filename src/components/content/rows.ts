@@ -203,3 +203,25 @@ export function buildRows(
   });
   return rows;
 }
+
+/** Where each row starts, counted from the first row: the heights of the rows before it. */
+export function rowOffsets(rows: readonly Pick<ContentRow, 'height'>[]): number[] {
+  const offsets: number[] = [];
+  let offset = 0;
+  for (const row of rows) {
+    offsets.push(offset);
+    offset += row.height;
+  }
+  return offsets;
+}
+
+/** How many rows from the top it takes to fill `height` (at least one). */
+export function rowsFilling(rows: readonly Pick<ContentRow, 'height'>[], height: number): number {
+  let filled = 0;
+  let count = 0;
+  while (count < rows.length && filled < height) {
+    filled += rows[count]!.height;
+    count += 1;
+  }
+  return Math.max(1, count);
+}

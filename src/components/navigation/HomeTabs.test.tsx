@@ -3,6 +3,11 @@ import { logger } from '../../../quillon-core/utils/logger';
 import { SET_IS_SHOPPABLE, mountNavigation } from './__fixtures__/navigation';
 import * as screens from './screens';
 
+// The fan area's stack has its own tests; here its route only has to resolve, as a named placeholder.
+jest.mock('../../wl-components/page/RootStack', () => ({
+  RootStack: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
+}));
+
 beforeAll(() => logger.setLevel('error'));
 afterAll(() => logger.setLevel('debug'));
 

@@ -17,7 +17,8 @@ import { paletteForSite } from '../common/palette';
 import { PageScreen } from '../pages/PageScreen';
 import { dispatchContent, useContentLoader } from '../pages/pageContexts';
 import type { PageRouteParams } from '../pages/types';
-import { LinkFeedbackOverlay, useLinkFeedback } from './LinkFeedbackOverlay';
+import { InfoOverlay } from '../live/InfoOverlay';
+import { useLinkFeedback } from './linkFeedback';
 import { PageHeader, type PageHeaderNavigation } from './PageHeader';
 import { pageStacksFor, useTabStacks, type StackHandle } from './pageStacks';
 import { usePublishGoToApi } from './publishGoToApi';
@@ -161,7 +162,7 @@ export function PageRoute({ route, navigation }: PageRouteProps): React.JSX.Elem
           goToApi={goToApi}
           isFocused={isFocused}
         />
-        <LinkFeedbackOverlay {...overlay} />
+        <InfoOverlay {...overlay} />
       </View>
     </View>
   );

@@ -5,11 +5,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { logger } from '../../../quillon-core/utils/logger';
 import { screenFocus } from '../../platform/screen-focus';
 import { mountNavigation } from './__fixtures__/navigation';
-import { LINK_NOTICE_MS } from './LinkFeedbackOverlay';
+import { LINK_NOTICE_MS } from './linkFeedback';
 import { rootActionFor } from './rootRouter';
 import { CONTEXT_ROUTE_DELAY_MS, NOT_FOUND_TEXT } from './routing/linkRouting';
 import * as screens from './screens';
 import { ownedRootScreens, type PlaceholderProps } from './screens';
+
+// The fan area's stack has its own tests; here its route only has to resolve, as a named placeholder.
+jest.mock('../../wl-components/page/RootStack', () => ({
+  RootStack: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
+}));
 
 beforeAll(() => logger.setLevel('error'));
 afterAll(() => logger.setLevel('debug'));

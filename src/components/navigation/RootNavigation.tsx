@@ -13,6 +13,7 @@ import { tabAwareRootRouter } from './rootRouter';
 import { HOME, OWNED_ROOT_ROUTES, PAGE, PRODUCT_MODAL, SEARCH, type OwnedRootRoute } from './routes';
 import { ownedRootScreens } from './screens';
 import { NavigationServicesContext, defaultNavigationServices, type NavigationServices } from './services';
+import { useVideoPlayerContext } from '../video-player/context';
 
 const Root = createStackNavigator();
 
@@ -27,12 +28,19 @@ const presentationOf = (name: OwnedRootRoute): StackNavigationOptions =>
 
 export interface RootNavigationProps {
   context: AppContext;
-  /** Replaces the default services (development-app flag, address opener, video player, dynamic links). */
+  /**
+   * Replaces the default services (development-app flag, address opener, dynamic links); the video
+   * modal is the player context's unless given here.
+   */
   services?: Partial<NavigationServices>;
 }
 
 export function RootNavigation({ context, services }: RootNavigationProps): React.JSX.Element {
-  const value = useMemo(() => ({ ...defaultNavigationServices, ...services }), [services]);
+  const { openVideoModal } = useVideoPlayerContext();
+  const value = useMemo(
+    () => ({ ...defaultNavigationServices, openVideoModal, ...services }),
+    [openVideoModal, services],
+  );
   const siteKey = context.key ?? context.site;
   // Each tab's first page adds its stack while mounted and takes it out again when it unmounts.
   const [tabStacks] = useState<TabStackRegistry>(() => new Map());

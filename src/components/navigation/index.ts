@@ -3,7 +3,7 @@ export { HomeTabs, type HomeTabsProps } from './HomeTabs';
 export { TabStack, tabPageParams } from './TabStack';
 export { PageRoute, nextPageViewId, type PageRouteProps } from './PageRoute';
 export { PageHeader, searchParams, SEARCH_URL, SEARCH_VIEW_ID, type PageHeaderProps } from './PageHeader';
-export { LinkFeedbackOverlay, LINK_NOTICE_MS } from './LinkFeedbackOverlay';
+export { LINK_NOTICE_MS } from './linkFeedback';
 export { rootActionFor, tabAwareRootRouter } from './rootRouter';
 export { pageStacksFor, TabStacksContext, type StackHandle, type TabStackRegistry } from './pageStacks';
 export {

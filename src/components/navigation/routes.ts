@@ -1,4 +1,5 @@
 /** Route names of the app's navigators. Other subsystems navigate by these exact texts. */
+import { QbtRoutes, Routes } from '../../wl-components/page/routes';
 
 /** The root stack's first route: the bottom tabs. */
 export const HOME = 'Home';
@@ -10,12 +11,12 @@ export const SEARCH = 'Search';
 export const TAB_PAGE = 'TabPage';
 
 /** The white-label root stack and its two full-screen page routes. */
-export const CHEERDECK_HOME = 'CHEERDECK_HOME';
-export const FULL_SCREEN_PAGE = 'FULL_SCREEN_PAGE';
-export const CUSTOM_FULL_SCREEN_PAGE = 'CUSTOM_FULL_SCREEN_PAGE';
+export const CHEERDECK_HOME = Routes.CHEERDECK_HOME;
+export const FULL_SCREEN_PAGE = Routes.FULL_SCREEN_PAGE;
+export const CUSTOM_FULL_SCREEN_PAGE = Routes.CUSTOM_FULL_SCREEN_PAGE;
 
-export const QBT_START = 'QBT_START';
-export const APP_MIGRATION_MODAL = 'APP_MIGRATION_MODAL';
+export const QBT_START = QbtRoutes.START;
+export const APP_MIGRATION_MODAL = Routes.APP_MIGRATION_MODAL;
 export const PRODUCT_MODAL = 'PRODUCT_MODAL';
 export const CHEERDECK_CORE_START = 'CHEERDECK_CORE_START';
 export const VSG_START = 'VSG_START';

@@ -8,7 +8,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BASE_FONT } from '../../styles/ui-kit/constants';
 import { CloseIcon } from '../../styles/ui-kit/icons';
-import { DEV_TAB, type OwnedRootRoute } from './routes';
+import { lazyScreen } from './lazyScreen';
+import type { OwnedRootRoute } from './routes';
 
 export interface PlaceholderProps {
   route: { name: string; params?: object };
@@ -52,9 +53,14 @@ export function PlaceholderScreen({ route, navigation }: PlaceholderProps): Reac
   );
 }
 
+/** The fan area's page stack; its code (pages, blocks, documents) loads when a fan area first opens. */
+const FanAreaStack = lazyScreen('RootStack', () =>
+  import('../../wl-components/page/RootStack').then((module) => module.RootStack),
+);
+
 /** The screens of the root routes owned elsewhere (white-label stack, game show, campaign, shop, fan areas). */
 export const ownedRootScreens: Record<OwnedRootRoute, (props: PlaceholderProps) => React.ReactNode> = {
-  CHEERDECK_HOME: PlaceholderScreen,
+  CHEERDECK_HOME: FanAreaStack,
   QBT_START: PlaceholderScreen,
   APP_MIGRATION_MODAL: PlaceholderScreen,
   PRODUCT_MODAL: PlaceholderScreen,
@@ -63,10 +69,10 @@ export const ownedRootScreens: Record<OwnedRootRoute, (props: PlaceholderProps) 
   SEASONTALKS: PlaceholderScreen,
 };
 
-/** The developer tab's screen. */
-export function DevScreen(): React.JSX.Element {
-  return <PlaceholderScreen route={{ name: DEV_TAB }} />;
-}
+/** The developer tab's screen; its code loads when the tab is first opened. */
+export const DevScreen = lazyScreen('DevScreen', () =>
+  import('./DeveloperTab').then((module) => module.DeveloperTab),
+);
 
 /** The campaign band under the start page's header; it draws only what the campaign's store slice holds. */
 export function AppMigrationBanner(): React.JSX.Element | null {

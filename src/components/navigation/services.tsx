@@ -8,6 +8,7 @@ import { Linking } from 'react-native';
 import { logger } from '../../../quillon-core/utils/logger';
 import type { Route } from '../../../quillon-core/views/types';
 import { dynamicLinks, type DynamicLinkService } from '../../platform/dynamic-links';
+import { defaultVideoPlayerContext } from '../video-player/context';
 import { tag } from './routing/linkRouting';
 import { lookUpRoute } from './routing/routeLookup';
 
@@ -27,8 +28,8 @@ export const defaultNavigationServices: NavigationServices = {
   openURL: (url) => {
     Linking.openURL(url).catch((error: unknown) => logger.warn(tag, 'The system could not open', url, error));
   },
-  openVideoModal: (video) =>
-    logger.warn(tag, 'The video player is not connected yet: video', video.id, 'not opened'),
+  // `RootNavigation` takes the operation of the video player context it is drawn in.
+  openVideoModal: defaultVideoPlayerContext.openVideoModal,
   dynamicLinks,
   lookUpRoute,
 };

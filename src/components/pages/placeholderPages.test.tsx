@@ -7,8 +7,7 @@ import { pageComponentFor } from './router';
 test.each([
   ['the Live TV tab', '/livestream', 'livestream24', 'Live TV'],
   ['the Service tab', '/settings', 'frontpage', 'Service'],
-  ['search', '/suche', 'frontpage', 'Suche'],
-  ['an article', '/artikel/1', 'article', 'Artikel'],
+  ['the features page', '/settings/features', 'frontpage', 'Features'],
   ['an event livestream', '/event', 'livestream', 'Livestream'],
 ])('%s names its page and the view title', (_case, url, contentType, name) => {
   const Page = pageComponentFor(url, contentType);

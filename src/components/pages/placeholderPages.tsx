@@ -5,6 +5,11 @@ import { paletteForSite } from '../common/palette';
 import { GenericPage } from './GenericPage';
 import type { PageComponent, PageComponentProps } from './types';
 
+export { TVProgramPage } from '../live/TVProgramPage';
+export { ArticlePage } from '../article/ArticlePage';
+export { ImageGalleryPage } from '../article/ImageGalleryPage';
+export { SearchPage } from '../search/SearchPage';
+
 /**
  * Stand-ins for the pages that come with the programme guide, live, search, article, gallery and
  * settings screens: each names the page it stands for (and the view's title), then draws the view
@@ -38,13 +43,9 @@ function placeholderPage(
   return Object.assign(Page, statics);
 }
 
-export const TVProgramPage = placeholderPage('TVProgramPage', 'TV-Programm');
 export const SettingsPage = placeholderPage('SettingsPage', 'Service');
 export const FeaturesPage = placeholderPage('FeaturesPage', 'Features');
 export const EnvironmentPage = placeholderPage('EnvironmentPage', 'Umgebung');
-export const SearchPage = placeholderPage('SearchPage', 'Suche');
-export const ImageGalleryPage = placeholderPage('ImageGalleryPage', 'Bildergalerie');
-export const ArticlePage = placeholderPage('ArticlePage', 'Artikel');
 export const Livestream24Page = placeholderPage('Livestream24Page', 'Live TV');
 export const LivestreamEventPage = placeholderPage('LivestreamEventPage', 'Livestream', {
   canDisplayLoadingSpinner: true,

@@ -3,6 +3,7 @@
  * needs, so the app does not carry a whole cloud SDK for two calls.
  */
 import { sha256 } from 'js-sha256';
+import { uriEncode } from '../../utils/queryString';
 
 export interface SigningCredentials {
   accessKeyId: string;
@@ -29,12 +30,7 @@ export interface SigningScope {
 }
 
 /** RFC 3986 encoding, as the signature's canonical form wants it. */
-export function uriEncode(value: string): string {
-  return encodeURIComponent(value).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-}
+export { uriEncode };
 
 /** "20150830T123600Z" */
 export function amzDate(date: Date): string {

@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createOidcClient, parametersOf } from './client';
+import { createOidcClient, oidcFailure, parametersOf } from './client';
 import { FakeIdentityService } from '../../api/auth/testing/fakeIdentityService';
 import { base64Url, codeChallenge } from './pkce';
 
@@ -28,7 +28,7 @@ test.each([
   expect(base64Url(new Uint8Array(bytes))).toBe(text);
 });
 
-test('a failed discovery is asked again on the next call; a token error carries its code only', async () => {
+test('a failed discovery is asked again on the next call; a token error carries its code, not the token sent', async () => {
   let discoveries = 0;
   const server = createServer((request, response) => {
     if (request.url?.endsWith('/.well-known/openid-configuration')) {
@@ -62,13 +62,71 @@ test('a failed discovery is asked again on the next call; a token error carries 
     const failure = client.refresh(config, { refreshToken: 'r-1' });
     await expect(failure).rejects.toMatchObject({
       code: 'invalid_grant',
-      message: 'Token request failed: invalid_grant',
+      message: 'Token request failed: invalid_grant (token [redacted] was revoked)',
     });
     await expect(client.revoke(config, { tokenToRevoke: 'r-1' })).rejects.toThrow('revocation_endpoint');
     expect(discoveries).toBe(2);
   } finally {
     await new Promise((resolve) => server.close(resolve));
   }
+});
+
+const JWT = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiIxMjMifQ.c2lnbmF0dXJlLXBhcnQ';
+const OPAQUE = 'Zx81Kq0pLm3Nv7Tr5Yw2Ub9Hc4Jd6Fg';
+
+test.each<[string, unknown, unknown, string, string]>([
+  ['a standard code without description', 'access_denied', undefined, 'access_denied', 'F: access_denied'],
+  [
+    'the token sent, echoed',
+    'invalid_grant',
+    'grant sent-r-1 is spent',
+    'invalid_grant',
+    'F: invalid_grant (grant [redacted] is spent)',
+  ],
+  ['a token as the code', JWT, undefined, 'unknown_error', 'F: unknown_error'],
+  ['an unknown code', 'denied because of sent-r-1', 'x', 'unknown_error', 'F: unknown_error (x)'],
+  ['a code that is no text', { nested: true }, undefined, 'unknown_error', 'F: unknown_error'],
+  [
+    'a JWT in the description',
+    'invalid_request',
+    `bad id_token_hint ${JWT}`,
+    'invalid_request',
+    'F: invalid_request (bad id_token_hint [redacted])',
+  ],
+  [
+    'a named token',
+    'invalid_request',
+    'refresh_token=abc123 unknown',
+    'invalid_request',
+    'F: invalid_request (refresh_token=[redacted] unknown)',
+  ],
+  [
+    'an opaque token',
+    'invalid_grant',
+    `grant ${OPAQUE} expired`,
+    'invalid_grant',
+    'F: invalid_grant (grant [redacted] expired)',
+  ],
+  [
+    'line breaks',
+    'server_error',
+    'line one\r\nline two',
+    'server_error',
+    'F: server_error (line one line two)',
+  ],
+])(
+  'an identity service refusal with %s gives a log-safe error',
+  (_case, error, description, code, message) => {
+    const failure = oidcFailure('F', error, description, ['sent-r-1', undefined]);
+    expect(failure).toMatchObject({ name: 'OidcError', code, message });
+  },
+);
+
+test('a long description is cut after its redaction, so no cut can leave part of a token', () => {
+  const failure = oidcFailure('F', 'invalid_grant', `${'why '.repeat(28)}${OPAQUE}`, []);
+  expect(failure.message).not.toContain(OPAQUE.slice(0, 8));
+  expect(failure.message.length).toBeLessThanOrEqual('F: invalid_grant ()'.length + 121);
+  expect(failure.message.endsWith('…)')).toBe(true);
 });
 
 describe('authorisation answers that are refused', () => {
@@ -106,6 +164,19 @@ describe('authorisation answers that are refused', () => {
       {
         message: 'Authorization answered without a code',
       },
+    ],
+    [
+      'an identity token without the nonce',
+      (p: Record<string, string>) => {
+        const { nonce: _nonce, ...rest } = p;
+        return `?code=${idp.issueCode(rest)}&state=${p.state}`;
+      },
+      { message: 'Identity token does not belong to this request' },
+    ],
+    [
+      'an identity token with another request’s nonce',
+      (p: Record<string, string>) => `?code=${idp.issueCode({ ...p, nonce: 'other' })}&state=${p.state}`,
+      { message: 'Identity token does not belong to this request' },
     ],
     [
       'a code exchanged with the wrong verifier',

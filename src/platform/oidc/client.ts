@@ -1,10 +1,11 @@
 /**
  * An OIDC client over plain HTTP: discovery, the authorisation code flow with PKCE, refresh and
  * revocation, as the identity service's endpoints speak them (RFC 6749, 7009, 7636, OpenID Connect
- * Discovery). It works the same on phones and in the browser; only the browser session that shows
- * the login page differs per platform (`session.ts`, `session.web.ts`).
+ * Discovery). It works the same on phones and in the browser; only the in-app browser that shows
+ * the login page differs per platform (`session.ts`, `src/platform/in-app-browser/`).
  */
 import { jwtDecode } from 'jwt-decode';
+import { redact, redactTokenShapes, REDACTED } from '../../../quillon-core/graphql/errorText';
 import { codeChallenge, randomToken } from './pkce';
 import {
   OidcError,
@@ -70,6 +71,56 @@ async function readJson(response: Response): Promise<Json | undefined> {
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
+/** The error codes of OAuth 2.0 (RFC 6749, 7009) and OpenID Connect; any other text is not repeated. */
+const STANDARD_ERROR_CODES: ReadonlySet<string> = new Set([
+  'invalid_request',
+  'invalid_client',
+  'invalid_grant',
+  'unauthorized_client',
+  'unsupported_grant_type',
+  'unsupported_response_type',
+  'unsupported_token_type',
+  'invalid_scope',
+  'access_denied',
+  'server_error',
+  'temporarily_unavailable',
+  'interaction_required',
+  'login_required',
+  'account_selection_required',
+  'consent_required',
+  'invalid_request_uri',
+  'invalid_request_object',
+  'request_not_supported',
+  'request_uri_not_supported',
+  'registration_not_supported',
+]);
+
+export const UNKNOWN_ERROR_CODE = 'unknown_error';
+export const DESCRIPTION_LIMIT = 120;
+
+/**
+ * An identity service's refusal as an error fit for the logs. Its texts come from outside and may
+ * echo what the request carried: only a standard code is kept, and the description is stripped of
+ * the request's own secrets, of anything token-shaped (long opaque runs included) and capped.
+ */
+export function oidcFailure(
+  what: string,
+  error: unknown,
+  description: unknown,
+  secrets: readonly (string | undefined)[],
+): OidcError {
+  const code = typeof error === 'string' && STANDARD_ERROR_CODES.has(error) ? error : UNKNOWN_ERROR_CODE;
+  let detail = '';
+  if (typeof description === 'string') {
+    detail = redactTokenShapes(redact(description, secrets))
+      .replace(/[A-Za-z0-9_~+/.-]{24,}=*/g, REDACTED)
+      .replace(/[\u0000-\u001f\u007f]+/g, ' ')
+      .trim();
+    if (detail.length > DESCRIPTION_LIMIT) detail = `${detail.slice(0, DESCRIPTION_LIMIT)}…`;
+  }
+  return new OidcError(code, detail ? `${what}: ${code} (${detail})` : `${what}: ${code}`);
+}
+
 export function createOidcClient(options: OidcClientOptions): OidcClient {
   const fetchImpl: FetchLike = options.fetch ?? ((input, init) => fetch(input, init));
   const now = options.now ?? Date.now;
@@ -110,8 +161,10 @@ export function createOidcClient(options: OidcClientOptions): OidcClient {
     });
     const json = await readJson(response);
     if (!response.ok) {
-      const code = text(json?.error);
-      if (code) throw new OidcError(code, `Token request failed: ${code}`);
+      if (json?.error !== undefined) {
+        const secrets = [fields.code, fields.refresh_token, fields.code_verifier];
+        throw oidcFailure('Token request failed', json.error, json.error_description, secrets);
+      }
       throw new Error(`Token request failed with status ${response.status}`);
     }
     if (!json || typeof json.access_token !== 'string') {
@@ -154,7 +207,9 @@ export function createOidcClient(options: OidcClientOptions): OidcClient {
         config.redirectUrl,
       );
       const answer = parametersOf(redirected);
-      if (answer.error) throw new OidcError(answer.error, `Authorization failed: ${answer.error}`);
+      if (answer.error) {
+        throw oidcFailure('Authorization failed', answer.error, answer.error_description, [verifier]);
+      }
       if (answer.state !== state) throw new Error('Authorization answer does not belong to this request');
       if (!answer.code) throw new Error('Authorization answered without a code');
       const result = await tokenRequest(config, {
@@ -163,12 +218,15 @@ export function createOidcClient(options: OidcClientOptions): OidcClient {
         redirect_uri: config.redirectUrl,
         code_verifier: verifier,
       });
-      if (result.idToken) {
-        const claims = jwtDecode<{ nonce?: unknown }>(result.idToken);
-        if (claims.nonce !== undefined && claims.nonce !== nonce) {
-          throw new Error('Identity token does not belong to this request');
-        }
+      // The identity token must name this request's nonce: one without it, or without a token at
+      // all, could have been issued for another login and replayed into this one.
+      let tokenNonce: unknown;
+      try {
+        tokenNonce = result.idToken ? jwtDecode<{ nonce?: unknown }>(result.idToken).nonce : undefined;
+      } catch {
+        throw new Error('Identity token cannot be read');
       }
+      if (tokenNonce !== nonce) throw new Error('Identity token does not belong to this request');
       return result;
     },
 

@@ -2,6 +2,8 @@
 import { createOidcClient } from './client';
 import { openAuthSession } from './session';
 
+export { createAuthSession, sessionRedirectUrl } from './session';
+
 export { createOidcClient, parametersOf, type OidcClientOptions } from './client';
 export {
   OidcError,

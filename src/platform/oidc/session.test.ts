@@ -1,58 +1,26 @@
-import { AppState, Linking } from 'react-native';
-import { openAuthSession, RETURN_GRACE_MS } from './session';
+import { createFakeInAppBrowser } from '../in-app-browser/fake';
+import { createAuthSession } from './session';
 
-type Handler = (payload: never) => void;
-
-function captureListeners() {
-  const handlers: Record<string, Handler> = {};
-  const removed: string[] = [];
-  jest.spyOn(Linking, 'addEventListener').mockImplementation(((event: string, handler: Handler) => {
-    handlers[`link:${event}`] = handler;
-    return { remove: () => removed.push('link') };
-  }) as never);
-  jest.spyOn(AppState, 'addEventListener').mockImplementation(((event: string, handler: Handler) => {
-    handlers[`app:${event}`] = handler;
-    return { remove: () => removed.push('app') };
-  }) as never);
-  const fire = (key: string, payload: unknown) => handlers[key]?.(payload as never);
-  return { fire, removed };
-}
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.mocked(Linking.openURL).mockResolvedValue(true);
+test.each([
+  [{ type: 'cancel' as const }, { code: 'user_cancelled' }],
+  [{ type: 'dismiss' as const }, { code: 'user_cancelled' }],
+  [
+    new Error('The login window was blocked by the browser'),
+    { message: 'The login window was blocked by the browser' },
+  ],
+])('a session ending %o fails the login with %o', async (answer, failure) => {
+  const browser = createFakeInAppBrowser();
+  browser.answerAuth(answer);
+  await expect(createAuthSession(browser)('https://id.test/auth', 'de.x://cb')).rejects.toMatchObject(
+    failure,
+  );
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const REDIRECT = 'de.corvane.iosapp://oauth2redirect';
-
-test('opens the login page and resolves with the redirect that comes back; other links are ignored', async () => {
-  const { fire, removed } = captureListeners();
-  const session = openAuthSession('https://id.example/authorize?x=1', REDIRECT);
-  expect(Linking.openURL).toHaveBeenCalledWith('https://id.example/authorize?x=1');
-  fire('link:url', { url: 'de.corvane.iosapp://other' });
-  fire('app:change', 'background');
-  fire('link:url', { url: `${REDIRECT}?code=c&state=s` });
-  fire('app:change', 'active');
-  await expect(session).resolves.toBe(`${REDIRECT}?code=c&state=s`);
-  expect(removed.sort()).toEqual(['app', 'link']);
-});
-
-test('coming back to the app without the redirect counts as a cancelled login', async () => {
-  const { fire } = captureListeners();
-  const session = openAuthSession('https://id.example/authorize', REDIRECT);
-  fire('app:change', 'background');
-  fire('app:change', 'active');
-  jest.advanceTimersByTime(RETURN_GRACE_MS);
-  await expect(session).rejects.toMatchObject({ code: 'user_cancelled' });
-});
-
-test('a login page that cannot be opened fails the login', async () => {
-  captureListeners();
-  jest.mocked(Linking.openURL).mockRejectedValue(new Error('no browser'));
-  await expect(openAuthSession('https://id.example/authorize', REDIRECT)).rejects.toThrow('no browser');
+test('a session back at the redirect address gives that address', async () => {
+  const browser = createFakeInAppBrowser();
+  browser.answerAuth({ type: 'success', url: 'de.x://cb?code=c&state=s' });
+  await expect(createAuthSession(browser)('https://id.test/auth', 'de.x://cb')).resolves.toBe(
+    'de.x://cb?code=c&state=s',
+  );
+  expect(browser.calls).toMatchObject([{ kind: 'openAuth', url: 'https://id.test/auth' }]);
 });

@@ -1,44 +1,25 @@
 /**
- * The login page on phones: the system browser opens the authorisation address, and the identity
- * service sends the user back to the app's redirect address (a scheme the app registers), which
- * arrives as an incoming link. Returning to the app without that link counts as a cancelled login.
- *
- * A native in-app browser session (ASWebAuthenticationSession, Custom Tabs) would replace this
- * module; its interface stays the same.
+ * The login page of the interactive sign-in: an authentication session of the in-app browser, which
+ * ends at the redirect address or, when the user closes it, as a cancelled login.
  */
-import { AppState, Linking, type AppStateStatus } from 'react-native';
+import { inAppBrowser as platformBrowser, type InAppBrowser } from '../in-app-browser';
 import { OidcError, type AuthSession } from './types';
 
-/** How long after the app returns to the front the redirect may still arrive. */
-export const RETURN_GRACE_MS = 1500;
+export function createAuthSession(browser: InAppBrowser = platformBrowser): AuthSession {
+  return async (authorizationUrl, redirectUrl) => {
+    const result = await browser.openAuth(authorizationUrl, redirectUrl, {
+      ephemeralWebSession: false,
+      showTitle: false,
+      enableUrlBarHiding: true,
+      enableDefaultShare: false,
+      forceCloseOnRedirection: true,
+    });
+    if (result.type === 'success') return result.url;
+    throw new OidcError('user_cancelled', 'The login was cancelled');
+  };
+}
 
-export const openAuthSession: AuthSession = (authorizationUrl, redirectUrl) =>
-  new Promise<string>((resolve, reject) => {
-    let left = false;
-    let grace: ReturnType<typeof setTimeout> | undefined;
-    const finish = () => {
-      links.remove();
-      appState.remove();
-      if (grace !== undefined) clearTimeout(grace);
-    };
-    const links = Linking.addEventListener('url', ({ url }: { url: string }) => {
-      if (!url.startsWith(redirectUrl)) return;
-      finish();
-      resolve(url);
-    });
-    const appState = AppState.addEventListener('change', (state: AppStateStatus) => {
-      if (state !== 'active') {
-        left = true;
-        return;
-      }
-      if (!left || grace !== undefined) return;
-      grace = setTimeout(() => {
-        finish();
-        reject(new OidcError('user_cancelled', 'The login was cancelled'));
-      }, RETURN_GRACE_MS);
-    });
-    Linking.openURL(authorizationUrl).catch((error: unknown) => {
-      finish();
-      reject(error instanceof Error ? error : new Error('Could not open the login page'));
-    });
-  });
+export const openAuthSession: AuthSession = createAuthSession();
+
+/** The redirect address of the interactive sign-in on this platform, given the app's scheme address. */
+export const sessionRedirectUrl = (schemeUrl: string): string => platformBrowser.redirectUrlFor(schemeUrl);

@@ -3,6 +3,8 @@ export * from './constants';
 export * from './textStyles';
 export { trimText } from './trimText';
 export * from './icons';
+export { BellIcon } from './icons/extraIcons';
+export type { BellIconProps } from './icons/extraIcons';
 export * from './navigationOptions';
 export {
   getModalCardCorners,

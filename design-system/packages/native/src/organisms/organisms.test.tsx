@@ -1,0 +1,84 @@
+import React from 'react';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { DuelTeaser } from '../molecules/voting/DuelTeaser';
+import { ThemeProvider } from '../theme/ThemeContext';
+import { themes } from '../theme/themes';
+import { ConfirmationModal, type ConfirmationModalProps } from './ConfirmationModal';
+import { Duel } from './Duel';
+import { SectionWrapper } from './SectionWrapper';
+
+const tokens = themes.vsg.tokens;
+const inTheme = (node: React.ReactElement) => render(<ThemeProvider tokens={tokens}>{node}</ThemeProvider>);
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle;
+
+describe('SectionWrapper', () => {
+  test.each([
+    ['narrow', tokens.maxWidth.narrow],
+    ['tight', tokens.maxWidth.tight],
+    ['wide', undefined],
+    [undefined, undefined],
+  ])('the variant %p limits the column to %p', (variant, maxWidth) => {
+    inTheme(
+      <SectionWrapper variant={variant}>
+        <Text>Inhalt</Text>
+      </SectionWrapper>,
+    );
+    expect(styleOf('SectionWrapper/Column').maxWidth).toBe(maxWidth);
+    expect([tokens.spacing.m, tokens.spacing.l]).toContain(styleOf('SectionWrapper').paddingHorizontal);
+    expect(screen.getByText('Inhalt')).toBeTruthy();
+  });
+});
+
+describe('Duel', () => {
+  const items = (onA = jest.fn(), onB = jest.fn()) => [
+    { id: 'a', title: 'Kranich', text: 'Team Nacht', onClick: onA },
+    { id: 'b', title: 'Wolke', text: 'Team Tag', onClick: onB },
+  ];
+
+  test('draws the halves with the divider between them, the second mirrored; each half answers', () => {
+    const onA = jest.fn();
+    const onB = jest.fn();
+    inTheme(<Duel items={items(onA, onB)} divider="vs" />);
+    expect(screen.UNSAFE_getAllByType(DuelTeaser).map((teaser) => teaser.props.mirrored)).toEqual([
+      false,
+      true,
+    ]);
+    expect(screen.getAllByTestId('Duel/Divider')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Wolke'));
+    expect([onA.mock.calls.length, onB.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  test("with its own click the duel is one button and the halves' clicks stay silent", () => {
+    const onA = jest.fn();
+    const onDuel = jest.fn();
+    inTheme(<Duel items={items(onA)} divider="vs" onClick={onDuel} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Duell Kranich vs Wolke' }));
+    expect([onDuel.mock.calls.length, onA.mock.calls.length]).toEqual([1, 0]);
+  });
+});
+
+describe('ConfirmationModal', () => {
+  const open = (props: ConfirmationModalProps) => inTheme(<ConfirmationModal visible {...props} />);
+
+  test.each([
+    ['both texts', true, { title: 'Danke', text: 'Deine Stimme zählt.' }],
+    ['a title alone', false, { title: 'Danke' }],
+    ['an empty text', false, { title: 'Danke', text: '' }],
+  ])('with %s the texts are shown: %p', (_, shown, texts) => {
+    open({ ...texts, addOn: <Text>Zusatz</Text>, footer: <Text>Fuß</Text> });
+    expect(screen.queryByText('Danke') !== null).toBe(shown);
+    expect(screen.getByText('Zusatz')).toBeTruthy();
+    expect(screen.getByText('Fuß')).toBeTruthy();
+  });
+
+  test('a close control only when closable; it calls onClose', () => {
+    const onClose = jest.fn();
+    const { unmount } = open({ onClose });
+    expect(screen.queryByLabelText('Schließen')).toBeNull();
+    unmount();
+    open({ closable: true, onClose });
+    fireEvent.press(screen.getByLabelText('Schließen'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,527 @@
+'use strict';
+/**
+ * The white-label API of the local backend: queries and mutations over HTTP (POST) and voting updates
+ * over a graphql-ws websocket, both at /wl/graphql, answered from schema.graphql and the fixture pages
+ * and votings. Every request must carry the API key (header `x-api-key`; on the socket, the
+ * connection parameter of that name). Votes, guesses and raffle entries are kept per user, the
+ * subject of the `idtoken` header's claims (one anonymous user without it); the backend checks no
+ * signature, it stands in for the service on a developer's machine only.
+ *
+ * Each backend instance keeps its own state and offers in-process controls for tests (`controls`).
+ */
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+const { buildSchema, execute, parse, validate, getOperationAST, GraphQLError } = require('graphql');
+const { buildPages, FAILING } = require('./pages.cjs');
+const { buildVotings } = require('./votings.cjs');
+
+const schemaText = fs.readFileSync(path.join(__dirname, 'schema.graphql'), 'utf8');
+const schema = buildSchema(schemaText);
+const updatedVoting = schema.getSubscriptionType().getFields().updatedVoting;
+updatedVoting.subscribe = (_root, args, context) => context.wl.subscribe(args);
+updatedVoting.resolve = (event) => event;
+
+const WL_PATH = '/wl/graphql';
+const STATIC_PREFIX = '/wl/static/';
+
+/** The pages that the fixtures' web views load, so that no web view reaches outside this machine. */
+const STATIC_PAGES = {
+  'maskenraten.html':
+    '<!doctype html><html lang="de"><head><meta charset="utf-8"><title>Maskenraten</title></head>' +
+    '<body style="background:#1a0033;color:#fff;font-family:sans-serif"><h1>Maskenraten</h1>' +
+    '<p>Wer steckt unter der Maske?</p></body></html>',
+};
+
+function staticPage(pathname) {
+  return pathname.startsWith(STATIC_PREFIX) ? STATIC_PAGES[pathname.slice(STATIC_PREFIX.length)] : undefined;
+}
+const API_KEY_HEADER = 'x-api-key';
+const ANONYMOUS = 'anonymous';
+
+/** The development key of `.env.development`, unless the process names another. */
+function defaultApiKey() {
+  if (process.env.WL_API_KEY) return process.env.WL_API_KEY;
+  const { parseEnvFile } = require('../../qln-config/env/readBuildEnv.cjs');
+  const file = path.join(__dirname, '..', '..', '.env.development');
+  return parseEnvFile(fs.readFileSync(file, 'utf8'), '.env.development').WL_API_KEY;
+}
+
+function sameSecret(given, expected) {
+  if (typeof given !== 'string' || typeof expected !== 'string' || expected === '') return false;
+  const a = crypto.createHash('sha256').update(given).digest();
+  const b = crypto.createHash('sha256').update(expected).digest();
+  return crypto.timingSafeEqual(a, b);
+}
+
+/**
+ * The user an identity token stands for: its `sub` claim when it reads as a JWT, else a digest of the
+ * whole token (so two tokens never share votes), and one anonymous user without a token.
+ */
+function userOfToken(token) {
+  if (typeof token !== 'string' || token === '') return ANONYMOUS;
+  const payload = token.split('.')[1];
+  if (payload) {
+    try {
+      const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+      if (claims && typeof claims.sub === 'string' && claims.sub !== '') return `sub:${claims.sub}`;
+    } catch {
+      // not a JWT: fall back to the digest
+    }
+  }
+  return `token:${crypto.createHash('sha256').update(token).digest('hex').slice(0, 16)}`;
+}
+
+function wait(ms) {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function pageAddress(url) {
+  const bare = String(url ?? '').split(/[?#]/)[0] || '/';
+  return bare.length > 1 ? bare.replace(/\/+$/, '') : bare;
+}
+
+/** An async iterator fed by `push`; `onEnd` runs once when the consumer or the socket ends it. */
+function channel(onEnd) {
+  const queued = [];
+  const waiting = [];
+  let ended = false;
+  const end = () => {
+    if (ended) return;
+    ended = true;
+    onEnd();
+    for (const resolve of waiting.splice(0)) resolve({ value: undefined, done: true });
+  };
+  return {
+    push(value) {
+      if (ended) return;
+      const resolve = waiting.shift();
+      if (resolve) resolve({ value, done: false });
+      else queued.push(value);
+    },
+    next() {
+      if (queued.length > 0) return Promise.resolve({ value: queued.shift(), done: false });
+      if (ended) return Promise.resolve({ value: undefined, done: true });
+      return new Promise((resolve) => waiting.push(resolve));
+    },
+    return() {
+      end();
+      return Promise.resolve({ value: undefined, done: true });
+    },
+    throw(error) {
+      end();
+      return Promise.reject(error);
+    },
+    [Symbol.asyncIterator]() {
+      return this;
+    },
+  };
+}
+
+/**
+ * One white-label API: `handleHttp(request, response, operation)` answers a parsed POST body,
+ * `useSockets(wss)` serves graphql-ws on a websocket server, `controls` steer it from tests.
+ * `log` receives one line per operation (operation, address or product, outcome; never key or token).
+ */
+function createWlApi({
+  apiKey = defaultApiKey(),
+  slowMs = 2000,
+  log = () => undefined,
+  now = () => Date.now(),
+} = {}) {
+  const startedAt = Math.floor(now() / 1000);
+  const nowSeconds = () => now() / 1000;
+  const byOrigin = new Map();
+  let defaultOrigin = 'http://127.0.0.1:4000';
+
+  /** Pages and votings as seen from one origin (picture addresses are absolute). */
+  function fixturesFor(origin) {
+    if (!byOrigin.has(origin)) {
+      const { pages, candidates, videos } = buildPages(origin, startedAt);
+      // Build every page once so that each video can be found by its id.
+      for (const entry of pages.values()) entry.build('de');
+      byOrigin.set(origin, { pages, videos, votings: buildVotings(startedAt, origin, candidates) });
+    }
+    return byOrigin.get(origin);
+  }
+
+  const votes = new Map(); // voting id → Map(user → { nodeIds, modifiedAt })
+  const changes = new Map(); // voting id → { config, seed }
+  const guesses = new Map(); // user → Map(config id → dimensions)
+  const raffles = new Map(); // user → Set(voting id)
+  const received = [];
+  const subscribers = new Set();
+  const sockets = new Set();
+  const planned = new Map(); // operation name → [{ kind, release }]
+
+  function votingDefinition(voting) {
+    const change = changes.get(voting.id);
+    if (!change) return voting;
+    return {
+      ...voting,
+      config: { ...voting.config, ...change.config },
+      seed: { ...voting.seed, ...change.seed },
+    };
+  }
+
+  function countsOf(voting) {
+    const counts = new Map(
+      voting.config.dimensions.map((dimension) => [dimension.id, voting.seed[dimension.id] ?? 0]),
+    );
+    for (const { nodeIds } of votes.get(voting.id)?.values() ?? []) {
+      for (const nodeId of nodeIds) counts.set(nodeId, (counts.get(nodeId) ?? 0) + 1);
+    }
+    return counts;
+  }
+
+  function resultOf(voting) {
+    const counts = countsOf(voting);
+    const total = [...counts.values()].reduce((sum, value) => sum + value, 0);
+    return {
+      id: voting.id,
+      totalCount: total,
+      dimensions: voting.config.dimensions.map((dimension) => {
+        const value = counts.get(dimension.id) ?? 0;
+        return {
+          id: `VotingResultDimension:${voting.id}:${dimension.id}`,
+          value,
+          percentage: total > 0 ? Math.round((value / total) * 10000) / 100 : 0,
+          designated: voting.designated?.[dimension.id] ?? null,
+          description: dimension.description,
+          nodeId: dimension.id,
+          candidate: dimension.candidate,
+        };
+      }),
+    };
+  }
+
+  function userVoteOf(voting, user) {
+    const vote = user ? votes.get(voting.id)?.get(user) : undefined;
+    if (!vote) return null;
+    const dimensions = vote.nodeIds.map((nodeId) => {
+      const dimension = voting.config.dimensions.find((each) => each.id === nodeId);
+      return {
+        id: nodeId,
+        nodeId,
+        description: dimension?.description ?? null,
+        label: dimension?.label ?? null,
+        image: dimension?.image ?? null,
+        candidate: dimension?.candidate ?? null,
+      };
+    });
+    return { id: `${voting.id}:${user}`, userId: user, modifiedAt: vote.modifiedAt, dimensions };
+  }
+
+  /** A voting as the API answers it; the user's votes only for a known user. */
+  function answerOf(voting, user) {
+    const definition = votingDefinition(voting);
+    const userVote = userVoteOf(definition, user);
+    return {
+      __typename: 'Voting',
+      id: definition.id,
+      config: definition.config,
+      result: resultOf(definition),
+      userVote,
+      userVotes: userVote ? [userVote] : [],
+      navigation: definition.navigation,
+    };
+  }
+
+  function findVoting(origin, votingId) {
+    return fixturesFor(origin).votings.find((voting) => voting.id === votingId);
+  }
+
+  function isOpen(config) {
+    const at = nowSeconds();
+    const end = config.endDate;
+    return config.startDate <= at && (end === null || end === undefined || end === 0 || at < end);
+  }
+
+  /** Counts the user's vote for the nodes, replacing the user's earlier vote of the configuration. */
+  function castVote(context, { productId, configId, nodeIds, votingType }) {
+    const voting = fixturesFor(context.origin).votings.find(
+      (each) => votingDefinition(each).config.id === configId,
+    );
+    const definition = voting && votingDefinition(voting);
+    if (!definition || definition.productId !== productId || (votingType && definition.type !== votingType)) {
+      throw new GraphQLError('Abstimmung nicht gefunden', { extensions: { code: 'NOT_FOUND' } });
+    }
+    if (!isOpen(definition.config)) {
+      throw new GraphQLError('Die Abstimmung ist nicht aktiv', { extensions: { code: 'VOTING_CLOSED' } });
+    }
+    const known = new Set(definition.config.dimensions.map((dimension) => dimension.id));
+    if (!Array.isArray(nodeIds) || nodeIds.length === 0 || nodeIds.some((nodeId) => !known.has(nodeId))) {
+      throw new GraphQLError('Unbekannte Auswahl', { extensions: { code: 'BAD_USER_INPUT' } });
+    }
+    if (!votes.has(definition.id)) votes.set(definition.id, new Map());
+    votes
+      .get(definition.id)
+      .set(context.user, { nodeIds: [...nodeIds], modifiedAt: Math.floor(nowSeconds()) });
+    return definition;
+  }
+
+  function failingPage(kind, context, pageKind) {
+    if (kind === 'none') return null;
+    if (kind === 'errors') throw new GraphQLError('Interner Fehler beim Laden der Seite');
+    const velvet = fixturesFor(context.origin).pages.get('/tv/the-velvet-stage');
+    if (pageKind !== 'MobilePage') {
+      const overview = fixturesFor(context.origin)
+        .pages.get('/tv/the-velvet-stage/kandidaten')
+        .build(context.country);
+      return kind === 'slow' ? wait(slowMs).then(() => overview) : overview;
+    }
+    const page = velvet.build(context.country);
+    if (kind === 'slow') return wait(slowMs).then(() => page);
+    // partial: the candidate lane cannot be read, the rest of the page can.
+    const edges = page.areas.main.edges.map(({ node }) =>
+      node.__typename === 'Lane' && node.id === 'velvet-candidates-lane'
+        ? {
+            node: {
+              ...node,
+              items: () => {
+                throw new GraphQLError('Kandidaten konnten nicht geladen werden');
+              },
+            },
+          }
+        : { node },
+    );
+    return { ...page, areas: { ...page.areas, main: { ...page.areas.main, edges } } };
+  }
+
+  function pageResolver(pageKind) {
+    return ({ path: address, brand, country }, context) => {
+      context.country = country ?? 'de';
+      const key = pageAddress(address);
+      if (FAILING[key]) return failingPage(FAILING[key], context, pageKind);
+      const entry = fixturesFor(context.origin).pages.get(key);
+      if (!entry || entry.kind !== pageKind) return null;
+      if (entry.brand && brand && entry.brand !== brand) return null;
+      return entry.build(context.country);
+    };
+  }
+
+  const rootValue = {
+    MobilePage: pageResolver('MobilePage'),
+    SingleComponentPage: pageResolver('SingleComponentPage'),
+    getVotings: ({ productId, type }, context) =>
+      fixturesFor(context.origin)
+        .votings.filter((voting) => voting.productId === productId && voting.type === type)
+        .map((voting) => answerOf(voting, context.user)),
+    getRecommendedVideos: ({ id }, context) => {
+      const videos = [...fixturesFor(context.origin).videos.values()]
+        .filter((video) => video.id !== id)
+        .slice(0, 6);
+      return { totalCount: videos.length, videos };
+    },
+    Video: ({ id }, context) => fixturesFor(context.origin).videos.get(id) ?? null,
+    createBattleVote: (args, context) => {
+      const voting = castVote(context, { ...args, nodeIds: [args.nodeId] });
+      const dimension = voting.config.dimensions.find((each) => each.id === args.nodeId);
+      return { success: true, entity: dimension.candidate };
+    },
+    createVote: (args, context) => Boolean(castVote(context, { ...args, nodeIds: [args.nodeId] })),
+    createVotes: (args, context) => Boolean(castVote(context, args)),
+    guess: ({ configId, dimensions }, context) => {
+      if (!guesses.has(context.user)) guesses.set(context.user, new Map());
+      guesses.get(context.user).set(configId, dimensions ?? []);
+      return true;
+    },
+    raffleVote: ({ votingId }, context) => {
+      if (!raffles.has(context.user)) raffles.set(context.user, new Set());
+      raffles.get(context.user).add(votingId);
+      return true;
+    },
+  };
+
+  function subscribe({ productId, type }) {
+    const subscriber = { productId, type };
+    const stream = channel(() => subscribers.delete(subscriber));
+    subscriber.push = stream.push;
+    subscribers.add(subscriber);
+    return stream;
+  }
+
+  function publish(event, to = { productId: event.productId, type: event.type }) {
+    let reached = 0;
+    for (const subscriber of subscribers) {
+      if (subscriber.productId === to.productId && subscriber.type === to.type) {
+        subscriber.push(event);
+        reached += 1;
+      }
+    }
+    return reached;
+  }
+
+  function planOf(operationName) {
+    const queue = planned.get(operationName);
+    return queue?.shift();
+  }
+
+  function errorBody(errors) {
+    return {
+      errors: errors.map((error) =>
+        error instanceof GraphQLError ? error.toJSON() : { message: String(error) },
+      ),
+    };
+  }
+
+  function describe(operationName, variables) {
+    const vars = variables && typeof variables === 'object' ? variables : {};
+    const where = vars.url ?? vars.productId ?? vars.votingId ?? '';
+    return [operationName ?? '(anonymous)', where, vars.brand ?? '', vars.country ?? '']
+      .filter(Boolean)
+      .join(' ');
+  }
+
+  /**
+   * Answers one POST. `send(status, body)` writes the answer; `drop()` ends the connection without one.
+   */
+  async function handleHttp(request, operation, { send, drop, origin }) {
+    const started = Date.now();
+    const label = describe(operation.operationName, operation.variables);
+    const finish = (status, body) => {
+      send(status, body);
+      log(`POST wl ${label} -> ${status}${body?.errors ? ' with errors' : ''} in ${Date.now() - started} ms`);
+    };
+    if (!sameSecret(request.headers[API_KEY_HEADER], apiKey)) {
+      return finish(401, { errors: [{ message: 'Unauthorized', extensions: { code: 'UNAUTHENTICATED' } }] });
+    }
+    if (typeof operation.query !== 'string' || operation.query.trim() === '') {
+      return finish(400, errorBody([new GraphQLError('Must provide query string.')]));
+    }
+    let document;
+    try {
+      document = parse(operation.query);
+    } catch (error) {
+      return finish(400, errorBody([error]));
+    }
+    const validationErrors = validate(schema, document);
+    if (validationErrors.length > 0) return finish(400, errorBody(validationErrors));
+    const ast = getOperationAST(document, operation.operationName);
+    if (!ast) return finish(400, errorBody([new GraphQLError('Unknown operation')]));
+    if (ast.operation === 'subscription') {
+      return finish(400, errorBody([new GraphQLError('Subscriptions run over the websocket')]));
+    }
+    const user = userOfToken(request.headers.idtoken);
+    const name = operation.operationName ?? ast.name?.value;
+    if (ast.operation === 'mutation') {
+      received.push({ operationName: name, variables: operation.variables ?? {}, user, at: Date.now() });
+    }
+    const plan = planOf(name);
+    if (plan?.kind === 'error') {
+      return finish(200, { data: null, errors: [{ message: plan.message ?? 'Interner Fehler' }] });
+    }
+    if (plan?.kind === 'status')
+      return finish(plan.status ?? 503, { errors: [{ message: 'Service Unavailable' }] });
+    const result = await execute({
+      schema,
+      document,
+      rootValue,
+      contextValue: { user, origin },
+      variableValues: operation.variables ?? undefined,
+      operationName: operation.operationName ?? undefined,
+    });
+    const body = JSON.parse(JSON.stringify(result));
+    if (plan?.kind === 'drop') {
+      drop();
+      log(`POST wl ${label} -> dropped after answering`);
+      return undefined;
+    }
+    if (plan?.kind === 'hold') await plan.released;
+    return finish(200, body);
+  }
+
+  /** Serves graphql-ws on `wss` (a `ws` server). */
+  function useSockets(wss) {
+    const { useServer } = require('graphql-ws/use/ws');
+    wss.on('connection', (socket) => {
+      sockets.add(socket);
+      socket.once('close', () => sockets.delete(socket));
+    });
+    return useServer(
+      {
+        schema,
+        onConnect: (ctx) => {
+          if (sameSecret(ctx.connectionParams?.[API_KEY_HEADER], apiKey)) return true;
+          log('WS wl connection refused: API key');
+          // "Unauthorized" rather than the library's "Forbidden": clients give up on it instead of
+          // retrying a key that will not start to work.
+          ctx.extra.socket.close(4401, 'Unauthorized');
+          return false;
+        },
+        context: (ctx) => ({
+          wl: { subscribe },
+          origin: ctx.extra.request?.headers.host
+            ? `http://${ctx.extra.request.headers.host}`
+            : defaultOrigin,
+        }),
+        onSubscribe: (_ctx, _id, payload) => {
+          log(`WS wl subscribe ${describe(payload.operationName, payload.variables)}`);
+        },
+      },
+      wss,
+    );
+  }
+
+  const controls = {
+    /** Sends an `updatedVoting` event for a fixture voting to the subscribers of its product and type. */
+    pushVotingUpdate({ votingId, eventName = 'revealResults', origin = defaultOrigin }) {
+      const voting = findVoting(origin, votingId);
+      if (!voting) throw new Error(`No voting ${votingId}`);
+      const { userVote: _u, userVotes: _us, ...shared } = answerOf(voting, null);
+      return publish({ eventName, productId: voting.productId, type: voting.type, voting: shared });
+    },
+    /** Sends a hand-made event to the subscribers of `to` ({productId, type}), whatever it says. */
+    pushRawUpdate(to, event) {
+      return publish(event, to);
+    },
+    /** Ends every open socket abruptly, as a lost connection does. */
+    dropSockets() {
+      const count = sockets.size;
+      for (const socket of sockets) socket.terminate();
+      return count;
+    },
+    /** Lays `config` fields and `seed` counts over a voting (e.g. a new end), until changed again. */
+    changeVoting(votingId, { config = {}, seed = {} } = {}) {
+      const before = changes.get(votingId) ?? { config: {}, seed: {} };
+      changes.set(votingId, { config: { ...before.config, ...config }, seed: { ...before.seed, ...seed } });
+    },
+    /**
+     * The next call of the operation: "error" answers a GraphQL error, "status" a status (503), both
+     * without running it; "drop" runs it and closes the connection unanswered; "hold" runs it and
+     * answers when `release()` is called.
+     */
+    failNext(operationName, kind = 'error', options = {}) {
+      let release = () => undefined;
+      const released = new Promise((resolve) => (release = resolve));
+      if (!planned.has(operationName)) planned.set(operationName, []);
+      planned.get(operationName).push({ kind, released, ...options });
+      return { release };
+    },
+    /** The mutations received so far, in order: {operationName, variables, user, at}. */
+    mutations: () => received.map((entry) => ({ ...entry })),
+    /** Counted votes per dimension of a voting, seed included. */
+    counts(votingId, origin = defaultOrigin) {
+      const voting = findVoting(origin, votingId);
+      return voting ? Object.fromEntries(countsOf(votingDefinition(voting))) : undefined;
+    },
+    openSubscriptions: () => subscribers.size,
+    openSockets: () => sockets.size,
+    userOfToken,
+  };
+
+  return {
+    path: WL_PATH,
+    handleHttp,
+    useSockets,
+    controls,
+    setOrigin(origin) {
+      defaultOrigin = origin;
+    },
+    closeSockets() {
+      for (const socket of sockets) socket.terminate();
+    },
+  };
+}
+
+module.exports = { createWlApi, schema, schemaText, staticPage, WL_PATH, API_KEY_HEADER, userOfToken };

@@ -1,0 +1,641 @@
+'use strict';
+/**
+ * The fan-area pages of the white-label API: "The Velvet Stage" (corvane) and "Fjordwache" (nordika),
+ * their candidate pages and one-component pages, the start page's fan lane ("/home") and the app-move
+ * campaign ("/app-migration"). Between them the two shows hold every block type of the page builder
+ * and every header kind. Pages exist in every country; only the greeting of the content teaser says
+ * which country asked.
+ *
+ * Records carry `__typename` wherever the API answers an abstract type (blocks, headers, slides,
+ * items), which is how the executor picks the member type.
+ */
+
+const COUNTRY_NAMES = { de: 'Deutschland', at: 'Österreich', ch: 'der Schweiz' };
+
+const VELVET = '/tv/the-velvet-stage';
+const FJORD = '/tv/fjordwache';
+
+const columns = (small, medium, large) => ({ small, medium, large });
+const to = (targetPath, targetPageType = 'FULL_SCREEN_PAGE') => ({ targetPath, targetPageType });
+
+/** Contestants of The Velvet Stage: masked singers, two of them already unmasked. */
+const VELVET_CANDIDATES = [
+  ['kranich', 'Der', 'Kranich', 'IN', 'Team Nacht'],
+  ['einhorn', 'Das', 'Einhorn', 'OUT', 'Team Tag'],
+  ['kueken', 'Das', 'Küken', 'IN', 'Team Tag'],
+  ['leuchtturm', 'Der', 'Leuchtturm', 'IN', 'Team Nacht'],
+  ['seestern', 'Der', 'Seestern', 'OUT', 'Team Nacht'],
+  ['wolke', 'Die', 'Wolke', 'IN', 'Team Tag'],
+];
+
+/** The crew of Fjordwache. */
+const FJORD_CREW = [
+  ['ingrid', 'Ingrid', 'Halvorsen', 'IN', 'Wache Nord'],
+  ['ole', 'Ole', 'Brekke', 'IN', 'Wache Nord'],
+  ['marit', 'Marit', 'Solberg', 'IN', 'Wache Süd'],
+];
+
+function buildPages(origin, now) {
+  const image = (id) => ({ url: `${origin}/images/wl-${id}` });
+  const address = (id) => `${origin}/images/wl-${id}`;
+
+  const candidate = (showPath, [slug, firstName, lastName, status, teamName], index, all) => ({
+    __typename: 'Candidate',
+    id: `cand-${slug}`,
+    firstName,
+    lastName,
+    team: {
+      id: `team-${teamName.toLowerCase().replace(/\W+/g, '-')}`,
+      name: teamName,
+      candidatesCount: all.length,
+    },
+    linkedPersons: [
+      { id: `person-${slug}`, name: `Stimme von ${firstName} ${lastName}`, image: image(`person-${slug}`) },
+    ],
+    teaser: {
+      standard: {
+        title: `${firstName} ${lastName}`,
+        subTitle: teamName,
+        description: status === 'OUT' ? 'Enthüllt' : `Kandidat ${index + 1}`,
+        image: image(`teaser-${slug}`),
+      },
+    },
+    image: image(`cand-${slug}`),
+    foregroundImage: image(`fg-${slug}`),
+    backgroundImage: image(`bg-${slug}`),
+    thankYouImage: image(`thanks-${slug}`),
+    status,
+    navigation: to(`${showPath}/kandidaten/${slug}`),
+    toggleText: `Kandidat ${index + 1}`,
+    threadId: `thread-${slug}`,
+    guessing: null,
+  });
+
+  const velvetCandidates = VELVET_CANDIDATES.map((row, i, all) => candidate(VELVET, row, i, all));
+  const fjordCrew = FJORD_CREW.map((row, i, all) => candidate(FJORD, row, i, all));
+
+  const videos = new Map();
+  const video = (showKey, showTitle, n, extra = {}) => {
+    const record = {
+      __typename: 'Video',
+      id: `${showKey}-video-${n}`,
+      clipId: `${showKey}-clip-${n}`,
+      title: `${showTitle}: Folge ${n}`,
+      tvShowTitle: showTitle,
+      seasonTitle: 'Staffel 4',
+      seasonNumber: 4,
+      subTitle: `Folge ${n}`,
+      duration: 600 + n * 37,
+      fsk: n % 3 === 0 ? 12 : 0,
+      createdAt: now - n * 86400,
+      image: image(`${showKey}-video-${n}`),
+      navigation: to(`/video/${showKey}-clip-${n}`),
+      ...extra,
+    };
+    if (!videos.has(record.id)) videos.set(record.id, record);
+    return record;
+  };
+
+  const news = (showKey, n) => ({
+    __typename: 'NewsArticle',
+    id: `${showKey}-news-${n}`,
+    title: `Neuigkeiten aus der Show (${n})`,
+    description: 'Was hinter den Kulissen passiert ist.',
+    image: image(`${showKey}-news-${n}`),
+    webUrl: `${origin}/news/${showKey}-${n}`,
+    // Some feeds send the date as decimal text; the app accepts both forms.
+    newsDate: n % 2 === 0 ? String(now - n * 43200) : now - n * 43200,
+  });
+
+  const redirect = (showKey, n) => ({
+    __typename: 'Redirect',
+    id: `${showKey}-redirect-${n}`,
+    title: 'Jetzt im Fanshop',
+    description: 'Die Masken zum Mitnehmen.',
+    image: image(`${showKey}-redirect-${n}`),
+    navigation: to('https://shop.example/velvet', 'EXTERNAL'),
+  });
+
+  const product = (n, title, price) => ({
+    __typename: 'Product',
+    id: `product-${n}`,
+    productLink: `https://shop.example/produkt/${n}`,
+    subTitle: 'Offizielles Fanprodukt',
+    title,
+    price,
+    image: image(`product-${n}`),
+    partnerName: 'Fanshop',
+  });
+
+  const ad = (targetPagePath, position) => ({
+    withAd: true,
+    adPosition: position,
+    adTargetPagePath: targetPagePath,
+    adForegroundImage: address('ad-fg'),
+    adBackgroundImage: address('ad-bg'),
+    adSponsorLogo: address('ad-logo'),
+    adTitle: 'Präsentiert von Limonia',
+    adSubtitle: 'Erfrischend maskiert',
+    adTheme: 'community',
+    adButtonLabel: 'Mehr erfahren',
+  });
+
+  /** Timeline entries, newest first: videos, news and a shop redirect in turn. */
+  const timelineEntries = (showKey, showTitle, count) =>
+    Array.from({ length: count }, (_, i) => {
+      const n = i + 1;
+      const node =
+        n % 4 === 0 ? redirect(showKey, n) : n % 2 === 0 ? news(showKey, n) : video(showKey, showTitle, n);
+      return { timestamp: now - n * 21600, node };
+    });
+
+  const timeline = (showKey, showTitle, count) => {
+    const entries = timelineEntries(showKey, showTitle, count);
+    return {
+      __typename: 'Timeline',
+      id: `${showKey}-timeline`,
+      title: 'Alles zur Show',
+      styles: { theme: 'default', elevation: 0 },
+      itemsConnection: ({ pagination, filter }) => {
+        const kind = filter?.type;
+        const kept = entries.filter(
+          ({ node }) =>
+            !kind || (kind === 'video' ? node.__typename === 'Video' : node.__typename === 'NewsArticle'),
+        );
+        const page = Math.max(1, pagination?.page ?? 1);
+        const perPage = Math.max(1, pagination?.itemsPerPage ?? 5);
+        const edges = kept.slice((page - 1) * perPage, page * perPage);
+        return { hasMore: page * perPage < kept.length, totalCount: kept.length, edges };
+      },
+    };
+  };
+
+  const formatSponsors = [
+    {
+      name: 'Limonia',
+      imageUrl: address('sponsor-limonia'),
+      targetUrl: 'https://limonia.example',
+      publishedAt: now - 7 * 86400,
+      modifiedAt: now - 86400,
+    },
+  ];
+
+  const tracking = (showTitle, screenName, cheerdeckPageType = 'show_home') => ({
+    screenName,
+    showTitle,
+    cheerdeckPageType,
+  });
+
+  const page = ({ id, title, header, theme, tracking: pageTracking, blocks, footer = [] }) => ({
+    __typename: 'MobilePage',
+    id,
+    title,
+    tracking: pageTracking,
+    header,
+    styles: { theme, elevation: null },
+    areas: {
+      main: { totalCount: blocks.length, edges: blocks.map((node) => ({ node })) },
+      footer: { totalCount: footer.length, edges: footer.map((node) => ({ node })) },
+    },
+  });
+
+  const velvetHome = (country) =>
+    page({
+      id: `velvet-home-${country}`,
+      title: 'The Velvet Stage',
+      theme: 'velvet',
+      tracking: tracking('The Velvet Stage', 'fanbereich_start'),
+      header: {
+        __typename: 'FormatHeader',
+        id: 'velvet-header',
+        sponsors: formatSponsors,
+        formatLogo: image('velvet-logo'),
+      },
+      blocks: [
+        {
+          __typename: 'StageTeaser',
+          id: 'velvet-stage',
+          title: 'Die nächste Folge',
+          epg: { id: 'velvet-epg-5', startTime: now + 86400, endTime: now + 86400 + 7200 },
+          items: [video('velvet', 'The Velvet Stage', 5, { title: 'Das große Finale', subTitle: 'Folge 5' })],
+        },
+        {
+          __typename: 'Lane',
+          id: 'velvet-candidates-lane',
+          title: 'Die Kandidaten',
+          subTitle: 'Wer steckt unter der Maske?',
+          hasShowMoreButton: true,
+          columns: columns(2, 3, 4),
+          navigation: to(`${VELVET}/kandidaten`, 'MODAL_PAGE'),
+          items: velvetCandidates,
+          ad: ad(`${VELVET}/limonia`, 3),
+        },
+        {
+          __typename: 'Lane',
+          id: 'velvet-videos-lane',
+          title: 'Alle Folgen',
+          subTitle: null,
+          hasShowMoreButton: false,
+          columns: columns(1, 2, 3),
+          navigation: null,
+          items: [1, 2, 3, 4].map((n) => video('velvet', 'The Velvet Stage', n)),
+          ad: { withAd: false },
+        },
+        {
+          __typename: 'Grid',
+          id: 'velvet-grid',
+          title: 'Dein Team',
+          items: velvetCandidates.slice(0, 4),
+          maxCandidateCount: 6,
+          itemsPerPage: 4,
+          placeholderTitle: 'Noch frei',
+          placeholderSubtitle: 'Wähle einen Kandidaten',
+          columns: columns(2, 3, 3),
+        },
+        {
+          __typename: 'ContentTeaser',
+          id: 'velvet-content-teaser',
+          title: `Mitraten in ${COUNTRY_NAMES[country]}`,
+          buttonLabel: 'Zum Spiel',
+          description: 'Tippe, wer unter der Maske steckt.',
+          image: address('velvet-game'),
+          styles: { theme: 'velvet', elevation: 2 },
+          navigation: to(`${VELVET}/spiel`, 'CUSTOM_FULL_SCREEN_PAGE'),
+        },
+        {
+          __typename: 'Lane',
+          id: 'velvet-shop-lane',
+          title: 'Fanshop',
+          subTitle: null,
+          hasShowMoreButton: false,
+          columns: columns(2, 3, 4),
+          navigation: null,
+          items: [product(1, 'Maske „Kranich“', 24.9), product(2, 'Tasse', 12), product(3, 'Sticker', 0)],
+          ad: null,
+        },
+        {
+          __typename: 'BrandLane',
+          id: 'velvet-brand-lane',
+          title: 'Mehr bei Corvane+',
+          styles: { theme: 'corvaneplus', elevation: 0 },
+          logo: image('corvaneplus-logo'),
+          confirmDialog: {
+            title: 'Weiter zu Corvane+',
+            description: 'Die App Corvane+ wird geöffnet.',
+            confirmText: 'Öffnen',
+            logo: image('corvaneplus-logo'),
+          },
+          items: ({ os }) =>
+            os === 'ios' || os === 'android'
+              ? [6, 7, 8].map((n) => video('velvet', 'The Velvet Stage', n))
+              : [],
+          columns: columns(2, 3, 4),
+          actionButton: { text: 'Jetzt ansehen' },
+        },
+        timeline('velvet', 'The Velvet Stage', 12),
+      ],
+    });
+
+  const fjordHome = () =>
+    page({
+      id: 'fjord-home',
+      title: 'Fjordwache',
+      theme: 'fjord',
+      tracking: tracking('Fjordwache', 'fanbereich_start'),
+      header: {
+        __typename: 'FormatAnimatedHeader',
+        id: 'fjord-header',
+        sponsors: [],
+        formatLogo: image('fjord-logo'),
+      },
+      blocks: [
+        {
+          __typename: 'Lane',
+          id: 'fjord-crew-lane',
+          title: 'Die Wache',
+          subTitle: null,
+          hasShowMoreButton: true,
+          columns: columns(2, 3, 3),
+          navigation: to(`${FJORD}/videos`, 'MODAL_PAGE'),
+          items: fjordCrew,
+          ad: null,
+        },
+        timeline('fjord', 'Fjordwache', 7),
+        {
+          __typename: 'FAQ',
+          id: 'fjord-faq',
+          title: '',
+          subtitle: 'Rund um die Serie',
+          items: [
+            {
+              __typename: 'TextTeaser',
+              id: 'faq-1',
+              title: 'Wann läuft die nächste Folge?',
+              text: 'Jeden Donnerstag um 20:15 Uhr.',
+            },
+            {
+              __typename: 'TextTeaser',
+              id: 'faq-2',
+              title: 'Wo wurde gedreht?',
+              text: 'An der Küste bei Ålesund.',
+            },
+          ],
+        },
+        {
+          __typename: 'Quote',
+          id: 'fjord-quote',
+          title: null,
+          text: 'Auf dem Fjord gibt es keine kleinen Fehler.',
+          author: 'Ingrid Halvorsen',
+          align: 'center',
+          avatar: address('fg-ingrid'),
+          elevation: 1,
+        },
+        { __typename: 'Image', id: 'fjord-image', title: null, imageUrl: address('fjord-panorama') },
+        {
+          __typename: 'SponsorLane',
+          id: 'fjord-sponsor',
+          title: null,
+          sponsorText: 'Unterstützt von',
+          sponsorLogo: address('sponsor-nordlicht'),
+        },
+      ],
+    });
+
+  /** A candidate's page: profile, info, the neighbours to page through and the candidate's clips. */
+  const candidatePage = (showKey, showTitle, header, crew, index) => {
+    const person = crew[index];
+    const previous = crew[(index + crew.length - 1) % crew.length];
+    const next = crew[(index + 1) % crew.length];
+    return page({
+      id: `${person.id}-page`,
+      title: `${person.firstName} ${person.lastName}`,
+      theme: showKey,
+      tracking: tracking(showTitle, `kandidat_${person.id}`, 'candidate'),
+      header,
+      blocks: [
+        {
+          __typename: 'ProfileHeader',
+          id: `${person.id}-profile`,
+          title: null,
+          showCandidateCounter: true,
+          maxCandidateCount: crew.length,
+          candidateCounterTitle: 'Kandidaten',
+          candidate: person,
+        },
+        {
+          __typename: 'ProfileInfo',
+          id: `${person.id}-info`,
+          title: 'Steckbrief',
+          candidateInfo: {
+            id: `${person.id}-info`,
+            fullName: `${person.firstName} ${person.lastName}`,
+            shortDescription: `${person.firstName} ${person.lastName} in Kürze.`,
+            description: `${person.firstName} ${person.lastName} ausführlich: Herkunft, Stimme und die bisherigen Auftritte.`,
+          },
+        },
+        {
+          __typename: 'NavigationToggle',
+          id: `${person.id}-toggle`,
+          title: 'Weitere Kandidaten',
+          styles: { theme: showKey, elevation: 1 },
+          navigationItems: { previousToggle: previous, nextToggle: next },
+        },
+        {
+          __typename: 'Lane',
+          id: `${person.id}-clips`,
+          title: 'Auftritte',
+          subTitle: null,
+          hasShowMoreButton: false,
+          columns: columns(1, 2, 3),
+          navigation: null,
+          items: [1, 2].map((n) => video(showKey, showTitle, n)),
+          ad: null,
+        },
+      ],
+    });
+  };
+
+  const overview = (id, theme, header, slides, withAd) => ({
+    __typename: 'SingleComponentPage',
+    id: `${id}-page`,
+    component: {
+      __typename: 'Overview',
+      id,
+      styles: { theme, elevation: 0 },
+      header,
+      slides,
+      ad: withAd ? ad(`${VELVET}/limonia`, 2) : null,
+    },
+  });
+
+  const pages = new Map();
+  const mobile = (path, brand, build) => pages.set(path, { kind: 'MobilePage', brand, build });
+  const single = (path, brand, build) => pages.set(path, { kind: 'SingleComponentPage', brand, build });
+
+  mobile(VELVET, 'corvane', velvetHome);
+  mobile(FJORD, 'nordika', fjordHome);
+  const velvetCandidateHeader = {
+    __typename: 'FormatStaticHeader',
+    id: 'velvet-static-header',
+    sponsors: formatSponsors,
+    formatLogo: image('velvet-logo'),
+  };
+  const fjordCandidateHeader = {
+    __typename: 'DefaultHeader',
+    id: 'fjord-default-header',
+    title: 'Fjordwache',
+  };
+  VELVET_CANDIDATES.forEach(([slug], i) =>
+    mobile(`${VELVET}/kandidaten/${slug}`, 'corvane', () =>
+      candidatePage('velvet', 'The Velvet Stage', velvetCandidateHeader, velvetCandidates, i),
+    ),
+  );
+  FJORD_CREW.forEach(([slug], i) =>
+    mobile(`${FJORD}/kandidaten/${slug}`, 'nordika', () =>
+      candidatePage('fjord', 'Fjordwache', fjordCandidateHeader, fjordCrew, i),
+    ),
+  );
+
+  single(`${VELVET}/kandidaten`, 'corvane', () =>
+    overview(
+      'velvet-overview',
+      'velvet',
+      {
+        title: 'Alle Kandidaten',
+        hasTabs: true,
+        tabsConfig: {
+          __typename: 'OverviewPageHeaderTabsConfig',
+          elements: [
+            { filter: 'all', label: 'Alle' },
+            { filter: 'revealed', label: 'Enthüllt' },
+          ],
+          columns: columns(2, 3, 4),
+        },
+      },
+      [
+        {
+          __typename: 'OverviewSlide',
+          id: 'velvet-overview-slide',
+          title: 'Alle Kandidaten',
+          description: 'Sechs Masken, sechs Geheimnisse.',
+          tracking: { screenName: 'kandidaten', showTitle: 'The Velvet Stage' },
+          columns: columns(2, 3, 4),
+          items: velvetCandidates,
+        },
+      ],
+      true,
+    ),
+  );
+  single(`${FJORD}/videos`, 'nordika', () =>
+    overview('fjord-overview', 'fjord', { title: 'Alle Folgen', hasTabs: false, tabsConfig: null }, [
+      {
+        __typename: 'OverviewSlide',
+        id: 'fjord-overview-slide',
+        title: 'Alle Folgen',
+        description: null,
+        tracking: { screenName: 'folgen', showTitle: 'Fjordwache' },
+        columns: columns(1, 2, 3),
+        items: [1, 2, 3, 4, 5].map((n) => video('fjord', 'Fjordwache', n)),
+      },
+    ]),
+  );
+  single(`${VELVET}/spiel`, 'corvane', () => ({
+    __typename: 'SingleComponentPage',
+    id: 'velvet-game-page',
+    component: {
+      __typename: 'WebView',
+      id: 'velvet-game',
+      styles: { theme: 'velvet', elevation: 0 },
+      slides: [
+        {
+          __typename: 'WebViewSlide',
+          id: 'velvet-game-slide',
+          title: 'Maskenraten',
+          url: `${origin}/wl/static/maskenraten.html`,
+          productId: 'velvet-game',
+          alertOnGoBackCancelText: 'Verlassen',
+          alertOnGoBackContinueText: 'Weiterspielen',
+          alertOnGoBackMessage: 'Spiel verlassen?',
+          alertOnGoBackSubmessage: 'Dein Fortschritt geht verloren.',
+          backgroundImage: address('velvet-game-bg'),
+          cmsId: '5959547',
+          cssId: 'vsg',
+          gameAgainButtonText: 'Nochmal spielen',
+          gameAgainSubtitleText: 'Du hast schon mitgespielt.',
+          gameAgainTitleText: 'Schon dabei',
+          gameAgainHasBackButton: true,
+          gameAgainButtonColor: 'primary',
+          hasInitialScreens: true,
+          headerLeftImage: address('velvet-logo'),
+          initialButtonText: 'Los geht’s',
+          initialSubtitleText: 'Rate mit!',
+          initialTitleText: 'Maskenraten',
+          initialScreenHasBackButton: false,
+          initialButtonColor: 'primary',
+          logoImage: address('velvet-logo'),
+          oldFormatUrl: '/channel/5959547',
+          raffleUrl: 'https://gewinnspiel.example/velvet',
+          shareMessage: 'Ich rate mit bei The Velvet Stage!',
+          shareSubject: 'Maskenraten',
+          shareUrl: 'https://corvane.example/the-velvet-stage',
+          shortName: 'vsg',
+          tracking: {
+            cheerdeckPageType: 'game',
+            screenName: 'maskenraten',
+            showTitle: 'The Velvet Stage',
+            subTargetTitle: 'Maskenraten',
+          },
+          trackingInitialTargetScreenName: 'maskenraten_start',
+          trackingAlreadyPlayedScreenName: 'maskenraten_nochmal',
+        },
+      ],
+    },
+  }));
+
+  // Addresses every brand has.
+  mobile('/home', null, () =>
+    page({
+      id: 'home',
+      title: 'Start',
+      theme: 'default',
+      tracking: tracking('', 'start', 'home'),
+      header: null,
+      blocks: [
+        {
+          __typename: 'CheerdeckLane',
+          id: 'home-fan-lane',
+          title: 'Mitmachen',
+          teasersConnection: {
+            edges: [
+              [VELVET, 'The Velvet Stage', 'Jetzt abstimmen', '#7b2cbf'],
+              [FJORD, 'Fjordwache', 'Zur Wache', '#005f87'],
+            ].map(([targetPath, title, buttonText, buttonColor]) => ({
+              id: `home-${targetPath.split('/').pop()}`,
+              title,
+              description: `Der Fanbereich von ${title}`,
+              landscapeImage: address(`home-${targetPath.split('/').pop()}-landscape`),
+              portraitImage: address(`home-${targetPath.split('/').pop()}-portrait`),
+              navigation: to(targetPath),
+              tracking: { subTargetTitle: title, showTitle: title, screenName: 'start' },
+              buttonText,
+              buttonColor,
+            })),
+          },
+        },
+      ],
+    }),
+  );
+  mobile('/app-migration', null, () =>
+    page({
+      id: 'app-migration',
+      title: 'Umzug',
+      theme: 'default',
+      tracking: tracking('', 'app_migration', 'app_migration'),
+      header: null,
+      blocks: [
+        {
+          __typename: 'AppMigrationConfig',
+          id: 'app-migration-config',
+          title: 'Wir ziehen um',
+          styles: { theme: 'default', elevation: 0 },
+          aboveModalLogoText: 'Bald nur noch in der neuen App',
+          countdownDateTime: new Date((now + 14 * 86400) * 1000).toISOString(),
+          iosDeeplink: 'https://apps.example/ios/neu',
+          iosDeeplinkTrackable: 'https://apps.example/ios/neu?src=app',
+          androidDeeplink: 'https://apps.example/android/neu',
+          androidDeeplinkTrackable: 'https://apps.example/android/neu?src=app',
+          homeHeaderBannerButtonText: 'Zur neuen App',
+          homeHeaderBannerText: 'Die neue App ist da',
+          modalBackgroundImage: address('migration-bg'),
+          modalButtonLabel: 'Jetzt wechseln',
+          modalDescription: 'Alle Inhalte findest du künftig in der neuen App.',
+          modalLogo: address('migration-logo'),
+          modalTitle: 'Wir ziehen um',
+          showHomeHeaderBanner: true,
+          showOnLiveTabPress: false,
+          showOnSendungenTabPress: true,
+          showOnServiceTabPress: false,
+          showOnStartTabPress: true,
+          showOncePerDay: true,
+          showCountdown: true,
+        },
+      ],
+    }),
+  );
+
+  return { pages, candidates: velvetCandidates, videos };
+}
+
+/**
+ * Addresses that fail on purpose, for either page kind: no page, a page whose candidate lane cannot be
+ * read (data and an error), an error without data, and a page that answers after `slowMs`.
+ */
+const FAILING = {
+  '/tv/fehler/nicht-gefunden': 'none',
+  '/tv/fehler/unvollstaendig': 'partial',
+  '/tv/fehler/unerwartet': 'errors',
+  '/tv/langsam': 'slow',
+};
+
+module.exports = { buildPages, FAILING, VELVET, FJORD, VELVET_CANDIDATES };

@@ -1,0 +1,214 @@
+'use strict';
+/**
+ * The votings of the white-label API, one product per voting type, with their windows relative to
+ * the moment the backend started (`now`, seconds): one running, one to come and one over with its
+ * result revealed per product, so every state of a voting block can be seen at any time of day.
+ * `seed` holds votes counted before the backend started (by nobody the backend knows).
+ */
+
+const HOUR = 3600;
+const DAY = 86400;
+
+const PRODUCTS = {
+  battles: 'velvet-battles',
+  boxes: 'velvet-boxes',
+  dreamteam: 'velvet-dreamteam',
+};
+
+/** The duels of the duel lane's demo product. */
+const DUEL_PRODUCT = 'duel-demo';
+
+function buildVotings(now, origin, candidates) {
+  const image = (id) => ({ url: `${origin}/images/wl-${id}` });
+  const byId = new Map(candidates.map((candidate) => [candidate.id, candidate]));
+  const dimensionOf = (candidateId, label) => ({
+    id: candidateId,
+    label: label ?? `${byId.get(candidateId).firstName} ${byId.get(candidateId).lastName}`,
+    description: byId.get(candidateId).teaser.standard.subTitle,
+    candidate: byId.get(candidateId),
+    teamId: byId.get(candidateId).team.id,
+    values: [0, 1],
+    image: image(`vote-${candidateId}`),
+  });
+  const box = (id, label) => ({
+    id,
+    label,
+    description: '',
+    candidate: null,
+    teamId: null,
+    values: null,
+    image: null,
+  });
+
+  const voting = ({
+    id,
+    type,
+    headline,
+    subType,
+    start,
+    end,
+    reveal = null,
+    hide = null,
+    dimensions,
+    seed,
+    productId = PRODUCTS[type],
+    designated = {},
+  }) => ({
+    id,
+    type,
+    productId,
+    // Winners (true) and losers (false) of a decided voting, by dimension.
+    designated,
+    config: {
+      id,
+      headline,
+      subType,
+      productId,
+      showDate: new Date(start * 1000).toISOString().slice(0, 10),
+      startDate: start,
+      endDate: end,
+      createdAt: start - HOUR,
+      revealResultsAt: reveal,
+      hideResultsAt: hide,
+      dimensions,
+      image: image(`voting-${id}`),
+    },
+    seed,
+    navigation: { targetPath: `/tv/the-velvet-stage/abstimmung/${id}`, targetPageType: 'CUSTOM_MODAL_PAGE' },
+  });
+
+  return [
+    voting({
+      id: 'battle-running',
+      type: 'battles',
+      headline: 'Wer singt heute besser?',
+      subType: 'duel',
+      start: now - 10 * 60,
+      end: now + 2 * HOUR,
+      dimensions: [dimensionOf('cand-kranich'), dimensionOf('cand-kueken')],
+      seed: { 'cand-kranich': 120, 'cand-kueken': 80 },
+    }),
+    voting({
+      id: 'battle-upcoming',
+      type: 'battles',
+      headline: 'Das nächste Duell',
+      subType: 'duel',
+      start: now + HOUR,
+      end: now + 3 * HOUR,
+      dimensions: [dimensionOf('cand-leuchtturm'), dimensionOf('cand-wolke')],
+      seed: {},
+    }),
+    voting({
+      id: 'battle-revealed',
+      type: 'battles',
+      headline: 'Das Duell von gestern',
+      subType: 'duel',
+      start: now - DAY,
+      end: now - 2 * HOUR,
+      reveal: now - HOUR,
+      dimensions: [dimensionOf('cand-einhorn'), dimensionOf('cand-seestern')],
+      seed: { 'cand-einhorn': 333, 'cand-seestern': 667 },
+    }),
+    voting({
+      id: 'box-running',
+      type: 'boxes',
+      headline: 'Steckt ein Popstar unter der Maske?',
+      subType: 'yesNo',
+      start: now - 30 * 60,
+      end: null,
+      dimensions: [box('d1', 'Ja'), box('d2', 'Nein')],
+      seed: { d1: 3, d2: 2 },
+    }),
+    voting({
+      id: 'box-upcoming',
+      type: 'boxes',
+      headline: 'Wird heute jemand enthüllt?',
+      subType: 'trueFalse',
+      start: now + 2 * HOUR,
+      end: now + 4 * HOUR,
+      dimensions: [box('d1', 'Richtig'), box('d2', 'Falsch')],
+      seed: {},
+    }),
+    voting({
+      id: 'box-revealed',
+      type: 'boxes',
+      headline: 'War das Einhorn ein Schauspieler?',
+      subType: 'factFake',
+      start: now - DAY,
+      end: now - 20 * HOUR,
+      reveal: now - 20 * HOUR,
+      dimensions: [box('d1', 'Fakt'), box('d2', 'Fake')],
+      seed: { d1: 1, d2: 1 },
+    }),
+    voting({
+      id: 'dreamteam-running',
+      type: 'dreamteam',
+      headline: 'Dein Traumteam fürs Finale',
+      subType: 'firstChance',
+      start: now - HOUR,
+      end: now + 18 * DAY,
+      dimensions: ['cand-kranich', 'cand-kueken', 'cand-leuchtturm', 'cand-wolke'].map((id) =>
+        dimensionOf(id),
+      ),
+      seed: { 'cand-kranich': 10, 'cand-wolke': 4 },
+    }),
+    voting({
+      id: 'dreamteam-upcoming',
+      type: 'dreamteam',
+      headline: 'Traumteam der nächsten Staffel',
+      subType: 'firstChance',
+      start: now + DAY,
+      end: now + 2 * DAY,
+      dimensions: ['cand-kranich', 'cand-wolke'].map((id) => dimensionOf(id)),
+      seed: {},
+    }),
+    voting({
+      id: 'dreamteam-revealed',
+      type: 'dreamteam',
+      headline: 'Traumteam der ersten Runde',
+      subType: 'firstChance',
+      start: now - 3 * DAY,
+      end: now - 2 * DAY,
+      reveal: now - 2 * DAY,
+      dimensions: ['cand-einhorn', 'cand-seestern'].map((id) => dimensionOf(id)),
+      seed: { 'cand-einhorn': 5, 'cand-seestern': 9 },
+    }),
+    voting({
+      id: 'duel-open',
+      type: 'battles',
+      productId: DUEL_PRODUCT,
+      headline: 'Wer kommt weiter?',
+      subType: 'duel',
+      start: now - HOUR,
+      end: now + 6 * HOUR,
+      dimensions: [dimensionOf('cand-kranich'), dimensionOf('cand-wolke')],
+      seed: { 'cand-kranich': 4, 'cand-wolke': 6 },
+    }),
+    voting({
+      id: 'duel-closed',
+      type: 'battles',
+      productId: DUEL_PRODUCT,
+      headline: 'Die Abstimmung ist beendet',
+      subType: 'duel',
+      start: now - 3 * HOUR,
+      end: now - HOUR,
+      dimensions: [dimensionOf('cand-kueken'), dimensionOf('cand-leuchtturm')],
+      seed: { 'cand-kueken': 12, 'cand-leuchtturm': 12 },
+    }),
+    voting({
+      id: 'duel-decided',
+      type: 'battles',
+      productId: DUEL_PRODUCT,
+      headline: 'Die Entscheidung',
+      subType: 'duel',
+      start: now - DAY,
+      end: now - 20 * HOUR,
+      reveal: now - 20 * HOUR,
+      dimensions: [dimensionOf('cand-einhorn'), dimensionOf('cand-seestern')],
+      seed: { 'cand-einhorn': 30, 'cand-seestern': 70 },
+      designated: { 'cand-seestern': true, 'cand-einhorn': false },
+    }),
+  ];
+}
+
+module.exports = { buildVotings, PRODUCTS, DUEL_PRODUCT };

@@ -1,0 +1,3 @@
+/** The login screens' frame and header. */
+export { LoginScreenContainer, type LoginScreenContainerProps } from './LoginScreenContainer';
+export { Header, SKIP_LABEL, type HeaderProps } from './Header';

@@ -1,0 +1,85 @@
+/**
+ * The fan area's own stack, the screen of the root route `CHEERDECK_HOME`: the four page routes, all
+ * drawing `Page` with the stack's address and their own page kind, and the two web-view routes.
+ * Opened with {`screen`, `params` {`url`, `screenOptions`}} it starts on that page with that address.
+ */
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import React from 'react';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../../quillon-core/store';
+import { PlaceholderScreen } from '../../components/navigation/screens';
+import { MockProvider } from '../../pendingProviders';
+import { Page } from './Page';
+import { PageVariant, type PageRoute } from './routes';
+
+const Stack = createStackNavigator();
+
+const PAGE_ROUTES: readonly PageRoute[] = [
+  PageVariant.FULL_SCREEN_PAGE,
+  PageVariant.CUSTOM_FULL_SCREEN_PAGE,
+  PageVariant.MODAL_PAGE,
+  PageVariant.CUSTOM_MODAL_PAGE,
+];
+
+const slideUp: StackNavigationOptions = { ...TransitionPresets.ModalSlideFromBottomIOS };
+// A bar of no height, without title or back button, until the page installs its own header.
+const modalPage: StackNavigationOptions = {
+  ...slideUp,
+  presentation: 'modal',
+  headerShown: true,
+  headerTitle: '',
+  headerLeft: () => null,
+  headerStyle: { height: 0 },
+};
+
+const optionsOf: Record<PageRoute, StackNavigationOptions> = {
+  FULL_SCREEN_PAGE: slideUp,
+  CUSTOM_FULL_SCREEN_PAGE: {},
+  MODAL_PAGE: modalPage,
+  CUSTOM_MODAL_PAGE: modalPage,
+};
+
+const navigatorOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { backgroundColor: 'transparent' },
+};
+
+interface RootStackParams {
+  url?: string;
+  screen?: string;
+  params?: { url?: string; screenOptions?: StackNavigationOptions };
+}
+
+const isPageRoute = (name: unknown): name is PageRoute => PAGE_ROUTES.includes(name as PageRoute);
+
+export function RootStack({ route }: { route: { params?: RootStackParams } }): React.JSX.Element {
+  const withMockData = useSelector((state: RootState) => state.quillonCore?.features?.withMockData === true);
+  const params = route.params ?? {};
+  const url = params.url ?? params.params?.url;
+  const opened = isPageRoute(params.screen) ? params.screen : PageVariant.FULL_SCREEN_PAGE;
+  const openedOptions = params.params?.screenOptions;
+
+  const navigator = (
+    // Switching the sample data builds the stack anew, on the page it was opened with.
+    <Stack.Navigator key={String(withMockData)} initialRouteName={opened} screenOptions={navigatorOptions}>
+      {PAGE_ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={Page}
+          initialParams={{ url, pageVariant: name }}
+          options={
+            name === opened && openedOptions ? { ...optionsOf[name], ...openedOptions } : optionsOf[name]
+          }
+        />
+      ))}
+      <Stack.Screen name={PageVariant.QBT_WEBVIEW} component={PlaceholderScreen} />
+      <Stack.Screen name={PageVariant.GENERIC_WEBVIEW_PAGE} component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+  return withMockData ? <MockProvider>{navigator}</MockProvider> : navigator;
+}

@@ -1,0 +1,70 @@
+/**
+ * The block registry: what each white-label type name draws. A block node is drawn by the entry named
+ * exactly as its \`__typename\`; a component opened by name (\`customAppPageParams\`) is looked up the
+ * same way. Families not built yet hold their key with a placeholder that names the type.
+ *
+ * The record has no prototype, so a node typed "constructor" or "toString" finds nothing. Families
+ * that draw other blocks (lanes, grids) read it through \`getComponents\` while drawing, never at
+ * load, which keeps the import cycle between them and this table harmless.
+ */
+import type React from 'react';
+import { familyPlaceholder } from './FamilyPlaceholder';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- every family takes its own inputs
+export type WlComponent = React.ComponentType<any>;
+
+const entries: Record<string, WlComponent> = {
+  Video: familyPlaceholder('Video'),
+  FAQ: familyPlaceholder('FAQ'),
+  Candidate: familyPlaceholder('Candidate'),
+  ProfileHeader: familyPlaceholder('ProfileHeader'),
+  ProfileInfo: familyPlaceholder('ProfileInfo'),
+  Product: familyPlaceholder('Product'),
+  Overview: familyPlaceholder('Overview'),
+  Timeline: familyPlaceholder('Timeline'),
+  NewsTeaser: familyPlaceholder('NewsTeaser'),
+  BrandLane: familyPlaceholder('BrandLane'),
+  BrandModal: familyPlaceholder('BrandModal'),
+  WebView: familyPlaceholder('WebView'),
+  NavigationToggle: familyPlaceholder('NavigationToggle'),
+  AvatarAd: familyPlaceholder('AvatarAd'),
+  TimelineAdTeaser: familyPlaceholder('TimelineAdTeaser'),
+  Quote: familyPlaceholder('Quote'),
+  Grid: familyPlaceholder('Grid'),
+  ContentTeaser: familyPlaceholder('ContentTeaser'),
+  Image: familyPlaceholder('Image'),
+  SponsorLane: familyPlaceholder('SponsorLane'),
+  AppMigrationConfig: familyPlaceholder('AppMigrationConfig'),
+  GuessingWizard: familyPlaceholder('GuessingWizard'),
+  VotingLane: familyPlaceholder('VotingLane'),
+  VotingWizard: familyPlaceholder('VotingWizard'),
+  CommentsLane: familyPlaceholder('CommentsLane'),
+  CommentsOverview: familyPlaceholder('CommentsOverview'),
+  CommentsCreate: familyPlaceholder('CommentsCreate'),
+  BoxVotingLane: familyPlaceholder('BoxVotingLane'),
+  BuzzerButton: familyPlaceholder('BuzzerButton'),
+  BuzzerButtonWizard: familyPlaceholder('BuzzerButtonWizard'),
+  BuzzerProfileHeader: familyPlaceholder('BuzzerProfileHeader'),
+  BuzzerGrid: familyPlaceholder('BuzzerGrid'),
+  HotseatLane: familyPlaceholder('HotseatLane'),
+  HotseatWizard: familyPlaceholder('HotseatWizard'),
+  RaffleWizzard: familyPlaceholder('RaffleWizzard'),
+  HotseatTeaser: familyPlaceholder('HotseatTeaser'),
+  HotseatRanking: familyPlaceholder('HotseatRanking'),
+  RaffleTeaser: familyPlaceholder('RaffleTeaser'),
+  BattleVotingLane: familyPlaceholder('BattleVotingLane'),
+  BattleVotingWizard: familyPlaceholder('BattleVotingWizard'),
+  Lane: familyPlaceholder('Lane'),
+  StageTeaser: familyPlaceholder('StageTeaser'),
+};
+
+export const wlComponents: Readonly<Record<string, WlComponent>> = Object.freeze(
+  Object.assign(Object.create(null) as Record<string, WlComponent>, entries),
+);
+
+/** The registry's own entry for a name, never one inherited from an object prototype. */
+export function registeredComponent(name: unknown): WlComponent | undefined {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(wlComponents, name)
+    ? wlComponents[name]
+    : undefined;
+}

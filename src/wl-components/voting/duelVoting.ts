@@ -1,0 +1,228 @@
+/**
+ * The duel's voting data layer: the votings of one product kept current by the live updates, and the
+ * vote with its remembered copy. The client, clock and vote sender come from `VotingServices`, so a
+ * test can run them against a local backend.
+ */
+import type { ApolloClient } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+import NetInfo from '@react-native-community/netinfo';
+import {
+  createContext,
+  createElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { client as whiteLabelClient } from '../../api/graphql/whiteLabelClient';
+import { useSiteConfig } from '../../hooks/storeHooks';
+import { systemClock, type Clock } from '../../utils/clock';
+import { brandAndCountryOf } from '../api/brandAndCountry';
+import { CreateBattleVoteDocument, GetVotingsDocument, VotingSubscriptionDocument } from '../api/documents';
+import type { WlData } from '../api/hooks';
+import { snackbarTimer } from '../store/snackbar';
+import {
+  addToAsyncStorage,
+  removeFromAsyncStorage,
+  userVoteRemove,
+  userVotingSave,
+} from '../store/userVotingWL';
+import { parseQuillonImage, QUILLON_IMAGE_SIZE } from '../utils/quillonImage';
+import { keepSubscribed } from './keepSubscribed';
+import { createVoteSender, type PendingVote, type VoteSender } from './voteSender';
+import { mergeVotingUpdate, type Loose } from './votingRules';
+
+/** What the snackbar says when the API refuses a vote. */
+export const VOTE_REFUSED_TEXT = 'Deine Stimme konnte nicht gezählt werden.';
+const SNACKBAR_MS = 3000;
+
+const isRecord = (value: unknown): value is Loose =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The duel's vote sender on `client`; a refused vote leaves slice and mirror and is reported. */
+export function createDuelVoteSender(client: ApolloClient, clock: Clock = systemClock) {
+  let dispatch: Dispatch | undefined;
+  const sender = createVoteSender({
+    key: '@pendingVotesWL',
+    clock,
+    send: ({ configId, productId, nodeId, brand, country }: PendingVote) =>
+      client.mutate({
+        mutation: CreateBattleVoteDocument,
+        variables: { configId, productId, nodeId, brand, country },
+      }),
+    onRefused: ({ configId }) => {
+      void removeFromAsyncStorage(configId);
+      if (!dispatch) return;
+      dispatch(userVoteRemove(configId));
+      snackbarTimer.show(dispatch, VOTE_REFUSED_TEXT, SNACKBAR_MS);
+    },
+  });
+  return Object.assign(sender, {
+    /** The store that a refusal is reported to: the one of the latest mounted block. */
+    attach(next: Dispatch) {
+      dispatch = next;
+    },
+  });
+}
+
+export type DuelVoteSender = VoteSender & { attach(dispatch: Dispatch): void };
+
+export interface VotingServices {
+  client: ApolloClient;
+  clock: Clock;
+  sender: DuelVoteSender;
+  /** Calls `onOnline` whenever the device is connected again; answers the unsubscribe. */
+  watchConnection(onOnline: () => void): () => void;
+}
+
+function watchNetInfo(onOnline: () => void): () => void {
+  let connected: boolean | null | undefined;
+  return NetInfo.addEventListener((state) => {
+    if (state.isConnected === true && connected === false) onOnline();
+    connected = state.isConnected;
+  });
+}
+
+let appServices: VotingServices | undefined;
+function defaultServices(): VotingServices {
+  appServices ??= {
+    client: whiteLabelClient,
+    clock: systemClock,
+    sender: createDuelVoteSender(whiteLabelClient),
+    watchConnection: watchNetInfo,
+  };
+  return appServices;
+}
+
+const VotingServicesContext = createContext<VotingServices | undefined>(undefined);
+
+export function VotingServicesProvider({ value, children }: { value: VotingServices; children?: ReactNode }) {
+  return createElement(VotingServicesContext.Provider, { value }, children);
+}
+
+const useVotingServices = () => useContext(VotingServicesContext) ?? defaultServices();
+
+function useBrandAndCountry() {
+  const siteConfig = useSiteConfig();
+  return useMemo(
+    () => brandAndCountryOf(siteConfig as { siteName?: unknown; country?: unknown } | undefined),
+    [siteConfig],
+  );
+}
+
+/**
+ * The votings of `productId` and `type`, from the network, kept current by the live updates (a new
+ * product or type ends the old subscription); undefined while loading or without data.
+ */
+export function useGetVotingsQuery({ productId, type }: { productId?: string; type?: string }) {
+  const { client, clock, sender } = useVotingServices();
+  const { brand, country } = useBrandAndCountry();
+  const { data, subscribeToMore, refetch } = useQuery<WlData>(GetVotingsDocument, {
+    client,
+    variables: { productId, type, brand, country },
+    fetchPolicy: 'network-only',
+    errorPolicy: 'all',
+  });
+
+  useEffect(() => {
+    if (!productId || !type) return undefined;
+    const subscribed = { productId, type };
+    const kept = keepSubscribed({
+      clock,
+      attach: (onError) =>
+        subscribeToMore({
+          document: VotingSubscriptionDocument,
+          variables: subscribed,
+          updateQuery: (previous, { subscriptionData }) => {
+            const event = (subscriptionData.data as Loose | undefined)?.updatedVoting;
+            const next = mergeVotingUpdate((previous as Loose | undefined)?.getVotings, event, subscribed);
+            if (!next) return undefined;
+            kept.succeeded();
+            return { ...(previous as Loose), getVotings: next } as never;
+          },
+          onError,
+        }),
+      // Events sent while detached are lost; votes that failed meanwhile go out again.
+      onReattached: () => {
+        refetch().catch(() => undefined);
+        void sender.flushAll();
+      },
+    });
+    return kept.stop;
+  }, [productId, type, subscribeToMore, refetch, clock, sender]);
+
+  const list = isRecord(data) ? data.getVotings : undefined;
+  return { voting: Array.isArray(list) ? (list as Loose[]) : undefined, refetch };
+}
+
+export interface VoteInput {
+  configId: string;
+  productId: string;
+  nodeId: string;
+  /** The chosen dimension record, as the wizard shows it; remembered in the slice and its mirror. */
+  vote: unknown;
+}
+
+/**
+ * Sends the duel vote: the choice goes to the slice and its mirror at once and out through the vote
+ * sender, which keeps it until the API has answered. The voted candidate's pictures arrive with the
+ * answer.
+ */
+export function useVotingMutation() {
+  const { sender, watchConnection } = useVotingServices();
+  const dispatch = useDispatch();
+  const { brand, country } = useBrandAndCountry();
+  const mounted = useRef(true);
+  const [state, setState] = useState({
+    data: undefined as unknown,
+    loading: false,
+    backgroundImage: null as string | null,
+    foregroundImage: null as string | null,
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    sender.attach(dispatch);
+    // Votes of an earlier visit or run that never got their answer.
+    void sender.flushAll();
+    const unwatch = watchConnection(() => void sender.flushAll());
+    return () => {
+      mounted.current = false;
+      unwatch();
+    };
+  }, [sender, dispatch, watchConnection]);
+
+  const submit = useCallback(
+    ({ configId, productId, nodeId, vote }: VoteInput) => {
+      dispatch(userVotingSave({ configId, vote }));
+      void addToAsyncStorage({ configId, vote });
+      setState((current) => ({ ...current, loading: true }));
+      void sender.submit({ configId, productId, nodeId, vote, brand, country }).then((answer) => {
+        if (!mounted.current) return;
+        const data = isRecord(answer) ? answer.data : undefined;
+        const entity =
+          isRecord(data) && isRecord(data.createBattleVote) ? data.createBattleVote.entity : undefined;
+        const urlOf = (field: string) =>
+          isRecord(entity) && isRecord(entity[field]) ? (entity[field] as Loose).url : undefined;
+        setState((current) => ({
+          data: data ?? current.data,
+          loading: false,
+          backgroundImage: entity
+            ? parseQuillonImage(urlOf('backgroundImage'), QUILLON_IMAGE_SIZE.DS_CANDIDATE_TEASER_720x792)
+            : current.backgroundImage,
+          foregroundImage: entity
+            ? parseQuillonImage(urlOf('foregroundImage'), QUILLON_IMAGE_SIZE.DS_CANDIDATE_TEASER_720x792)
+            : current.foregroundImage,
+        }));
+      });
+    },
+    [dispatch, sender, brand, country],
+  );
+
+  return { submit, ...state };
+}
