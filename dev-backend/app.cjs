@@ -2,13 +2,15 @@
 /**
  * The local development backend: the content API at /graphql (also under /pre-prod and /integration,
  * the developer page's other environments), the image service's placeholder pictures, a video clip and
- * the ad-schedule service, and the identity service under /idora, on a loopback address. Browsers reach
- * it from the app's own origin, so it answers CORS for loopback origins only.
+ * the ad-schedule service, the identity service under /idora and a fake of the consent platform under
+ * /cmp, on a loopback address. Browsers reach it from the app's own origin, so it answers CORS for
+ * loopback origins only (and the consent platform's API the sandboxed script's origin "null").
  */
 const http = require('node:http');
 const { runContentQuery } = require('./contentApi.cjs');
 const { imageForPath } = require('./images.cjs');
 const { startIdentityService } = require('./idora/identityService.cjs');
+const { handleCmp } = require('./cmp.cjs');
 const { answerMedia, answerVmap } = require('./media.cjs');
 const { createWlApi, staticPage, WL_PATH } = require('./wl/api.cjs');
 
@@ -147,8 +149,18 @@ function createHandler({
   wl = createWlApi({ slowMs, log }),
 } = {}) {
   const probeCountry = COUNTRIES.has(country) ? country : 'de';
+  const choices = new Map();
   return async function handle(request, response) {
     const url = new URL(request.url ?? '/', 'http://backend.invalid');
+    if (
+      url.pathname.startsWith('/cmp/') &&
+      (await handleCmp(request, response, url, { choices, corsHeaders, allowedOrigin, readBody }))
+    ) {
+      log(
+        `${request.method} ${url.pathname.replace(/\/choices\/.*/, '/choices/…')} -> ${response.statusCode}`,
+      );
+      return;
+    }
     if (request.method === 'OPTIONS') {
       send(response, 204, {
         ...corsHeaders(request),

@@ -16,7 +16,7 @@ const { url, close } = await backend.startDevBackend({
   log: quiet ? undefined : (line) => console.log(`[dev-backend] ${line}`),
 });
 console.log(
-  `[dev-backend] content API at ${url}/graphql, white-label API at ${url}/wl/graphql (HTTP and websocket), pictures at ${url}/images/<id>/profile:<name>`,
+  `[dev-backend] content API at ${url}/graphql, white-label API at ${url}/wl/graphql (HTTP and websocket), pictures at ${url}/images/<id>/profile:<name>, identity service at ${url}/idora, consent script at ${url}/cmp`,
 );
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

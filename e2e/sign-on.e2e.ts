@@ -118,3 +118,15 @@ test('closing the popup rejects the login; a message from another window does no
   expect(await page.getByTestId('login-status').textContent()).toBe('abgemeldet');
   expect(session.errors).toEqual([]);
 });
+
+test('a popup the browser blocks fails the login', async () => {
+  const { page } = await openPage();
+  // As a popup blocker answers: no window.
+  await page.evaluate(() => {
+    window.open = () => null;
+  });
+  await page.getByRole('button', { name: 'ANMELDEN' }).click();
+  await page.getByText('abgelehnt: The login window was blocked by the browser').waitFor({ timeout: 5000 });
+  expect(await page.getByTestId('login-status').textContent()).toBe('abgemeldet');
+  expect(session.errors).toEqual([]);
+});

@@ -194,9 +194,12 @@ describe('a teaser answer that comes late', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
     expect(t.calls('QueryVideoItems')[0]).toEqual(expect.objectContaining({ clipIds: ['c1'] }));
-    await interrupt(t.store);
+    // The interruption's own sync may ask for the same clips and so share the held request: it ends
+    // only once the held answer is released.
+    const interrupted = Promise.resolve(interrupt(t.store));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     release.resolve();
-    await sync;
+    await Promise.all([interrupted, sync]);
     const listed = Object.values(t.core().localItems?.watchlist ?? {}).map((item) => item.clipId);
     expect(listed.sort()).toEqual(shown);
     if (!shown.includes('c1')) expect((await storedTeasers()) ?? []).not.toContain('c1');

@@ -31,7 +31,9 @@ function mount(
       <InjectableContentView
         context={testContext()}
         view={view}
-        dimensions={{ width: 390, height: 844 }}
+        // Tall enough that the list's first batch holds every row: without a layout (Jest) the list
+        // mounts its first batch only.
+        dimensions={{ width: 390, height: 1800 }}
         {...extra}
       >
         {children}

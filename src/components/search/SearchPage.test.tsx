@@ -74,7 +74,9 @@ function mount() {
       <SearchPage
         context={testContext(SITE)}
         view={view}
-        dimensions={{ width: 390, height: 800 }}
+        // Tall enough that the list's first batch holds every row: without a layout (Jest) the list
+        // mounts its first batch only.
+        dimensions={{ width: 390, height: 8000 }}
         hasChannelHeader={false}
         handleScroll={() => undefined}
         isFocused
