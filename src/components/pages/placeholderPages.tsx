@@ -3,6 +3,7 @@ import { GenericPage } from './GenericPage';
 import type { PageComponent, PageComponentProps } from './types';
 
 export { TVProgramPage } from '../live/TVProgramPage';
+export { Livestream24Page } from '../live/Livestream24Page';
 
 /**
  * Stand-ins for the pages that come with the programme guide, live, search, article, gallery and
@@ -20,5 +21,4 @@ export const EnvironmentPage = placeholderPage('EnvironmentPage');
 export const SearchPage = placeholderPage('SearchPage');
 export const ImageGalleryPage = placeholderPage('ImageGalleryPage');
 export const ArticlePage = placeholderPage('ArticlePage');
-export const Livestream24Page = placeholderPage('Livestream24Page');
 export const LivestreamEventPage = placeholderPage('LivestreamEventPage', { canDisplayLoadingSpinner: true });

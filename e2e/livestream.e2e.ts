@@ -1,0 +1,105 @@
+/**
+ * The livestream pages in the app, against the local development backend: the 24-hour channel in the
+ * "Live TV" tab with its day band and programme.
+ */
+import { rmSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { buildApp } from './support/appBuild';
+import { startLoggedBackend, type LoggedBackend } from './support/backend';
+import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
+
+let backend: LoggedBackend;
+let session: BrowserSession;
+let outDir: string;
+
+beforeAll(async () => {
+  backend = await startLoggedBackend({ country: 'de' });
+  outDir = await buildApp({ bundleId: 'de.veltravadigital.corvane', backendUrl: backend.url });
+  session = await startBrowserSession({ outDir });
+}, 60000);
+
+afterAll(async () => {
+  await session?.close();
+  await backend?.close();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+const STREAM = 'corvane-de-24x7';
+/** 20:30 in Berlin on a summer evening. */
+const EVENING = new Date('2025-07-14T18:30:00.000Z');
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(screenshotDir, `livestream-${name}.png`) });
+
+/** Waits until the page's video element plays `source` and its time has moved on. */
+const waitForPlaying = (page: Page, source: string) =>
+  page.waitForFunction(
+    (ending) => {
+      const video = document.querySelector('video');
+      return !!video && video.src.endsWith(ending) && video.currentTime > 0.5;
+    },
+    source,
+    { timeout: 15000 },
+  );
+
+const errors: string[] = [];
+
+/** The app on a fixed clock from its first load on. */
+async function openAt(time: Date, viewport = { width: 390, height: 844 }): Promise<Page> {
+  const page = await session.browser.newPage({ viewport });
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
+  await page.clock.install({ time });
+  await page.goto(session.baseUrl);
+  return page;
+}
+
+const liveAdRequests = () =>
+  backend.requests.filter((line) => line.startsWith('VMAP ') && line.includes('liveid='));
+
+test('"Live TV" plays the channel inline above the band and the programme; another tab stops it, coming back restarts it', async () => {
+  const page = await openAt(EVENING);
+  await page.getByTestId('tab-Live').click();
+  await waitForPlaying(page, `/media/live/${STREAM}`);
+
+  const player = await page.getByTestId('livestream-player-box').boundingBox();
+  const today = page.getByTestId('value-picker-item-7');
+  await today.getByText('Heute').waitFor({ state: 'visible' });
+  const band = await today.boundingBox();
+  expect(player && band && band.y >= player.y + player.height - 1).toBe(true);
+  expect(player?.height).toBe(Math.floor(390 * 0.5625));
+  const firstRow = page.locator('[data-testid^="epg-row-corvane.de.mobile-20250714-"]').first();
+  await firstRow.waitFor({ state: 'visible' });
+  await page.waitForTimeout(300);
+  await shot(page, '24-phone');
+
+  const bell = page.locator('[data-testid^="epg-bell-corvane.de.mobile-20250714-"]').first();
+  await bell.click();
+  await page.getByText(/^Erinnerung hinzugefügt für \S/).waitFor({ state: 'visible' });
+
+  await page.getByTestId('value-picker-item-8').click();
+  await page
+    .locator('[data-testid^="epg-row-corvane.de.mobile-20250715-"]')
+    .first()
+    .waitFor({ state: 'visible' });
+  // Tomorrow's whole day, its first broadcast included.
+  await page.getByTestId('epg-row-corvane.de.mobile-20250715-0500').waitFor({ state: 'visible' });
+
+  expect(liveAdRequests()).toEqual([expect.stringContaining(`liveid=${STREAM}`)]);
+  await page.getByTestId('tab-Start').click();
+  await page.waitForFunction(() => document.querySelector('video') === null);
+  await page.getByTestId('tab-Live').click();
+  await waitForPlaying(page, `/media/live/${STREAM}`);
+  expect(liveAdRequests()).toEqual([
+    expect.stringContaining(`liveid=${STREAM}`),
+    expect.stringContaining(`liveid=${STREAM}`),
+  ]);
+
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.waitForTimeout(500);
+  await shot(page, '24-landscape');
+  expect(errors).toEqual([]);
+});
