@@ -1,6 +1,6 @@
 /**
  * The livestream pages in the app, against the local development backend: the 24-hour channel in the
- * "Live TV" tab with its day band and programme.
+ * "Live TV" tab with its day band and programme, and the event livestreams the start page links to.
  */
 import { rmSync } from 'node:fs';
 import path from 'node:path';
@@ -45,14 +45,14 @@ const waitForPlaying = (page: Page, source: string) =>
 
 const errors: string[] = [];
 
-/** The app on a fixed clock from its first load on. */
-async function openAt(time: Date, viewport = { width: 390, height: 844 }): Promise<Page> {
+/** The app, on a fixed clock from its first load on when given one. */
+async function openApp(time?: Date, viewport = { width: 390, height: 844 }): Promise<Page> {
   const page = await session.browser.newPage({ viewport });
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
   page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
-  await page.clock.install({ time });
+  if (time) await page.clock.install({ time });
   await page.goto(session.baseUrl);
   return page;
 }
@@ -61,7 +61,7 @@ const liveAdRequests = () =>
   backend.requests.filter((line) => line.startsWith('VMAP ') && line.includes('liveid='));
 
 test('"Live TV" plays the channel inline above the band and the programme; another tab stops it, coming back restarts it', async () => {
-  const page = await openAt(EVENING);
+  const page = await openApp(EVENING);
   await page.getByTestId('tab-Live').click();
   await waitForPlaying(page, `/media/live/${STREAM}`);
 
@@ -101,5 +101,57 @@ test('"Live TV" plays the channel inline above the band and the programme; anoth
   await page.setViewportSize({ width: 1024, height: 768 });
   await page.waitForTimeout(500);
   await shot(page, '24-landscape');
+  expect(errors).toEqual([]);
+});
+
+/** Opens the start page's teaser of an event (the backend's events are timed from the real clock). */
+async function openEvent(headline: string): Promise<Page> {
+  const page = await openApp();
+  const teaser = page.getByText(headline, { exact: true }).first();
+  await teaser.waitFor({ state: 'attached' });
+  await teaser.click();
+  await page.getByTestId('livestream-event-page').waitFor({ state: 'visible' });
+  return page;
+}
+
+const stripText = (page: Page, start: string) => page.getByText(new RegExp(`^${start}`)).textContent();
+
+test("the start page's event teasers: a countdown ticking, a date far ahead, a running stream, the closing notice", async () => {
+  const coming = await openEvent('Das große Finale – live');
+  const first = await stripText(coming, 'Startet in: ');
+  expect(first).toMatch(/^Startet in: \d\d:\d\d:\d\d$/);
+  await coming.waitForFunction(
+    (shown) =>
+      !!document.body.innerText.match(/Startet in: \d\d:\d\d:\d\d/) &&
+      !document.body.innerText.includes(shown),
+    first ?? '',
+  );
+  const second = await stripText(coming, 'Startet in: ');
+  const seconds = (text: string | null) =>
+    (text ?? '')
+      .replace('Startet in: ', '')
+      .split(':')
+      .reduce((sum, part) => sum * 60 + Number(part), 0);
+  expect(seconds(second)).toBeLessThan(seconds(first));
+  await shot(coming, 'event-coming');
+  await coming.close();
+
+  const far = await openEvent('Die große Gala – live');
+  expect(await stripText(far, 'Startet am: ')).toMatch(/^Startet am: \d\d\.\d\d\.\d{4} · \d\d:\d\d$/);
+  await shot(far, 'event-far');
+  await far.close();
+
+  const running = await openEvent('Das Sommerkonzert – live');
+  await waitForPlaying(running, '/media/live/corvane-event-jetzt');
+  expect(await running.getByText(/^Startet/).count()).toBe(0);
+  await shot(running, 'event-running');
+  await running.close();
+
+  const over = await openEvent('Die Preisverleihung');
+  await over.getByText('Der Event Live Stream ist zu Ende.').waitFor({ state: 'visible' });
+  await over.getByText('Vielen Dank fürs Zusehen.').waitFor({ state: 'visible' });
+  expect(await over.locator('video').count()).toBe(0);
+  await shot(over, 'event-over');
+  await over.close();
   expect(errors).toEqual([]);
 });

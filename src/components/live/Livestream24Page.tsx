@@ -5,7 +5,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   LayoutAnimation,
-  type DimensionValue,
   Platform,
   Pressable,
   RefreshControl,
@@ -29,11 +28,11 @@ import { isToday } from '../../../quillon-core/serverTime';
 import { proportionalHeightFromWidth } from '../common/imageUrl';
 import type { PageComponentProps } from '../pages/types';
 import { useVideoPlayerContext } from '../video-player/context';
-import { VideoPlayerBuilder } from '../video-player/VideoPlayer';
 import { serverNow } from '../wiring';
 import { firstContentResourceId } from './contentResources';
 import { EpgDatePicker, type EpgDatePickerHandle } from './EpgDatePicker';
 import { LandscapeTitle } from './LandscapeTitle';
+import { LivestreamPlayerBox } from './LivestreamPlayerBox';
 import { ReloadButton } from './ReloadButton';
 import { TVProgramList } from './TVProgramList';
 
@@ -62,29 +61,6 @@ export function livestreamLayout(width: number, height: number, tablet: boolean)
     ? PHONE_LANDSCAPE_PLAYER_HEIGHT
     : proportionalHeightFromWidth(playerWidth);
   return { sideBySide, playerWidth, playerHeight, listWidth: sideBySide ? width - playerWidth : width };
-}
-
-/** The inline player: the first handle it reports is the one the page keeps. */
-export function LivestreamPlayerBox({
-  height,
-  width,
-  fullScreenOnLandscape,
-  playerRef,
-}: {
-  height: number;
-  width?: DimensionValue;
-  fullScreenOnLandscape: boolean;
-  playerRef: (handle: PlayerHandle) => void;
-}): React.JSX.Element {
-  return (
-    <View testID="livestream-player-box" style={{ height, width: width ?? '100%', backgroundColor: 'black' }}>
-      <VideoPlayerBuilder
-        playerRef={playerRef}
-        fullScreenOnLandscape={fullScreenOnLandscape}
-        contentType={ContentType.Live}
-      />
-    </View>
-  );
 }
 
 export function Livestream24Page({ context, view, isFocused }: PageComponentProps): React.JSX.Element | null {

@@ -4,6 +4,7 @@ import type { PageComponent, PageComponentProps } from './types';
 
 export { TVProgramPage } from '../live/TVProgramPage';
 export { Livestream24Page } from '../live/Livestream24Page';
+export { LivestreamEventPage } from '../live/LivestreamEventPage';
 
 /**
  * Stand-ins for the pages that come with the programme guide, live, search, article, gallery and
@@ -21,4 +22,3 @@ export const EnvironmentPage = placeholderPage('EnvironmentPage');
 export const SearchPage = placeholderPage('SearchPage');
 export const ImageGalleryPage = placeholderPage('ImageGalleryPage');
 export const ArticlePage = placeholderPage('ArticlePage');
-export const LivestreamEventPage = placeholderPage('LivestreamEventPage', { canDisplayLoadingSpinner: true });
