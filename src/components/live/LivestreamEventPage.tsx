@@ -8,7 +8,7 @@ import { ContentType } from '../../platform/video-player/types';
 import { StyleSheetResolver } from '../../styles/StyleSheetResolver';
 import { isTablet } from '../../utils/deviceQueries';
 import { makeImageUrl } from '../common/imageUrl';
-import type { PageComponent, PageComponentProps } from '../pages/types';
+import type { PageComponentProps } from '../pages/types';
 import { useVideoPlayerContext } from '../video-player/context';
 import { firstContentResourceId } from './contentResources';
 import { LivestreamPlayerBox } from './LivestreamPlayerBox';
@@ -20,7 +20,7 @@ export function eventTimeOf(value: unknown): number {
   return Number.isNaN(ms) ? Date.now() : ms;
 }
 
-function LivestreamEventPageView({
+export function LivestreamEventPage({
   context,
   view,
   dimensions,
@@ -90,9 +90,8 @@ function LivestreamEventPageView({
   );
 }
 
-export const LivestreamEventPage: PageComponent = Object.assign(LivestreamEventPageView, {
-  canDisplayLoadingSpinner: true,
-});
+/** Drawn while its content is still slow to come: the countdown needs only the page's dates. */
+LivestreamEventPage.canDisplayLoadingSpinner = true;
 
 const styles = StyleSheet.create({
   page: { flex: 1, width: '100%' },
