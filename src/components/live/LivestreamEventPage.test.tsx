@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
+import { BlurBackdrop } from '../../../design-system/packages/native/src/platform/BlurBackdrop';
 import type { ViewData } from '../../../quillon-core/views/types';
 import * as playerPackage from '../../platform/video-player';
 import { fakePlayerOf } from '../../platform/video-player/fake';
@@ -19,16 +20,12 @@ jest.mock('../../platform/video-player', () =>
 jest.mock('../../platform/keep-awake', () =>
   jest.requireActual('../../platform/keep-awake/fake').fakeKeepAwakeModule(),
 );
-jest.mock('../../platform/blur-view', () =>
-  jest.requireActual('../../platform/blur-view/fake').fakeBlurViewModule(),
-);
 jest.mock('../video-player/adUrl', () => ({
   buildAdUrl: jest.fn(async (id: string) => `ad:${id}`),
   getPlayerConfigId: jest.fn(() => 'config-de-corvane'),
 }));
 
 const player = fakePlayerOf(playerPackage);
-const { blurViews } = jest.requireMock('../../platform/blur-view') as { blurViews: object[] };
 
 const SECOND = 1000;
 const HOUR = 3600 * SECOND;
@@ -40,7 +37,6 @@ const ENDED = ['Der Event Live Stream ist zu Ende.', 'Vielen Dank fürs Zusehen.
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   player.clear();
-  blurViews.length = 0;
   jest.mocked(buildAdUrl).mockClear();
 });
 afterEach(() => {
@@ -162,21 +158,24 @@ describe('the countdown', () => {
   });
 
   test.each([
-    ['ios', [{ blurType: 'dark', blurAmount: 12 }], null],
+    // os, the blur behind the text, the strip's own fill
+    ['ios', [{ blurType: 'dark', blurAmount: 12 }], {}],
     ['android', [], { backgroundColor: '#2c2c35', opacity: 0.97 }],
-  ] as const)('the strip on %s', (os, blurs, plain) => {
+  ] as const)('the strip on %s', (os, blurs, fill) => {
     jest.replaceProperty(Platform, 'OS', os);
     mountCountdown(HOUR, 2 * HOUR);
     expect(
-      blurViews.map(({ blurType, blurAmount }: { blurType?: string; blurAmount?: number }) => ({
-        blurType,
-        blurAmount,
-      }))[0],
-    ).toEqual(blurs[0]);
-    const band = screen.queryByTestId('countdown-strip');
-    expect(band ? StyleSheet.flatten(band.props.style) : null).toEqual(
-      plain === null ? null : expect.objectContaining(plain),
-    );
+      screen.UNSAFE_queryAllByType(BlurBackdrop).map(({ props }) => ({
+        blurType: props.blurType,
+        blurAmount: props.blurAmount,
+      })),
+    ).toEqual(blurs);
+    const band = StyleSheet.flatten(screen.getByTestId('countdown-strip').props.style);
+    expect({ backgroundColor: band.backgroundColor, opacity: band.opacity }).toEqual({
+      backgroundColor: undefined,
+      opacity: undefined,
+      ...fill,
+    });
     expect(StyleSheet.flatten(screen.getByText(/^Startet in/).props.style)).toMatchObject({
       color: '#ffffff',
       fontWeight: '700',

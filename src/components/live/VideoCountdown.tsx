@@ -13,7 +13,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { BlurView } from '../../platform/blur-view';
+import { BlurBackdrop } from '../../../design-system/packages/native/src/platform/BlurBackdrop';
 import { StyleSheetResolver, styleVar } from '../../styles/StyleSheetResolver';
 import { MAX_TIMER_DELAY_MS } from '../../utils/clock';
 import { twoDigits } from '../../utils/dateFormat';
@@ -89,9 +89,10 @@ export function CountdownContainer({
   ));
   if (Platform.OS === 'ios') {
     return (
-      <BlurView blurType="dark" blurAmount={BLUR_AMOUNT} style={[layout.strip, style]}>
+      <View testID="countdown-strip" style={[layout.strip, style]}>
+        <BlurBackdrop blurType="dark" blurAmount={BLUR_AMOUNT} style={StyleSheet.absoluteFill} />
         {text}
-      </BlurView>
+      </View>
     );
   }
   return (
