@@ -49,7 +49,10 @@ export function environmentFor({
 export async function buildApp(options: AppBuildOptions): Promise<string> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'quillon-app-'));
   const vite = path.join(repoRoot, 'node_modules', '.bin', 'vite');
-  await promisify(execFile)(vite, ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+  // Browser-test files build side by side, each into its own folder: Vite's one-build-per-project
+  // lock would fail whichever starts second.
+  const args = ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'];
+  await promisify(execFile)(vite, args, {
     cwd: repoRoot,
     // Jest's NODE_ENV ("test") would give a bundle whose JSX runtime does not match its React.
     env: { ...process.env, NODE_ENV: 'production', QLN_ENV: 'development', ...environmentFor(options) },
