@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { query } from '../../../quillon-core/graphql/textClient';
 import { setServerTimeDelta } from '../../../quillon-core/serverTime';
-import type { QuillonStore, RootState } from '../../../quillon-core/store';
+import { fetchEpgBroadcast } from '../../../quillon-core/epg/actions';
+import type { AppDispatch, QuillonStore, RootState } from '../../../quillon-core/store';
 import type { ViewData } from '../../../quillon-core/views/types';
 import { orientation } from '../../platform/orientation';
 import * as playerPackage from '../../platform/video-player';
@@ -369,6 +370,28 @@ describe('the day band and the programme', () => {
     expect(screen.getByTestId('value-picker-item-8').props.accessibilityState).toEqual({ selected: true });
     // Tomorrow has no earlier entries to offer.
     expect(screen.queryByText('Frühere Einträge')).toBeNull();
+  });
+
+  test('behind another page it asks for no programme; in front it asks for its own day again after another page loaded a different one', async () => {
+    const page = await mount({ isFocused: false });
+    expect(requestedDays()).toEqual([]);
+    await page.rerender({ isFocused: true });
+    expect(requestedDays()).toEqual([5]);
+    fireEvent.press(screen.getByTestId('value-picker-item-8'));
+    await act(async () => undefined);
+    expect(requestedDays()).toEqual([5, 6]);
+
+    await page.rerender({ isFocused: false });
+    // The TV programme page loads today into the same store.
+    await act(async () => {
+      await (page.store.dispatch as AppDispatch<RootState>)(fetchEpgBroadcast('corvane.de.mobile'));
+    });
+    await page.rerender({ isFocused: true });
+    expect(requestedDays()).toEqual([5, 6, 5, 6]);
+    expect(screen.getByTestId('epg-row-tomorrow-early')).toBeTruthy();
+    await page.rerender({ isFocused: false });
+    await page.rerender({ isFocused: true });
+    expect(requestedDays()).toEqual([5, 6, 5, 6]);
   });
 
   test.each([

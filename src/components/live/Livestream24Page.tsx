@@ -23,6 +23,7 @@ import { ContentType } from '../../platform/video-player/types';
 import { setLivestreamPageFocused } from '../../store/livestreamPage';
 import { StyleSheetResolver } from '../../styles/StyleSheetResolver';
 import type { EpgItem } from '../../types/epg';
+import { startOfLocalDay } from '../../utils/dateFormat';
 import { isTablet } from '../../utils/deviceQueries';
 import { isToday } from '../../../quillon-core/serverTime';
 import { proportionalHeightFromWidth } from '../common/imageUrl';
@@ -124,11 +125,27 @@ export function Livestream24Page({ context, view, isFocused }: PageComponentProp
     [dispatch, site],
   );
 
-  // Mount: the focus flag, today's programme, and the stream, focused or not.
+  // The programme guide in the store is shared with the TV programme page, which may have loaded
+  // its own day meanwhile. The page asks for its day only when it is in front, so a page mounted
+  // behind the programme page does not empty that page's list under the user's finger.
+  const storeDay = useSelector(
+    (state: RootState) => state.quillonCore.selectedDate as Date | null | undefined,
+  );
+  const shown = useRef({ storeDay, hasItems: Array.isArray(epgItems), selectedDate });
+  shown.current = { storeDay, hasItems: Array.isArray(epgItems), selectedDate };
+  const loadOwnDay = useCallback(() => {
+    const { storeDay: day, hasItems, selectedDate: own } = shown.current;
+    if (hasItems && day instanceof Date && isToday(day, own)) return;
+    loadDay(isToday(own, new Date(serverNow())) ? undefined : startOfLocalDay(own));
+  }, [loadDay]);
+
+  // Mount: the focus flag, today's programme when in front, and the stream, focused or not.
   useEffect(() => {
     dispatch(setLivestreamPageFocused(isFocused));
-    loadDay();
-    if (isFocused) later(() => picker.current?.scrollToCurrent(), SCROLL_TO_DAY_MS);
+    if (isFocused) {
+      loadDay();
+      later(() => picker.current?.scrollToCurrent(), SCROLL_TO_DAY_MS);
+    }
     // Only at mount; focus changes have their own effect.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -144,6 +161,7 @@ export function Livestream24Page({ context, view, isFocused }: PageComponentProp
     focused.current = isFocused;
     dispatch(setLivestreamPageFocused(isFocused));
     if (isFocused) {
+      loadOwnDay();
       later(() => picker.current?.scrollToCurrent(), SCROLL_TO_DAY_MS);
       if (!tablet) orientation.unlockAllOrientations();
       const { videoId, isModalOpen: modalOpen, streamId: id } = latest.current;
@@ -154,7 +172,7 @@ export function Livestream24Page({ context, view, isFocused }: PageComponentProp
       playerRef.current = null;
       if (!tablet) orientation.lockToPortrait();
     }
-  }, [isFocused, dispatch, later, tablet, openStream, closeVideo]);
+  }, [isFocused, dispatch, later, tablet, openStream, closeVideo, loadOwnDay]);
 
   // An on-demand video in the modal takes the inline player away; its handle goes with it.
   const inlineShown = video?.contentType === ContentType.Live;
