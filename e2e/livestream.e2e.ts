@@ -101,14 +101,23 @@ test('"Live TV" plays the channel inline above the band and the programme; anoth
   await page.setViewportSize({ width: 1024, height: 768 });
   await page.waitForTimeout(500);
   await shot(page, '24-landscape');
+  await page.close();
   expect(errors).toEqual([]);
 });
 
 /** Opens the start page's teaser of an event (the backend's events are timed from the real clock). */
 async function openEvent(headline: string): Promise<Page> {
   const page = await openApp();
-  const teaser = page.getByText(headline, { exact: true }).first();
-  await teaser.waitFor({ state: 'attached' });
+  // The start list mounts only the rows near the screen: the wheel brings the teaser in.
+  const list = page.getByTestId('content-area-list').first();
+  await list.waitFor({ state: 'visible' });
+  const teaser = list.getByText(headline, { exact: true }).first();
+  const box = await list.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 300);
+  for (let i = 0; i < 100 && !(await teaser.isVisible()); i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
   await teaser.click();
   await page.getByTestId('livestream-event-page').waitFor({ state: 'visible' });
   return page;
