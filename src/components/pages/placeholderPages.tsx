@@ -2,13 +2,32 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BASE_FONT, BOLD_FONT } from '../../styles/ui-kit/constants';
 import { paletteForSite } from '../common/palette';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { GenericPage } from './GenericPage';
 import type { PageComponent, PageComponentProps } from './types';
 
-export { TVProgramPage } from '../live/TVProgramPage';
-export { ArticlePage } from '../article/ArticlePage';
-export { ImageGalleryPage } from '../article/ImageGalleryPage';
-export { SearchPage } from '../search/SearchPage';
+// The pages the start tab does not draw load their code when first shown (the live pages bring the
+// video player, the search page its search box), so it stays out of the first bundle.
+export const TVProgramPage = lazyScreen('TVProgramPage', () =>
+  import('../live/TVProgramPage').then((module) => module.TVProgramPage),
+);
+export const ArticlePage = lazyScreen('ArticlePage', () =>
+  import('../article/ArticlePage').then((module) => module.ArticlePage),
+);
+export const ImageGalleryPage = lazyScreen('ImageGalleryPage', () =>
+  import('../article/ImageGalleryPage').then((module) => module.ImageGalleryPage),
+);
+export const SearchPage = lazyScreen('SearchPage', () =>
+  import('../search/SearchPage').then((module) => module.SearchPage),
+);
+export const Livestream24Page = lazyScreen('Livestream24Page', () =>
+  import('../live/Livestream24Page').then((module) => module.Livestream24Page),
+);
+export const LivestreamEventPage = lazyScreen(
+  'LivestreamEventPage',
+  () => import('../live/LivestreamEventPage').then((module) => module.LivestreamEventPage),
+  { canDisplayLoadingSpinner: true },
+);
 
 /**
  * Stand-ins for the pages that come with the programme guide, live, search, article, gallery and
@@ -46,10 +65,6 @@ function placeholderPage(
 export const SettingsPage = placeholderPage('SettingsPage', 'Service');
 export const FeaturesPage = placeholderPage('FeaturesPage', 'Features');
 export const EnvironmentPage = placeholderPage('EnvironmentPage', 'Umgebung');
-export const Livestream24Page = placeholderPage('Livestream24Page', 'Live TV');
-export const LivestreamEventPage = placeholderPage('LivestreamEventPage', 'Livestream', {
-  canDisplayLoadingSpinner: true,
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
