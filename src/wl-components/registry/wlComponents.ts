@@ -8,6 +8,7 @@
  * load, which keeps the import cycle between them and this table harmless.
  */
 import type React from 'react';
+import { CommentsLane } from '../blocks/CommentsLane/CommentsLane';
 import { familyPlaceholder } from './FamilyPlaceholder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every family takes its own inputs
@@ -38,7 +39,7 @@ const entries: Record<string, WlComponent> = {
   GuessingWizard: familyPlaceholder('GuessingWizard'),
   VotingLane: familyPlaceholder('VotingLane'),
   VotingWizard: familyPlaceholder('VotingWizard'),
-  CommentsLane: familyPlaceholder('CommentsLane'),
+  CommentsLane,
   CommentsOverview: familyPlaceholder('CommentsOverview'),
   CommentsCreate: familyPlaceholder('CommentsCreate'),
   BoxVotingLane: familyPlaceholder('BoxVotingLane'),
