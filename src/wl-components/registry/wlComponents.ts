@@ -9,6 +9,7 @@
  */
 import type React from 'react';
 import { CommentsLane } from '../blocks/CommentsLane/CommentsLane';
+import { CommentsOverview } from '../blocks/CommentsOverview/CommentsOverview';
 import { familyPlaceholder } from './FamilyPlaceholder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every family takes its own inputs
@@ -40,7 +41,7 @@ const entries: Record<string, WlComponent> = {
   VotingLane: familyPlaceholder('VotingLane'),
   VotingWizard: familyPlaceholder('VotingWizard'),
   CommentsLane,
-  CommentsOverview: familyPlaceholder('CommentsOverview'),
+  CommentsOverview,
   CommentsCreate: familyPlaceholder('CommentsCreate'),
   BoxVotingLane: familyPlaceholder('BoxVotingLane'),
   BuzzerButton: familyPlaceholder('BuzzerButton'),
