@@ -49,7 +49,7 @@ test('the date list pages by offset with a cursor, with each post’s thread', a
   const post = first.comments[0] as Loose;
   expect(post).toMatchObject({
     raw_message: 'Mara ist meine Favoritin, ganz klar!',
-    thread: { id: '7001', clean_title: 'Mara Lindqvist' },
+    thread: { id: '7001', clean_title: 'Der Kranich' },
     author: { name: 'ada' },
   });
   expect(post.createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
@@ -121,8 +121,8 @@ test('user details by the MD5 user name; the profile name changes', async () => 
 test('threads of the forum in ascending order', async () => {
   const threads = (await api.threadsFetch({ user: ada, ...keys })!.request) as Loose[];
   expect(threads.map((thread) => [thread.id, thread.title])).toEqual([
-    ['7001', 'Mara Lindqvist'],
-    ['7002', 'Jonas Brekke'],
+    ['7001', 'Der Kranich'],
+    ['7002', 'Die Wolke'],
   ]);
 });
 

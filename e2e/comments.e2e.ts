@@ -1,4 +1,5 @@
 /** Comment cards in Chromium, signed in with the identity service's tokens, against the local comment service. */
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { loginAtIdentityService, tokenRequest } from '../dev-backend/idora/testing';
@@ -17,6 +18,8 @@ const { startDevBackend } = require('../dev-backend/app.cjs') as {
 };
 
 const CLIENT_ID = '000000000000000000000102';
+const WL_API_KEY =
+  /^WL_API_KEY=(.*)$/m.exec(readFileSync(path.join(__dirname, '..', '.env.development'), 'utf8'))?.[1] ?? '';
 const REDIRECT = 'de.corvane.androidapp://oauth2redirect';
 
 let session: BrowserSession;
@@ -49,14 +52,40 @@ afterAll(async () => {
   await backend?.close();
 });
 
-async function openSignedIn(): Promise<Page> {
-  const query = new URLSearchParams({ api: `${backend.url}/graphql`, comments: `${backend.url}/comments` });
+async function openWithTokens(extra: Record<string, string> = {}): Promise<Page> {
+  const query = new URLSearchParams({
+    api: `${backend.url}/graphql`,
+    comments: `${backend.url}/comments`,
+    wl: `${backend.url}/wl/graphql`,
+    key: WL_API_KEY,
+    ...extra,
+  });
   const page = await session.open(`/comments.html?${query.toString()}`);
   await page.evaluate(
     (set) => sessionStorage.setItem('secure:token-store:tokens', JSON.stringify(set)),
     tokens,
   );
   await page.reload();
+  return page;
+}
+
+/** Waits until `read` gives what `done` accepts; the last value is in the error otherwise. */
+async function until<T>(
+  read: () => Promise<T> | T,
+  done: (value: T) => boolean,
+  timeoutMs = 10000,
+): Promise<T> {
+  const started = Date.now();
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() - started > timeoutMs) throw new Error(`Timed out; last value ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function openSignedIn(): Promise<Page> {
+  const page = await openWithTokens();
   await page
     .getByTestId('signed-in-as')
     .getByText(/^angemeldet: /)
@@ -133,6 +162,97 @@ test('a 500 or an answer that is not JSON leaves the like as it was', async () =
     line.includes('Error occured while liking') || line.includes('status of 500');
   expect(session.errors.filter((line) => !expected(line))).toEqual([]);
   expect(session.errors.join('\n')).not.toContain('remote_auth');
+  session.errors.length = 0;
+  await page.close();
+});
+
+/** The cards of the lane screen, or of the overview's list while it is open. */
+const visibleCards = (page: Page, where = '[data-testid="CommentsOverview/List"]') =>
+  page.locator(`${where} [data-testid^="CommentTeaser/"]`);
+const cardIds = async (page: Page) =>
+  (
+    await visibleCards(page).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')))
+  ).map((id) => String(id).slice('CommentTeaser/'.length));
+const listRequests = () =>
+  backend.comments
+    .requests()
+    .filter((r: Loose) => r.route.startsWith('posts/list'))
+    .map((r: Loose) => `${r.route} ${r.params.offset?.[0]} ${r.params.thread?.join(',')}`);
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.locator('[data-testid="CommentsOverview/List"]').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+}
+
+test('the lane on the show page, its overview with paging, sorting and threads, and back', async () => {
+  const page = await openWithTokens({ view: 'lane' });
+  const lane = page.getByTestId('lane-screen');
+  await lane.getByText('Kommentare', { exact: true }).waitFor();
+  await until(
+    () => visibleCards(page, '[data-testid="lane-screen"]').count(),
+    (v) => v === 3,
+  );
+  await lane.getByText('Anzeige', { exact: true }).waitFor();
+  await lane.getByRole('button', { name: 'entdecken' }).waitFor();
+  await page.screenshot({ path: path.join(screenshotDir, 'comments-lane.png') });
+
+  backend.comments.clearRequests();
+  await lane.getByRole('button', { name: 'Mehr', exact: true }).click();
+  await page.getByText('Beliebteste').waitFor();
+  await until(
+    () => visibleCards(page).count(),
+    (v) => v === 6,
+  );
+  expect(listRequests()).toEqual(['posts/list.json 0 7001']);
+  await scrollToEnd(page);
+  await until(
+    () => visibleCards(page).count(),
+    (v) => v > 6,
+  );
+  expect(listRequests()[1]).toBe('posts/list.json 6 7001');
+  await page.screenshot({ path: path.join(screenshotDir, 'comments-overview.png') });
+
+  backend.comments.clearRequests();
+  await page.getByText('Beliebteste').click();
+  await until(
+    () => listRequests()[0],
+    (v) => v === 'posts/listPopular.json 0 7001',
+  );
+  await until(
+    () => visibleCards(page).count(),
+    (v) => v === 6,
+  );
+  await scrollToEnd(page);
+  await until(
+    () => visibleCards(page).count(),
+    (v) => v === 12,
+  );
+  const ids = await cardIds(page);
+  expect(new Set(ids).size).toBe(12);
+
+  await page.getByText('Kandidat wählen').click();
+  await until(
+    () => page.getByText('Beliebteste').count(),
+    (v) => v === 0,
+  );
+  await page.getByText('Die Wolke').first().click();
+  await page.getByText('Beliebteste').waitFor();
+  await until(
+    () => listRequests(),
+    (v) => v.includes('posts/listPopular.json 0 7002'),
+  );
+  await until(
+    () => cardIds(page),
+    (shown) => shown.length > 0 && shown.every((id) => backend.comments.post(id)?.thread === '7002'),
+  );
+
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await lane.getByText('Anzeige', { exact: true }).waitFor();
+  // Before the sign-in is bound the lane cannot sign its request: that, and nothing else, is logged.
+  const beforeBinding = (line: string) =>
+    line.includes('Error while fetching comments') || line.includes('no signed-in user');
+  expect(session.errors.filter((line) => !beforeBinding(line))).toEqual([]);
   session.errors.length = 0;
   await page.close();
 });

@@ -28,7 +28,7 @@ const LONG_TEXT =
 const THREADS = [
   {
     id: '7001',
-    title: 'Mara Lindqvist',
+    title: 'Der Kranich',
     posts: [
       ['ada', 'Mara ist meine Favoritin, ganz klar!', 3, 1],
       ['fjola', LONG_TEXT, 20, 3],
@@ -52,7 +52,7 @@ const THREADS = [
   },
   {
     id: '7002',
-    title: 'Jonas Brekke',
+    title: 'Die Wolke',
     posts: [
       ['mia', 'Jonas, du rockst das!', 10, 2],
       ['henrik', 'Die Stimme kenne ich doch.', 60, 1],

@@ -37,6 +37,7 @@ export function MasonryList<T>({
       // A new column count needs a new list: the toolkit cannot change it on the fly.
       key={`columns-${columns}`}
       testID={testID}
+      style={{ flex: 1 }}
       data={data}
       renderItem={render}
       keyExtractor={keyExtractor}

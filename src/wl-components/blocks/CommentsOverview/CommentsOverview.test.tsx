@@ -127,10 +127,10 @@ test('an open dropdown hides tabs and list; a chosen thread shows them again wit
   fireEvent.press(screen.getByText('Kandidat wählen'));
   expect(screen.queryByText('Neueste')).toBeNull();
   expect(screen.queryByTestId('CommentsOverview/List')).toBeNull();
-  fireEvent.press(await screen.findByText('Jonas Brekke'));
+  fireEvent.press(await screen.findByText('Die Wolke'));
   expect(screen.getByText('Neueste')).toBeTruthy();
   await waitFor(() => expect(lists().at(-1).params.thread).toEqual(['7002']));
-  await waitFor(() => expect(screen.getAllByText('Jonas Brekke').length).toBeGreaterThan(1));
+  await waitFor(() => expect(screen.getAllByText('Die Wolke').length).toBeGreaterThan(1));
 });
 
 test('the snackbar of the store shows over the page', async () => {

@@ -78,13 +78,13 @@ test('lists the forum’s threads; a choice hands the whole option to onChange',
   mount({ onChange, onClick, candidates: [candidate('7002', 'http://img.test/jonas.png')] });
   fireEvent.press(screen.getByText('Kandidat wählen'));
   expect(onClick).toHaveBeenCalledTimes(1);
-  await screen.findByText('Jonas Brekke');
-  fireEvent.press(screen.getByText('Jonas Brekke'));
+  await screen.findByText('Die Wolke');
+  fireEvent.press(screen.getByText('Die Wolke'));
   expect(onChange).toHaveBeenCalledWith(
     expect.objectContaining({
       id: '7002',
       key: '7002',
-      title: 'Jonas Brekke',
+      title: 'Die Wolke',
       image: 'http://img.test/jonas.png',
       forum: 'crv-vsg-dev',
     }),
@@ -95,7 +95,7 @@ test('a failed load keeps the list it had; a new user loads again', async () => 
   const log = jest.spyOn(appLogger, 'error').mockImplementation(() => undefined);
   const { signInAs } = mount({});
   fireEvent.press(screen.getByText('Kandidat wählen'));
-  await screen.findByText('Mara Lindqvist');
+  await screen.findByText('Der Kranich');
   backend.comments.failNext('forums/listThreads.json', 'status');
   signInAs({ id: 'konto-2' });
   await waitFor(() =>
@@ -104,7 +104,7 @@ test('a failed load keeps the list it had; a new user loads again', async () => 
       expect.stringContaining('-> 500'),
     ),
   );
-  expect(screen.getByText('Mara Lindqvist')).toBeTruthy();
+  expect(screen.getByText('Der Kranich')).toBeTruthy();
   log.mockRestore();
 });
 
