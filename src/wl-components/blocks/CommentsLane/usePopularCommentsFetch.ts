@@ -25,6 +25,9 @@ export function usePopularCommentsFetch({
   const { dynamicForum, dynamicPublicKey, dynamicAPISecret } = dynamicKeysFor(envPrefix);
 
   useEffect(() => {
+    // Every request of the forum is signed as a user: a visitor who is not signed in has nothing to
+    // ask for, which is no failure.
+    if (!signer) return undefined;
     const handle = popularCommentsFetch({
       threadId,
       dynamicForum,

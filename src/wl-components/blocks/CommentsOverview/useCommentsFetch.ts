@@ -68,6 +68,11 @@ export function useCommentsFetch({ envPrefix, threadId }: { envPrefix?: string; 
         running.current.token.cancel();
         running.current = null;
       }
+      // Every request of the forum is signed as a user: without one there is nothing to ask for.
+      if (!signer) {
+        setState((s) => ({ ...s, sort, threads, loading: false }));
+        return;
+      }
       setState((s) => ({ ...s, sort, threads, loading: true }));
       const handle = commentsFetch({
         offset,
