@@ -3,7 +3,7 @@
  * sandboxed frame, the choice stored per controller id, the consent record and tracking.
  */
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
 
 const { startDevBackend } = require('../dev-backend/app.cjs') as {
@@ -47,8 +47,17 @@ const dialogButton = (page: Page, name: string) =>
  * Presses what the dialog shows with this text, by a real mouse click at its place on the page
  * (Playwright cannot take element boxes inside the sandboxed frame).
  */
+/**
+ * Waits until nothing in the consent page moves: the holder's height and the arrow slide, so a press
+ * aimed at where a button was read would miss it while they run.
+ */
+async function holdsStill(frame: Frame | undefined): Promise<void> {
+  await frame?.waitForFunction(() => document.getAnimations().length === 0, undefined, { timeout: 5000 });
+}
+
 async function pressInDialog(page: Page, text: string): Promise<void> {
   const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+  await holdsStill(frame);
   const inner = await frame?.evaluate((label) => {
     const root = document.querySelector('cmp-dialog')?.shadowRoot;
     const target = Array.from(root?.querySelectorAll('button, a') ?? []).find((e) => e.textContent === label);
@@ -211,6 +220,7 @@ test('the page’s own script: the arrow expands and collapses the dialog, the s
       };
     });
   const pressArrow = async () => {
+    await holdsStill(frame);
     const at = await page
       .locator('[data-testid="cmp-layer"] iframe')
       .evaluate((element) => element.getBoundingClientRect().y);
@@ -226,7 +236,13 @@ test('the page’s own script: the arrow expands and collapses the dialog, the s
   await pressArrow();
   expect(await look()).toEqual({ height: '290px', arrow: '', indicator: true });
   await pressInDialog(page, 'Einstellungen');
-  await page.waitForTimeout(300);
+  await frame?.waitForFunction(
+    () => document.getElementById('cmp-holder')?.style.height === '600px',
+    undefined,
+    {
+      timeout: 5000,
+    },
+  );
   expect(await look()).toMatchObject({ height: '600px', arrow: 'cmp-arrow--hidden' });
   await page.screenshot({ path: path.join(screenshotDir, 'consent-dialog-settings.png') });
   expect(session.errors).toEqual([]);
