@@ -5,7 +5,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
-import { pressInDialog, routeConsentScript } from './support/consentDialog';
+import { holdsStill, pressInDialog, routeConsentScript } from './support/consentDialog';
 
 const { startDevBackend } = require('../dev-backend/app.cjs') as {
   startDevBackend(options: { port: number }): Promise<{ url: string; close(): Promise<void> }>;

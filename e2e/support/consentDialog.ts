@@ -1,5 +1,5 @@
 /** The consent layer's dialog in the browser tests: its script routed to the test's backend, and presses. */
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 /** The address the build's settings give the consent script (the backend on its usual port). */
 const BUILT_SCRIPT_BASE = 'http://127.0.0.1:4000/cmp/';
@@ -9,6 +9,14 @@ export async function routeConsentScript(page: Page, backendUrl: string): Promis
   await page.route(`${BUILT_SCRIPT_BASE}**`, (route) =>
     route.continue({ url: route.request().url().replace(BUILT_SCRIPT_BASE, `${backendUrl}/cmp/`) }),
   );
+}
+
+/**
+ * Waits until nothing in the consent page moves: the holder's height and the arrow slide, so a press
+ * aimed at where a control was read would miss it while they run.
+ */
+export async function holdsStill(frame: Frame | undefined): Promise<void> {
+  await frame?.waitForFunction(() => document.getAnimations().length === 0, undefined, { timeout: 5000 });
 }
 
 /**
