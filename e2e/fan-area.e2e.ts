@@ -52,7 +52,7 @@ test('a show page opens its fan area: logo, sponsors and blocks; scrolling fades
 
   await page.getByTestId('wl-header-logo').waitFor({ state: 'visible' });
   await page.getByText('Präsentiert von').first().waitFor({ state: 'visible' });
-  for (const type of ['StageTeaser', 'Lane', 'Grid', 'ContentTeaser']) {
+  for (const type of ['Grid', 'ContentTeaser']) {
     await page.getByTestId(`wl-placeholder-${type}`).first().waitFor({ state: 'visible' });
   }
   await page.waitForFunction(() => {

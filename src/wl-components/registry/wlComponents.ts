@@ -8,18 +8,24 @@
  * load, which keeps the import cycle between them and this table harmless.
  */
 import type React from 'react';
+import { AvatarAd } from '../blocks/AvatarAd/AvatarAdIndex';
+import { Candidate } from '../blocks/Candidate/CandidateIndex';
+import { Lane } from '../blocks/Lane/LaneIndex';
+import { Product } from '../blocks/Product/ProductIndex';
+import { StageTeaser } from '../blocks/StageTeaser/StageTeaserIndex';
+import { Video } from '../blocks/Video/VideoIndex';
 import { familyPlaceholder } from './FamilyPlaceholder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every family takes its own inputs
 export type WlComponent = React.ComponentType<any>;
 
 const entries: Record<string, WlComponent> = {
-  Video: familyPlaceholder('Video'),
+  Video,
   FAQ: familyPlaceholder('FAQ'),
-  Candidate: familyPlaceholder('Candidate'),
+  Candidate,
   ProfileHeader: familyPlaceholder('ProfileHeader'),
   ProfileInfo: familyPlaceholder('ProfileInfo'),
-  Product: familyPlaceholder('Product'),
+  Product,
   Overview: familyPlaceholder('Overview'),
   Timeline: familyPlaceholder('Timeline'),
   NewsTeaser: familyPlaceholder('NewsTeaser'),
@@ -27,7 +33,7 @@ const entries: Record<string, WlComponent> = {
   BrandModal: familyPlaceholder('BrandModal'),
   WebView: familyPlaceholder('WebView'),
   NavigationToggle: familyPlaceholder('NavigationToggle'),
-  AvatarAd: familyPlaceholder('AvatarAd'),
+  AvatarAd,
   TimelineAdTeaser: familyPlaceholder('TimelineAdTeaser'),
   Quote: familyPlaceholder('Quote'),
   Grid: familyPlaceholder('Grid'),
@@ -54,8 +60,8 @@ const entries: Record<string, WlComponent> = {
   RaffleTeaser: familyPlaceholder('RaffleTeaser'),
   BattleVotingLane: familyPlaceholder('BattleVotingLane'),
   BattleVotingWizard: familyPlaceholder('BattleVotingWizard'),
-  Lane: familyPlaceholder('Lane'),
-  StageTeaser: familyPlaceholder('StageTeaser'),
+  Lane,
+  StageTeaser,
 };
 
 export const wlComponents: Readonly<Record<string, WlComponent>> = Object.freeze(
