@@ -8,6 +8,15 @@
  * load, which keeps the import cycle between them and this table harmless.
  */
 import type React from 'react';
+import { Grid } from '../blocks/Grid/GridIndex';
+import { ContentTeaser } from '../blocks/ContentTeaser/ContentTeaserIndex';
+import { FAQ } from '../blocks/FAQ/FAQIndex';
+import { Quote } from '../blocks/Quote/QuoteIndex';
+import { Image } from '../blocks/Image/ImageIndex';
+import { SponsorLane } from '../blocks/SponsorLane/SponsorLaneIndex';
+import { NavigationToggle } from '../blocks/NavigationToggle/NavigationToggleIndex';
+import { ProfileHeader } from '../blocks/ProfileHeader/ProfileHeaderIndex';
+import { ProfileInfo } from '../blocks/ProfileInfo/ProfileInfoIndex';
 import { AvatarAd } from '../blocks/AvatarAd/AvatarAdIndex';
 import { Candidate } from '../blocks/Candidate/CandidateIndex';
 import { Lane } from '../blocks/Lane/LaneIndex';
@@ -21,10 +30,10 @@ export type WlComponent = React.ComponentType<any>;
 
 const entries: Record<string, WlComponent> = {
   Video,
-  FAQ: familyPlaceholder('FAQ'),
+  FAQ,
   Candidate,
-  ProfileHeader: familyPlaceholder('ProfileHeader'),
-  ProfileInfo: familyPlaceholder('ProfileInfo'),
+  ProfileHeader,
+  ProfileInfo,
   Product,
   Overview: familyPlaceholder('Overview'),
   Timeline: familyPlaceholder('Timeline'),
@@ -32,14 +41,14 @@ const entries: Record<string, WlComponent> = {
   BrandLane: familyPlaceholder('BrandLane'),
   BrandModal: familyPlaceholder('BrandModal'),
   WebView: familyPlaceholder('WebView'),
-  NavigationToggle: familyPlaceholder('NavigationToggle'),
+  NavigationToggle,
   AvatarAd,
   TimelineAdTeaser: familyPlaceholder('TimelineAdTeaser'),
-  Quote: familyPlaceholder('Quote'),
-  Grid: familyPlaceholder('Grid'),
-  ContentTeaser: familyPlaceholder('ContentTeaser'),
-  Image: familyPlaceholder('Image'),
-  SponsorLane: familyPlaceholder('SponsorLane'),
+  Quote,
+  Grid,
+  ContentTeaser,
+  Image,
+  SponsorLane,
   AppMigrationConfig: familyPlaceholder('AppMigrationConfig'),
   GuessingWizard: familyPlaceholder('GuessingWizard'),
   VotingLane: familyPlaceholder('VotingLane'),

@@ -8,6 +8,7 @@ import { ConfirmationModal, type ConfirmationModalProps } from './ConfirmationMo
 import { Duel } from './Duel';
 import { SectionWrapper } from './SectionWrapper';
 import { StageTeaser } from './StageTeaser';
+import { CandidateStage } from './CandidateStage';
 
 const tokens = themes.vsg.tokens;
 const inTheme = (node: React.ReactElement) => render(<ThemeProvider tokens={tokens}>{node}</ThemeProvider>);
@@ -111,5 +112,25 @@ describe('StageTeaser', () => {
     inTheme(<StageTeaser title="Das Finale" />);
     expect(screen.queryByTestId('StageTeaser/Play')).toBeNull();
     expect(screen.queryByTestId('StageTeaser/Duration')).toBeNull();
+  });
+});
+
+describe('CandidateStage', () => {
+  test('the portrait in front of the background, the children on top; no portrait, no front picture', () => {
+    const { toJSON } = inTheme(
+      <CandidateStage image="https://img.example/front" background="https://img.example/back">
+        <Text>Zähler</Text>
+      </CandidateStage>,
+    );
+    const order = JSON.stringify(toJSON()).match(/CandidateStage\/(Background|Image|Children)"/g);
+    expect(order).toEqual([
+      'CandidateStage/Background"',
+      'CandidateStage/Image"',
+      'CandidateStage/Children"',
+    ]);
+    expect(screen.getByText('Zähler')).toBeTruthy();
+    screen.unmount();
+    inTheme(<CandidateStage background="https://img.example/back" />);
+    expect(screen.queryByTestId('CandidateStage/Image')).toBeNull();
   });
 });

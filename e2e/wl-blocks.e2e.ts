@@ -1,7 +1,8 @@
 /**
- * The teasers of the Velvet Stage fan area in the corvane app against the local backend: stage teaser
- * with its reminder, lanes of candidates (with the avatar ad), videos and shop products, and where
- * their presses lead.
+ * The blocks of the Velvet Stage fan area in the corvane app against the local backend: stage teaser
+ * with its reminder, lanes of candidates (with the avatar ad), videos and shop products and where their
+ * presses lead, the grid with its placeholders, the FAQ, and on a candidate's page the profile text and
+ * the toggle to the next candidate.
  */
 import { rmSync } from 'node:fs';
 import path from 'node:path';
@@ -33,11 +34,17 @@ afterAll(async () => {
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
-async function openFanArea(): Promise<Page> {
+async function openShowPage(): Promise<Page> {
   const page = await session.open('/');
   await page.getByTestId('content-area-list').waitFor({ state: 'visible' });
   await page.getByRole('tab', { name: 'Sendungen' }).click();
   await page.getByText('Alle Folgen von The Velvet Stage').last().click();
+  await page.getByText('The Velvet Stage: Fan-Area').first().waitFor({ state: 'visible' });
+  return page;
+}
+
+async function openFanArea(): Promise<Page> {
+  const page = await openShowPage();
   await page.getByText('The Velvet Stage: Fan-Area').first().click();
   await page.getByTestId('wl-stage-teaser').waitFor({ state: 'visible' });
   return page;
@@ -46,9 +53,10 @@ async function openFanArea(): Promise<Page> {
 /** Scrolls the fan-area page (it mounts only the blocks near the screen) until `target` shows. */
 async function scrollPageTo(page: Page, target: Locator): Promise<Locator> {
   const list = page.getByTestId('wl-page-blocks');
+  await list.waitFor({ state: 'visible' });
   const box = await list.boundingBox();
   await page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + 300);
-  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+  for (let i = 0; i < 60 && !(await target.isVisible()); i++) {
     await page.mouse.wheel(0, 300);
     await page.waitForTimeout(100);
   }
@@ -133,5 +141,49 @@ test.each([
   await candidates.getByTestId(testId).first().click();
   await untilRequested(request);
   await page.close();
+  expect(session.errors).toEqual([]);
+});
+
+test('the grid shows numbered placeholders after "Mehr laden"; the FAQ keeps one answer open', async () => {
+  const page = await openFanArea();
+  const grid = page.getByTestId('wl-grid');
+  await scrollPageTo(page, grid.getByRole('button', { name: 'Mehr laden' }));
+  expect(await grid.getByTestId('Grid/Item').count()).toBe(4);
+  await grid.getByRole('button', { name: 'Mehr laden' }).click();
+  await grid.getByText('6', { exact: true }).waitFor({ state: 'visible' });
+  expect(await grid.getByTestId('Grid/Item').count()).toBe(6);
+  await grid.getByText('5', { exact: true }).waitFor({ state: 'visible' });
+  expect(await grid.getByRole('button', { name: 'Mehr laden' }).count()).toBe(0);
+  await page.screenshot({ path: path.join(screenshotDir, 'wl-grid-placeholders.png') });
+
+  const faq = page.getByTestId('wl-faq');
+  await scrollPageTo(page, faq.getByText('Häufig gestellte Fragen'));
+  await faq.getByText('Wann wird enthüllt?').click();
+  await faq.getByText('Im Finale fallen alle Masken.').waitFor({ state: 'visible' });
+  await faq.getByText('Wie kann ich mitraten?').click();
+  await faq.getByText('Tippe auf einen Kandidaten und gib deinen Tipp ab.').waitFor({ state: 'visible' });
+  await faq.getByText('Im Finale fallen alle Masken.').waitFor({ state: 'hidden' });
+  await page.screenshot({ path: path.join(screenshotDir, 'wl-faq.png') });
+  expect(session.errors).toEqual([]);
+});
+
+test('a candidate page expands its profile text and its toggle opens the next candidate', async () => {
+  const page = await openShowPage();
+  await page.getByText('The Velvet Stage: Der Kranich').first().click();
+  const info = page.getByTestId('wl-profile-info');
+  await info.getByText('Der Kranich in Kürze.').waitFor({ state: 'visible' });
+  await info.getByRole('button', { name: 'Mehr anzeigen' }).click();
+  await info.getByText(/Der Kranich ausführlich/).waitFor({ state: 'visible' });
+  await info.getByRole('button', { name: 'Weniger anzeigen' }).waitFor({ state: 'visible' });
+  await page.screenshot({ path: path.join(screenshotDir, 'wl-profile.png') });
+
+  const toggle = page.getByTestId('wl-navigation-toggle');
+  // The next candidate's card: its first name under its overline.
+  await scrollPageTo(page, toggle.getByText('Kandidat 2'));
+  await toggle.getByText('Kandidat 2').click();
+  await page.getByText('Das Einhorn in Kürze.').waitFor({ state: 'visible' });
+  expect(requests).toContainEqual(
+    expect.stringMatching(/^POST wl MobilePage \/tv\/the-velvet-stage\/kandidaten\/einhorn corvane de/),
+  );
   expect(session.errors).toEqual([]);
 });
