@@ -13,6 +13,9 @@
 const COUNTRY_NAMES = { de: 'Deutschland', at: 'Österreich', ch: 'der Schweiz' };
 
 const VELVET = '/tv/the-velvet-stage';
+/** The voting page of the duel lane; its duels are the duel demo product's. */
+const DUEL_PAGE = `${VELVET}/duell`;
+const DUEL_PRODUCT = 'duel-demo';
 const FJORD = '/tv/fjordwache';
 
 const columns = (small, medium, large) => ({ small, medium, large });
@@ -199,6 +202,38 @@ function buildPages(origin, now) {
     },
   });
 
+  // The show's comments (the local comment service's forum of the CRV_VSG keys): the lane on the start
+  // page, and the overview it leads to, whose dropdown knows the threads of two candidates.
+  const VELVET_COMMENTS = { envPrefix: 'CRV_VSG', threadId: '7001', type: 'show' };
+  const velvetComments = () => ({
+    __typename: 'CommentsLane',
+    id: 'velvet-comments',
+    title: 'Kommentare',
+    subtitle: 'Was die Fans sagen',
+    extraTitle: null,
+    description: null,
+    styles: { theme: 'velvet', elevation: 2 },
+    config: VELVET_COMMENTS,
+    columns: columns(1, 2, 3),
+    overviewNavigation: to(`${VELVET}/kommentare`, 'CUSTOM_FULL_SCREEN_PAGE'),
+    createNavigation: to(`${VELVET}/kommentieren`, 'CUSTOM_MODAL_PAGE'),
+    ad: {
+      withAd: true,
+      adClickable: true,
+      adPosition: 3,
+      adAuthorName: 'Creamlo',
+      adAuthorAvatar: address('creamlo-avatar'),
+      adCommentText: 'Cremig, kühl, nur heute zum halben Preis.',
+      adExpandTextLabel: null,
+      adExternalUrl: 'https://creamlo.example/velvet',
+      adTheme: 'default',
+    },
+    overviewButtonLabel: 'Alle Kommentare',
+    writeCommentButtonLabel: null,
+    hasMultipleThreads: false,
+    variant: 'VerticalDefault',
+  });
+
   const velvetHome = (country) =>
     page({
       id: `velvet-home-${country}`,
@@ -218,6 +253,16 @@ function buildPages(origin, now) {
           title: 'Die nächste Folge',
           epg: { id: 'velvet-epg-5', startTime: now + 86400, endTime: now + 86400 + 7200 },
           items: [video('velvet', 'The Velvet Stage', 5, { title: 'Das große Finale', subTitle: 'Folge 5' })],
+        },
+        {
+          __typename: 'VotingLane',
+          id: 'velvet-duel-lane',
+          title: 'Duelle',
+          styles: { theme: 'velvet', elevation: 1 },
+          columns: columns(1, 2, 3),
+          settings: { productId: DUEL_PRODUCT, type: 'battles' },
+          votingPagePath: DUEL_PAGE,
+          votingButtonText: null,
         },
         {
           __typename: 'Lane',
@@ -292,6 +337,7 @@ function buildPages(origin, now) {
           columns: columns(2, 3, 4),
           actionButton: { text: 'Jetzt ansehen' },
         },
+        velvetComments(),
         timeline('velvet', 'The Velvet Stage', 12),
         {
           __typename: 'FAQ',
@@ -507,6 +553,33 @@ function buildPages(origin, now) {
       true,
     ),
   );
+  single(`${VELVET}/kommentare`, 'corvane', () => ({
+    __typename: 'SingleComponentPage',
+    id: 'velvet-comments-page',
+    component: {
+      __typename: 'CommentsOverview',
+      id: 'velvet-comments-overview',
+      styles: { theme: 'velvet' },
+      slides: [
+        {
+          __typename: 'CommentsOverviewSlide',
+          id: 'velvet-comments-slide',
+          title: 'Alle Kommentare',
+          dropdownLabel: 'Kandidat wählen',
+          hasMultipleThreads: true,
+          hasDropdown: true,
+          sortByDateLabel: 'Neueste',
+          sortByPopularityLabel: 'Beliebteste',
+          config: VELVET_COMMENTS,
+          // The forum's two threads belong to these two.
+          candidates: [
+            { ...velvetCandidates[0], threadId: '7001' },
+            { ...velvetCandidates[5], threadId: '7002' },
+          ],
+        },
+      ],
+    },
+  }));
   single(`${FJORD}/videos`, 'nordika', () =>
     overview('fjord-overview', 'fjord', { title: 'Alle Folgen', hasTabs: false, tabsConfig: null }, [
       {
@@ -572,6 +645,56 @@ function buildPages(origin, now) {
       ],
     },
   }));
+
+  // The duel lane's voting page: "?id=" names the voting configuration; without a known one there is
+  // no page.
+  single(DUEL_PAGE, 'corvane', (_country, request) => {
+    const voting = request?.votingOf(request.params.get('id'));
+    if (!voting) return null;
+    return {
+      __typename: 'SingleComponentPage',
+      id: `velvet-duel-page-${voting.id}`,
+      component: {
+        __typename: 'VotingWizard',
+        id: 'velvet-duel-wizard',
+        styles: { theme: 'velvet', elevation: 0 },
+        slides: [
+          {
+            __typename: 'VotingSlide',
+            id: 'velvet-duel-slide',
+            title: 'Duell',
+            description: 'Wähle deinen Favoriten und bestätige deine Stimme.',
+            tracking: tracking('The Velvet Stage', 'duell_abstimmung', 'voting'),
+            voting,
+          },
+          {
+            __typename: 'VotingThankYouSlide',
+            id: 'velvet-duel-thanks',
+            description: 'Deine Stimme ist angekommen.',
+            tracking: tracking('The Velvet Stage', 'duell_danke', 'voting_thank_you'),
+            votingIsOverMessage: 'Die Abstimmung ist beendet.',
+            votingAdsIsClosable: true,
+            sponsors: [
+              {
+                name: 'Limonia Sommer',
+                startDate: now - 30 * 86400,
+                endDate: now - 86400,
+                image: image('sponsor-limonia-sommer'),
+                url: 'https://limonia.example/sommer',
+              },
+              {
+                name: 'Limonia',
+                startDate: now - 3600,
+                endDate: now + 30 * 86400,
+                image: image('sponsor-limonia-duell'),
+                url: 'https://limonia.example/duell',
+              },
+            ],
+          },
+        ],
+      },
+    };
+  });
 
   // Addresses every brand has.
   mobile('/home', null, () =>
@@ -658,4 +781,4 @@ const FAILING = {
   '/tv/langsam': 'slow',
 };
 
-module.exports = { buildPages, FAILING, VELVET, FJORD, VELVET_CANDIDATES };
+module.exports = { buildPages, FAILING, VELVET, FJORD, VELVET_CANDIDATES, DUEL_PAGE, DUEL_PRODUCT };

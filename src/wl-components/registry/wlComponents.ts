@@ -23,6 +23,10 @@ import { Lane } from '../blocks/Lane/LaneIndex';
 import { Product } from '../blocks/Product/ProductIndex';
 import { StageTeaser } from '../blocks/StageTeaser/StageTeaserIndex';
 import { Video } from '../blocks/Video/VideoIndex';
+import { VotingLane } from '../blocks/VotingLane/VotingLaneIndex';
+import { VotingWizard } from '../blocks/VotingWizard/VotingWizardIndex';
+import { CommentsLane } from '../blocks/CommentsLane/CommentsLane';
+import { CommentsOverview } from '../blocks/CommentsOverview/CommentsOverview';
 import { familyPlaceholder } from './FamilyPlaceholder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every family takes its own inputs
@@ -51,10 +55,10 @@ const entries: Record<string, WlComponent> = {
   SponsorLane,
   AppMigrationConfig: familyPlaceholder('AppMigrationConfig'),
   GuessingWizard: familyPlaceholder('GuessingWizard'),
-  VotingLane: familyPlaceholder('VotingLane'),
-  VotingWizard: familyPlaceholder('VotingWizard'),
-  CommentsLane: familyPlaceholder('CommentsLane'),
-  CommentsOverview: familyPlaceholder('CommentsOverview'),
+  VotingLane,
+  VotingWizard,
+  CommentsLane,
+  CommentsOverview,
   CommentsCreate: familyPlaceholder('CommentsCreate'),
   BoxVotingLane: familyPlaceholder('BoxVotingLane'),
   BuzzerButton: familyPlaceholder('BuzzerButton'),
