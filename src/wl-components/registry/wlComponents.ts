@@ -8,6 +8,7 @@
  * load, which keeps the import cycle between them and this table harmless.
  */
 import type React from 'react';
+import { BoxVotingLane } from '../blocks/BoxVotingLane/BoxVotingLaneIndex';
 import { VotingLane } from '../blocks/VotingLane/VotingLaneIndex';
 import { VotingWizard } from '../blocks/VotingWizard/VotingWizardIndex';
 import { familyPlaceholder } from './FamilyPlaceholder';
@@ -43,7 +44,7 @@ const entries: Record<string, WlComponent> = {
   CommentsLane: familyPlaceholder('CommentsLane'),
   CommentsOverview: familyPlaceholder('CommentsOverview'),
   CommentsCreate: familyPlaceholder('CommentsCreate'),
-  BoxVotingLane: familyPlaceholder('BoxVotingLane'),
+  BoxVotingLane,
   BuzzerButton: familyPlaceholder('BuzzerButton'),
   BuzzerButtonWizard: familyPlaceholder('BuzzerButtonWizard'),
   BuzzerProfileHeader: familyPlaceholder('BuzzerProfileHeader'),
