@@ -250,6 +250,17 @@ function buildVotings(now, origin, candidates) {
       seed: {},
     }),
     voting({
+      id: 'box-single-thumbs',
+      type: 'boxes',
+      productId: 'box-single',
+      headline: 'Wie fandest du die Folge?',
+      subType: 'likeDislike',
+      start: now - HOUR,
+      end: null,
+      dimensions: [box('s1', 'Like'), box('s2', 'Dislike')],
+      seed: {},
+    }),
+    voting({
       id: 'odd-single',
       type: 'battles',
       productId: ODD_DUEL_PRODUCT,

@@ -14,9 +14,11 @@ import { TrackingService } from '../../../tracking/TrackingService';
 import { systemClock, type Clock } from '../../../utils/clock';
 import { getFromAsyncStorage } from '../../store/boxVotingLaneUserVoting';
 import { boxVoteSenderOf } from '../../voting/boxVoting';
-import { VOTE_REFUSED_TEXT, VotingServicesProvider } from '../../voting/duelVoting';
+import { createDuelVoteSender, VOTE_REFUSED_TEXT, VotingServicesProvider } from '../../voting/duelVoting';
+import { makeWhiteLabelClient } from '../../../api/graphql/whiteLabelClient';
 import {
   clearDevice,
+  idTokenOf,
   renderFanArea,
   startTestBackend,
   type TestBackend,
@@ -114,6 +116,43 @@ function open(user: string, clock = manualClock()) {
   return entry;
 }
 
+/** The block alone, as the page builder would draw it with `props`. */
+function renderBlock(user: string, props: Record<string, unknown>) {
+  const client = makeWhiteLabelClient({
+    endpoint: `${backend.url}/wl/graphql`,
+    apiKey: 'dev-localdevelopmentonly000000',
+    getIdToken: () => idTokenOf(user),
+    webSocketImpl: require('ws'),
+  });
+  const clock = manualClock();
+  const services = {
+    client,
+    clock,
+    sender: createDuelVoteSender(client, clock),
+    watchConnection: () => () => undefined,
+  };
+  const store = createStoreInstanceWithCombinedReducers(false, [], { ...userStateReducers }).initStore({
+    quillonCore: { site: 'corvane.de.mobile' },
+  });
+  const drawn = render(
+    <Provider store={store}>
+      <VotingServicesProvider value={services}>
+        <BoxVotingLane id="b" title="Live" columns={{ small: 1 }} tracking={{}} {...props} />
+      </VotingServicesProvider>
+    </Provider>,
+  );
+  runs.push({
+    screen: drawn,
+    stop: () => {
+      drawn.unmount();
+      boxVoteSenderOf(services).stop();
+      services.sender.stop();
+      client.stop();
+    },
+  });
+  return Object.assign(drawn, { clock });
+}
+
 const card = (id: string) => within(screen.getByTestId(`box-voting-${id}`));
 const sublineOf = (id: string) =>
   within(screen.getByTestId(`box-voting-${id}`).findByProps({ testID: 'BoxVoting/Subline' }))
@@ -160,32 +199,14 @@ describe('drawing', () => {
   });
 
   test('a block without a product draws nothing and asks nothing', async () => {
-    const client = renderFanArea(backend, 'bv-none').client;
-    runs.push({ stop: () => client.stop(), screen: { unmount: () => undefined } });
     await settle();
-    screen.unmount();
     const queries = boxQueries();
     const subscriptions = backend.wl.openSubscriptions();
-    const wrapper = createStoreInstanceWithCombinedReducers(false, [], { ...userStateReducers });
-    const store = wrapper.initStore({ quillonCore: { site: 'corvane.de.mobile' } });
-    const services = {
-      client,
-      clock: manualClock(),
-      sender: { ...boxVoteSenderOf({} as never), stop: () => undefined } as never,
-      watchConnection: () => () => undefined,
-    };
-    const drawn = render(
-      <Provider store={store}>
-        <VotingServicesProvider value={services}>
-          <BoxVotingLane id="b" title="Ohne" columns={{ small: 1 }} tracking={{}} productId="" />
-        </VotingServicesProvider>
-      </Provider>,
-    );
+    const drawn = renderBlock('bv-none', { productId: '' });
     await settle(300);
     expect(drawn.toJSON()).toBeNull();
     expect(boxQueries()).toBe(queries);
     expect(backend.wl.openSubscriptions()).toBe(subscriptions);
-    drawn.unmount();
   });
 });
 
@@ -332,5 +353,22 @@ describe('impressions', () => {
     report([0, 1]);
     expect(impression.mock.calls.map(([payload]) => payload?.votingId)).toEqual([LABELS, LATER, LABELS]);
     expect(result).toHaveBeenCalledTimes(1);
+  });
+
+  test('a single card is reported once when the lane is shown, with its fields', async () => {
+    const impression = jest.spyOn(TrackingService, 'trackVotingImpression').mockImplementation(() => {});
+    const { clock } = renderBlock('bv-hanna', { productId: 'box-single' });
+    await screen.findByTestId('box-voting-box-single-thumbs', {}, { timeout: 4000 });
+    expect(screen.getByText('LIVE VOTING')).toBeTruthy();
+    expect(impression).not.toHaveBeenCalled();
+    act(() => viewport.enterAll('box-voting-lane'));
+    fireEvent.press(answer('box-single-thumbs', 'Like'));
+    act(() => clock.advance(3000));
+    expect(impression.mock.calls).toEqual([
+      [expect.objectContaining({ votingId: 'box-single-thumbs', teaserPosition: '1' })],
+    ]);
+    act(() => viewport.leaveAll());
+    act(() => viewport.enterAll('box-voting-lane'));
+    expect(impression).toHaveBeenCalledTimes(2);
   });
 });
