@@ -265,6 +265,13 @@ function buildPages(origin, now) {
           votingButtonText: null,
         },
         {
+          __typename: 'BoxVotingLane',
+          id: 'velvet-box-lane',
+          title: 'Live-Voting',
+          columns: columns(1, 2, 3),
+          productId: 'box-demo',
+        },
+        {
           __typename: 'Lane',
           id: 'velvet-candidates-lane',
           title: 'Die Kandidaten',

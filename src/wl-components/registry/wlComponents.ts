@@ -23,6 +23,7 @@ import { Lane } from '../blocks/Lane/LaneIndex';
 import { Product } from '../blocks/Product/ProductIndex';
 import { StageTeaser } from '../blocks/StageTeaser/StageTeaserIndex';
 import { Video } from '../blocks/Video/VideoIndex';
+import { BoxVotingLane } from '../blocks/BoxVotingLane/BoxVotingLaneIndex';
 import { VotingLane } from '../blocks/VotingLane/VotingLaneIndex';
 import { VotingWizard } from '../blocks/VotingWizard/VotingWizardIndex';
 import { CommentsLane } from '../blocks/CommentsLane/CommentsLane';
@@ -60,7 +61,7 @@ const entries: Record<string, WlComponent> = {
   CommentsLane,
   CommentsOverview,
   CommentsCreate: familyPlaceholder('CommentsCreate'),
-  BoxVotingLane: familyPlaceholder('BoxVotingLane'),
+  BoxVotingLane,
   BuzzerButton: familyPlaceholder('BuzzerButton'),
   BuzzerButtonWizard: familyPlaceholder('BuzzerButtonWizard'),
   BuzzerProfileHeader: familyPlaceholder('BuzzerProfileHeader'),
