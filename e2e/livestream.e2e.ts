@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { buildApp } from './support/appBuild';
 import { startLoggedBackend, type LoggedBackend } from './support/backend';
 import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
+import { scrollListTo } from './support/scrollList';
 
 let backend: LoggedBackend;
 let session: BrowserSession;
@@ -137,15 +138,7 @@ test('"Live TV" by keyboard: Enter opens a programme row, Enter and Space toggle
 async function openEvent(headline: string): Promise<Page> {
   const page = await openApp();
   // The start list mounts only the rows near the screen: the wheel brings the teaser in.
-  const list = page.getByTestId('content-area-list').first();
-  await list.waitFor({ state: 'visible' });
-  const teaser = list.getByText(headline, { exact: true }).first();
-  const box = await list.boundingBox();
-  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 300);
-  for (let i = 0; i < 100 && !(await teaser.isVisible()); i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-  }
+  const teaser = await scrollListTo(page, headline, { exact: true });
   await teaser.click();
   await page.getByTestId('livestream-event-page').waitFor({ state: 'visible' });
   return page;
