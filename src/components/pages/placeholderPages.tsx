@@ -1,5 +1,6 @@
 import React from 'react';
 import { GenericPage } from './GenericPage';
+import { lazyScreen } from '../navigation/lazyScreen';
 import type { PageComponent, PageComponentProps } from './types';
 
 export { TVProgramPage } from '../live/TVProgramPage';
@@ -17,7 +18,10 @@ function placeholderPage(name: string, statics: { canDisplayLoadingSpinner?: boo
   return Object.assign(Page, statics);
 }
 
-export const SettingsPage = placeholderPage('SettingsPage');
+/** The service page and the developer pages load their code when first shown. */
+export const SettingsPage: PageComponent = lazyScreen('SettingsPage', () =>
+  import('../settings/SettingsPage').then((module) => module.SettingsPage),
+);
 export const FeaturesPage = placeholderPage('FeaturesPage');
 export const EnvironmentPage = placeholderPage('EnvironmentPage');
 export const Livestream24Page = placeholderPage('Livestream24Page');
