@@ -8,12 +8,7 @@ import type { Page } from 'playwright-core';
 import { buildApp } from './support/appBuild';
 import { startLoggedBackend, type LoggedBackend } from './support/backend';
 import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
-
-const { readBuildEnv } = require('../qln-config/env/readBuildEnv.cjs') as {
-  readBuildEnv(options: { rootDir: string; envName: string }): { values: Record<string, string> };
-};
-const ACCESS_CODE = readBuildEnv({ rootDir: path.resolve(__dirname, '..'), envName: 'development' }).values
-  .DEVELOPER_ACCESS_CODE!;
+import { ACCESS_CODE, openService } from './support/serviceEntrance';
 
 let backend: LoggedBackend;
 let session: BrowserSession;
@@ -30,12 +25,6 @@ afterAll(async () => {
   await backend?.close();
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
-
-async function openService(page: Page): Promise<void> {
-  await page.getByTestId('content-area-list').first().waitFor({ state: 'visible' });
-  await page.getByRole('tab', { name: 'Service' }).click();
-  await page.getByTestId('settings-page').waitFor({ state: 'visible' });
-}
 
 /** Addresses the page hands the browser to open in a new window (mail addresses among them). */
 async function recordOpenedWindows(page: Page): Promise<() => Promise<string[]>> {
@@ -57,10 +46,13 @@ async function firstClipPlays(page: Page): Promise<boolean> {
   const teaser = page.getByText(/^[^:]+: Clip 1$/).first();
   const box = await list.boundingBox();
   await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 300);
-  for (let i = 0; i < 40 && !(await teaser.isVisible()); i++) {
-    await page.mouse.wheel(0, 400);
+  // The list mounts rows as they come into view; under load that can take a while.
+  for (let i = 0; i < 150 && !(await teaser.isVisible()); i++) {
+    await page.mouse.wheel(0, 300);
     await page.waitForTimeout(100);
   }
+  if (!(await teaser.isVisible()))
+    await page.screenshot({ path: path.join(screenshotDir, 'service-no-clip.png') });
   await teaser.click();
   await page.locator('video').waitFor({ state: 'attached', timeout: 15000 });
   await page.waitForTimeout(2000);

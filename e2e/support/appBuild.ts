@@ -28,10 +28,15 @@ const repoRoot = path.resolve(__dirname, '..', '..');
 export async function buildApp(options: AppBuildOptions): Promise<string> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'quillon-app-'));
   const vite = path.join(repoRoot, 'node_modules', '.bin', 'vite');
-  await promisify(execFile)(vite, ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-    cwd: repoRoot,
-    // Jest's NODE_ENV ("test") would give a bundle whose JSX runtime does not match its React.
-    env: { ...process.env, NODE_ENV: 'production', QLN_ENV: 'development', ...environmentFor(options) },
-  });
+  // Each build writes a folder of its own, so parallel test files may build at once.
+  await promisify(execFile)(
+    vite,
+    ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
+    {
+      cwd: repoRoot,
+      // Jest's NODE_ENV ("test") would give a bundle whose JSX runtime does not match its React.
+      env: { ...process.env, NODE_ENV: 'production', QLN_ENV: 'development', ...environmentFor(options) },
+    },
+  );
   return outDir;
 }

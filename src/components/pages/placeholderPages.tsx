@@ -22,7 +22,11 @@ function placeholderPage(name: string, statics: { canDisplayLoadingSpinner?: boo
 export const SettingsPage: PageComponent = lazyScreen('SettingsPage', () =>
   import('../settings/SettingsPage').then((module) => module.SettingsPage),
 );
-export const FeaturesPage = placeholderPage('FeaturesPage');
-export const EnvironmentPage = placeholderPage('EnvironmentPage');
+export const FeaturesPage: PageComponent = lazyScreen('FeaturesPage', () =>
+  import('../settings/FeaturesPage').then((module) => module.FeaturesPage),
+);
+export const EnvironmentPage: PageComponent = lazyScreen('EnvironmentPage', () =>
+  import('../settings/EnvironmentPage').then((module) => module.EnvironmentPage),
+);
 export const Livestream24Page = placeholderPage('Livestream24Page');
 export const LivestreamEventPage = placeholderPage('LivestreamEventPage', { canDisplayLoadingSpinner: true });

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { envValue } from '../../../qln-config/env/envConfig';
 import { changeLoginStatus } from '../../../quillon-core/login/actions';
 import type { CoreSlice } from '../../../quillon-core/store';
-import type { ViewData } from '../../../quillon-core/views/types';
 import { TrackingContext, TrackingService, type TrackingContextValue } from '../../tracking';
-import { WithPage, makeStore, recordingGoToApi, testContext } from '../__fixtures__/renderer';
+import { recordingGoToApi } from '../__fixtures__/renderer';
+import { mountPage } from './__fixtures__/mountPage';
 import { SettingsPage } from './SettingsPage';
 import { ONLINE_GREEN } from './settingsStyles';
 
@@ -54,22 +54,10 @@ function tracking(overrides: Partial<TrackingContextValue> = {}): TrackingContex
 }
 
 function mount(core: CoreSlice = {}, trackingValue = tracking()) {
-  const store = makeStore({ site: 'corvane.de.mobile', autoPlay: true, ...core });
   const goToApi = recordingGoToApi();
-  const view = render(
-    <TrackingContext.Provider value={trackingValue}>
-      <WithPage store={store} goToApi={goToApi}>
-        <SettingsPage
-          context={testContext()}
-          view={{ id: 'service' } as ViewData}
-          dimensions={{ width: 390, height: 844 }}
-          hasChannelHeader={false}
-          handleScroll={() => undefined}
-          isFocused
-        />
-      </WithPage>
-    </TrackingContext.Provider>,
-  );
+  const { store, view } = mountPage(SettingsPage, { autoPlay: true, ...core }, { goToApi }, (page) => (
+    <TrackingContext.Provider value={trackingValue}>{page}</TrackingContext.Provider>
+  ));
   return { store, goToApi, view };
 }
 
