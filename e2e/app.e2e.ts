@@ -78,7 +78,7 @@ describe.each([
     await page.getByTestId('content-area-list').waitFor({ state: 'visible' });
     expect(scripts).toEqual([]);
     await page.getByRole('tab').last().click();
-    await page.getByTestId('placeholder-Dev').waitFor({ state: 'visible' });
+    await page.getByTestId('dev-screen').waitFor({ state: 'visible' });
     expect(scripts).toEqual([expect.stringMatching(/\/assets\/DeveloperTab-[\w-]+\.js$/)]);
     expect(session.errors).toEqual([]);
   });

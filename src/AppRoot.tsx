@@ -17,6 +17,7 @@ import { VideoPlayerProvider } from './components/video-player/VideoPlayerProvid
 import { RootNavigation } from './components/navigation';
 import { isDebug } from './isDebug';
 import { feedbackReporter } from './platform/feedback-reporter';
+import { TextPromptHost } from './platform/text-prompt';
 import { ToggleNotification } from './platform/toggle-notification';
 import { TrackingService } from './tracking';
 
@@ -60,6 +61,7 @@ export function AppRoot(): React.JSX.Element {
               <PushNotificationHandler navigationRef={navigationRef}>
                 <View style={styles.full}>
                   <RootNavigation context={context} services={navigationServices} />
+                  <TextPromptHost />
                 </View>
               </PushNotificationHandler>
             </NavigationContainer>

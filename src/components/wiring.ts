@@ -2,9 +2,6 @@
  * The renderer's links to services that live elsewhere: the content loader, the app context, click
  * tracking, the server clock, the developer tools and the brand logos. Everything the pages and
  * elements need from outside goes through this file, so connecting a service is an edit here only.
- *
- * Until a service is connected, its stand-in below logs that it was asked and does nothing. The
- * content loader, tracking and the server clock are connected.
  */
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
@@ -12,18 +9,12 @@ import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 import type { SiteConfig } from '../../qln-config';
 import type { RootState } from '../../quillon-core/store';
-import { logger } from '../../quillon-core/utils/logger';
 import type { FilterState, ViewData } from '../../quillon-core/views/types';
 import type { FetchHints } from '../types/navigation';
 import { clearItems, fetchIntoView, fetchItems, removeView, setFilterState } from '../content/loader';
 import { getServerNow } from '../../quillon-core/serverTime';
 import { TrackingService, type TrackingPayload } from '../tracking';
-
-const tag = logger.makeTag('renderer', { color: 'white', background: 'purple' });
-
-function notConnected(service: string, name: string): void {
-  logger.warn(tag, `${service} is not connected yet: ${name} did nothing`);
-}
+import { DebugTools as PageDebugTools } from './debug/DebugTools';
 
 // --- app context --------------------------------------------------------------------------------
 
@@ -112,12 +103,8 @@ export interface DebugTools {
   onDebugDeepLinkPushPress(): void;
 }
 
-export function createDebugTools(_page: DebugToolsPage): DebugTools {
-  return {
-    onDebugOpenWebPress: () => notConnected('the developer tools', 'Open in Web'),
-    onDebugDeepLinkPress: () => notConnected('the developer tools', 'Copy Deep Link'),
-    onDebugDeepLinkPushPress: () => notConnected('the developer tools', 'Push Deep Link'),
-  };
+export function createDebugTools(page: DebugToolsPage): DebugTools {
+  return new PageDebugTools(page);
 }
 
 // --- brand logos --------------------------------------------------------------------------------
