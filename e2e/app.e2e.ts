@@ -79,7 +79,8 @@ describe.each([
     expect(scripts).toEqual([]);
     await page.getByRole('tab').last().click();
     await page.getByTestId('dev-screen').waitFor({ state: 'visible' });
-    expect(scripts).toEqual([expect.stringMatching(/\/assets\/DeveloperTab-[\w-]+\.js$/)]);
+    // The tab's own file, with the pieces it shares with other screens loaded on first use.
+    expect(scripts).toContainEqual(expect.stringMatching(/\/assets\/DeveloperTab-[\w-]+\.js$/));
     expect(session.errors).toEqual([]);
   });
 });
