@@ -2,9 +2,10 @@
 /**
  * The local development backend: the content API at /graphql (also under /pre-prod and /integration,
  * the developer page's other environments), the image service's placeholder pictures, a video clip and
- * the ad-schedule service, the identity service under /idora and a fake of the consent platform under
- * /cmp, on a loopback address. Browsers reach it from the app's own origin, so it answers CORS for
- * loopback origins only (and the consent platform's API the sandboxed script's origin "null").
+ * the ad-schedule service, the shop's product endpoint and HbbTV confirmation pages, the identity
+ * service under /idora and a fake of the consent platform under /cmp, on a loopback address. Browsers
+ * reach it from the app's own origin, so it answers CORS for loopback origins only (and the consent
+ * platform's API the sandboxed script's origin "null").
  */
 const http = require('node:http');
 const { runContentQuery } = require('./contentApi.cjs');
@@ -13,6 +14,7 @@ const { startIdentityService } = require('./idora/identityService.cjs');
 const { handleCmp } = require('./cmp.cjs');
 const { answerMedia, answerVmap } = require('./media.cjs');
 const { createWlApi, staticPage, WL_PATH } = require('./wl/api.cjs');
+const { answerConfirmation, answerProducts } = require('./shop.cjs');
 
 const GRAPHQL_PATHS = new Set(['/graphql', '/pre-prod/graphql', '/integration/graphql']);
 const MAX_BODY_BYTES = 1024 * 1024;
@@ -21,6 +23,7 @@ const ALLOWED_HEADERS = [
   'accept',
   'idtoken',
   'authorization',
+  'key',
   'x-api-key',
   'apollo-require-preflight',
   'x-apollo-operation-name',
@@ -197,6 +200,8 @@ function createHandler({
     }
     if (answerMedia(request, response, url.pathname, corsHeaders(request))) return;
     if (answerVmap(request, response, url, corsHeaders(request), log)) return;
+    if (answerProducts(request, response, url, corsHeaders(request), log)) return;
+    if (answerConfirmation(request, response, url, log)) return;
     if (GRAPHQL_PATHS.has(url.pathname) && (request.method === 'GET' || request.method === 'POST')) {
       const started = Date.now();
       const operation = await readOperation(request, response, url);

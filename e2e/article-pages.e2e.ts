@@ -1,4 +1,5 @@
 /** Article and gallery pages in the browser, opened from the start page of the local development backend. */
+import { scrollListTo } from './support/scrollList';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { screenshotDir } from './support/browser';
@@ -35,7 +36,7 @@ async function openStart(): Promise<{ page: Page; outside: string[]; dialogs: st
 }
 
 async function openTeaser(page: Page, headline: string, url: string): Promise<void> {
-  await page.getByText(headline).first().click();
+  await (await scrollListTo(page, headline)).click();
   await page.waitForFunction(
     (expected) => (window as unknown as { currentRoute(): { url?: string } }).currentRoute().url === expected,
     url,

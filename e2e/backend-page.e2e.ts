@@ -96,17 +96,20 @@ test('a list of 1,000 teasers mounts about three screens of rows, is full height
     list.evaluate((node) => {
       const rows = Array.from(node.querySelectorAll('[data-testid^="content-row-"]'));
       const heights = rows.map((row) => row.getBoundingClientRect().height);
+      const title = rows.find((row) => row.getAttribute('data-testid')?.endsWith('#title'));
       return {
         mounted: rows.length,
         mountedHeight: heights.reduce((sum, height) => sum + height, 0),
         rowHeight: Math.max(...heights),
+        titleHeight: title ? title.getBoundingClientRect().height : 0,
         screen: node.clientHeight,
         scrollHeight: node.scrollHeight,
       };
     });
   const atTop = await measure();
-  // Every row of this list is one teaser, all of one height.
-  expect(atTop.scrollHeight).toBeCloseTo(1000 * atTop.rowHeight, 0);
+  // Every row of this list is one teaser, all of one height, under the list's section title.
+  expect(atTop.titleHeight).toBeGreaterThan(0);
+  expect(atTop.scrollHeight).toBeCloseTo(atTop.titleHeight + 1000 * atTop.rowHeight, 0);
   expect(atTop.mountedHeight).toBeLessThanOrEqual(3 * atTop.screen);
 
   for (const share of [0.3, 0.6]) {
@@ -134,7 +137,7 @@ test('a list of 1,000 teasers mounts about three screens of rows, is full height
     atTop.scrollHeight,
   );
   expect(requests.some((line) => line.includes('QueryItems corvane.de.mobile clips-alle'))).toBe(true);
-  expect((await measure()).scrollHeight).toBeCloseTo(1018 * atTop.rowHeight, 0);
+  expect((await measure()).scrollHeight).toBeCloseTo(atTop.titleHeight + 1018 * atTop.rowHeight, 0);
   await toEnd();
   await page.getByText('Clip 1018', { exact: false }).first().waitFor({ state: 'visible' });
   expect(session.errors).toEqual([]);

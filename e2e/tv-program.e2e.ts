@@ -1,4 +1,5 @@
 /** The TV programme page in the browser, against the local development backend, on a fixed evening. */
+import { scrollListTo } from './support/scrollList';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { screenshotDir } from './support/browser';
@@ -41,7 +42,7 @@ test('the start page\'s teaser opens the programme in the "Live TV" tab; a bell 
   await page.clock.install({ time: EVENING });
   await page.reload();
 
-  await page.getByText('TV-Programm', { exact: true }).first().click();
+  await (await scrollListTo(page, 'TV-Programm', { exact: true })).click();
   await page.waitForFunction(
     () => (window as unknown as { currentRoute(): { url?: string } }).currentRoute().url === '/tv-programm',
   );
@@ -74,7 +75,7 @@ test('the start page\'s teaser opens the programme in the "Live TV" tab; a bell 
   await page.getByText(/^Erinnerung hinzugefügt für /).waitFor({ state: 'detached', timeout: 3000 });
 
   await page.reload();
-  await page.getByText('TV-Programm', { exact: true }).first().click();
+  await (await scrollListTo(page, 'TV-Programm', { exact: true })).click();
   await scrollTo(page, `epg-bell-${SITE}-20250714-2215`);
   expect(await bell.getAttribute('aria-label')).toMatch(/^Erinnerung entfernen für /);
   // By keyboard this time.

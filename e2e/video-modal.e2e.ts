@@ -2,6 +2,7 @@
  * The video modal in the app: a clip teaser of the start page opens it, the clip plays with its ad
  * request, Escape closes it and playback stops.
  */
+import { scrollListTo } from './support/scrollList';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { buildApp } from './support/appBuild';
@@ -26,15 +27,7 @@ afterAll(async () => {
 
 test('a "Beliebte Clips" teaser opens the modal, the clip plays, Escape or a swipe down closes it', async () => {
   const page = await session.open('/');
-  const list = page.getByTestId('content-area-list');
-  await list.waitFor({ state: 'visible' });
-  const teaser = page.getByText(/^[^:]+: Clip 1$/).first();
-  const box = await list.boundingBox();
-  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 300);
-  for (let i = 0; i < 40 && !(await teaser.isVisible()); i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-  }
+  const teaser = await scrollListTo(page, /^[^:]+: Clip 1$/);
   await teaser.click();
 
   await page.waitForFunction(

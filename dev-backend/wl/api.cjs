@@ -161,6 +161,7 @@ function createWlApi({
       ...voting,
       config: { ...voting.config, ...change.config },
       seed: { ...voting.seed, ...change.seed },
+      designated: { ...voting.designated, ...change.designated },
     };
   }
 
@@ -296,7 +297,20 @@ function createWlApi({
       const entry = fixturesFor(context.origin).pages.get(key);
       if (!entry || entry.kind !== pageKind) return null;
       if (entry.brand && brand && entry.brand !== brand) return null;
-      return entry.build(context.country);
+      return entry.build(context.country, {
+        params: new URLSearchParams(
+          String(address ?? '')
+            .split('#')[0]
+            .split('?')[1] ?? '',
+        ),
+        // A voting as the asking user sees it, by its configuration id.
+        votingOf: (configId) => {
+          const voting = fixturesFor(context.origin).votings.find(
+            (each) => votingDefinition(each).config.id === configId,
+          );
+          return voting ? answerOf(voting, context.user) : null;
+        },
+      });
     };
   }
 
@@ -481,10 +495,17 @@ function createWlApi({
       for (const socket of sockets) socket.terminate();
       return count;
     },
-    /** Lays `config` fields and `seed` counts over a voting (e.g. a new end), until changed again. */
-    changeVoting(votingId, { config = {}, seed = {} } = {}) {
-      const before = changes.get(votingId) ?? { config: {}, seed: {} };
-      changes.set(votingId, { config: { ...before.config, ...config }, seed: { ...before.seed, ...seed } });
+    /**
+     * Lays `config` fields, `seed` counts and `designated` winners (true) or losers (false) by
+     * dimension over a voting (e.g. a new end, a decision), until changed again.
+     */
+    changeVoting(votingId, { config = {}, seed = {}, designated = {} } = {}) {
+      const before = changes.get(votingId) ?? { config: {}, seed: {}, designated: {} };
+      changes.set(votingId, {
+        config: { ...before.config, ...config },
+        seed: { ...before.seed, ...seed },
+        designated: { ...before.designated, ...designated },
+      });
     },
     /**
      * The next call of the operation: "error" answers a GraphQL error, "status" a status (503), both

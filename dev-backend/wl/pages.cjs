@@ -13,6 +13,9 @@
 const COUNTRY_NAMES = { de: 'Deutschland', at: 'Österreich', ch: 'der Schweiz' };
 
 const VELVET = '/tv/the-velvet-stage';
+/** The voting page of the duel lane; its duels are the duel demo product's. */
+const DUEL_PAGE = `${VELVET}/duell`;
+const DUEL_PRODUCT = 'duel-demo';
 const FJORD = '/tv/fjordwache';
 
 const columns = (small, medium, large) => ({ small, medium, large });
@@ -218,6 +221,16 @@ function buildPages(origin, now) {
           title: 'Die nächste Folge',
           epg: { id: 'velvet-epg-5', startTime: now + 86400, endTime: now + 86400 + 7200 },
           items: [video('velvet', 'The Velvet Stage', 5, { title: 'Das große Finale', subTitle: 'Folge 5' })],
+        },
+        {
+          __typename: 'VotingLane',
+          id: 'velvet-duel-lane',
+          title: 'Duelle',
+          styles: { theme: 'velvet', elevation: 1 },
+          columns: columns(1, 2, 3),
+          settings: { productId: DUEL_PRODUCT, type: 'battles' },
+          votingPagePath: DUEL_PAGE,
+          votingButtonText: null,
         },
         {
           __typename: 'Lane',
@@ -553,6 +566,56 @@ function buildPages(origin, now) {
     },
   }));
 
+  // The duel lane's voting page: "?id=" names the voting configuration; without a known one there is
+  // no page.
+  single(DUEL_PAGE, 'corvane', (_country, request) => {
+    const voting = request?.votingOf(request.params.get('id'));
+    if (!voting) return null;
+    return {
+      __typename: 'SingleComponentPage',
+      id: `velvet-duel-page-${voting.id}`,
+      component: {
+        __typename: 'VotingWizard',
+        id: 'velvet-duel-wizard',
+        styles: { theme: 'velvet', elevation: 0 },
+        slides: [
+          {
+            __typename: 'VotingSlide',
+            id: 'velvet-duel-slide',
+            title: 'Duell',
+            description: 'Wähle deinen Favoriten und bestätige deine Stimme.',
+            tracking: tracking('The Velvet Stage', 'duell_abstimmung', 'voting'),
+            voting,
+          },
+          {
+            __typename: 'VotingThankYouSlide',
+            id: 'velvet-duel-thanks',
+            description: 'Deine Stimme ist angekommen.',
+            tracking: tracking('The Velvet Stage', 'duell_danke', 'voting_thank_you'),
+            votingIsOverMessage: 'Die Abstimmung ist beendet.',
+            votingAdsIsClosable: true,
+            sponsors: [
+              {
+                name: 'Limonia Sommer',
+                startDate: now - 30 * 86400,
+                endDate: now - 86400,
+                image: image('sponsor-limonia-sommer'),
+                url: 'https://limonia.example/sommer',
+              },
+              {
+                name: 'Limonia',
+                startDate: now - 3600,
+                endDate: now + 30 * 86400,
+                image: image('sponsor-limonia-duell'),
+                url: 'https://limonia.example/duell',
+              },
+            ],
+          },
+        ],
+      },
+    };
+  });
+
   // Addresses every brand has.
   mobile('/home', null, () =>
     page({
@@ -638,4 +701,4 @@ const FAILING = {
   '/tv/langsam': 'slow',
 };
 
-module.exports = { buildPages, FAILING, VELVET, FJORD, VELVET_CANDIDATES };
+module.exports = { buildPages, FAILING, VELVET, FJORD, VELVET_CANDIDATES, DUEL_PAGE, DUEL_PRODUCT };

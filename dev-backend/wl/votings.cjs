@@ -16,7 +16,10 @@ const PRODUCTS = {
 };
 
 /** The duels of the duel lane's demo product. */
-const DUEL_PRODUCT = 'duel-demo';
+const { DUEL_PRODUCT } = require('./pages.cjs');
+
+/** Duels as a careless editor might leave them: one or three contestants, no pictures, no ids. */
+const ODD_DUEL_PRODUCT = 'duel-odd';
 
 function buildVotings(now, origin, candidates) {
   const image = (id) => ({ url: `${origin}/images/wl-${id}` });
@@ -30,6 +33,8 @@ function buildVotings(now, origin, candidates) {
     values: [0, 1],
     image: image(`vote-${candidateId}`),
   });
+  // The duel lane shows a contestant's own description in every state, so the demo duels have none.
+  const duelDimension = (candidateId) => ({ ...dimensionOf(candidateId), description: '' });
   const box = (id, label) => ({
     id,
     label,
@@ -181,7 +186,7 @@ function buildVotings(now, origin, candidates) {
       subType: 'duel',
       start: now - HOUR,
       end: now + 6 * HOUR,
-      dimensions: [dimensionOf('cand-kranich'), dimensionOf('cand-wolke')],
+      dimensions: [duelDimension('cand-kranich'), duelDimension('cand-wolke')],
       seed: { 'cand-kranich': 4, 'cand-wolke': 6 },
     }),
     voting({
@@ -192,7 +197,7 @@ function buildVotings(now, origin, candidates) {
       subType: 'duel',
       start: now - 3 * HOUR,
       end: now - HOUR,
-      dimensions: [dimensionOf('cand-kueken'), dimensionOf('cand-leuchtturm')],
+      dimensions: [duelDimension('cand-kueken'), duelDimension('cand-leuchtturm')],
       seed: { 'cand-kueken': 12, 'cand-leuchtturm': 12 },
     }),
     voting({
@@ -204,11 +209,51 @@ function buildVotings(now, origin, candidates) {
       start: now - DAY,
       end: now - 20 * HOUR,
       reveal: now - 20 * HOUR,
-      dimensions: [dimensionOf('cand-einhorn'), dimensionOf('cand-seestern')],
+      dimensions: [duelDimension('cand-einhorn'), duelDimension('cand-seestern')],
       seed: { 'cand-einhorn': 30, 'cand-seestern': 70 },
       designated: { 'cand-seestern': true, 'cand-einhorn': false },
+    }),
+    voting({
+      id: 'odd-single',
+      type: 'battles',
+      productId: ODD_DUEL_PRODUCT,
+      headline: 'Nur eine Maske',
+      subType: 'duel',
+      start: now - HOUR,
+      end: now + 6 * HOUR,
+      dimensions: [duelDimension('cand-kranich')],
+      seed: {},
+    }),
+    voting({
+      id: 'odd-three',
+      type: 'battles',
+      productId: ODD_DUEL_PRODUCT,
+      headline: 'Drei auf einmal',
+      subType: 'duel',
+      start: now - HOUR,
+      end: now + 6 * HOUR,
+      dimensions: [
+        duelDimension('cand-kueken'),
+        duelDimension('cand-leuchtturm'),
+        duelDimension('cand-wolke'),
+      ],
+      seed: {},
+    }),
+    voting({
+      id: 'odd-bare',
+      type: 'battles',
+      productId: ODD_DUEL_PRODUCT,
+      headline: 'Ohne Bilder',
+      subType: 'duel',
+      start: now - HOUR,
+      end: now + 6 * HOUR,
+      dimensions: [
+        { ...duelDimension('cand-einhorn'), image: null },
+        { ...duelDimension('cand-seestern'), id: null, label: null, image: { url: null } },
+      ],
+      seed: {},
     }),
   ];
 }
 
-module.exports = { buildVotings, PRODUCTS, DUEL_PRODUCT };
+module.exports = { buildVotings, PRODUCTS, DUEL_PRODUCT, ODD_DUEL_PRODUCT };

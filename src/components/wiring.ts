@@ -2,6 +2,9 @@
  * The renderer's links to services that live elsewhere: the content loader, the app context, click
  * tracking, the server clock, the developer tools and the brand logos. Everything the pages and
  * elements need from outside goes through this file, so connecting a service is an edit here only.
+ *
+ * The content loader, tracking, the server clock and the developer tools are connected; the brand
+ * logos are wordmarks.
  */
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
@@ -15,6 +18,7 @@ import { clearItems, fetchIntoView, fetchItems, removeView, setFilterState } fro
 import { getServerNow } from '../../quillon-core/serverTime';
 import { TrackingService, type TrackingPayload } from '../tracking';
 import { DebugTools as PageDebugTools } from './debug/DebugTools';
+import { brandWordmarks } from './common/brandWordmarks';
 
 // --- app context --------------------------------------------------------------------------------
 
@@ -118,5 +122,5 @@ export type SiteLogo =
     }
   | { kind: 'picture'; source: ImageSourcePropType; aspectRatio: number };
 
-/** By brand key (the site key up to its first point). */
-export const siteLogos: Partial<Record<string, SiteLogo>> = {};
+/** By brand key (the site key up to its first point). Wordmarks stand in for the brands' artwork. */
+export const siteLogos: Partial<Record<string, SiteLogo>> = brandWordmarks();

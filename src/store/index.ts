@@ -13,7 +13,8 @@ import { connectTrackingStore } from '../tracking/storeSource';
 import { setDebugLogSecrets, setDebugLogSink } from '../utils/debugLog';
 import { isDevelopmentBundle } from '../utils/site';
 import { bindAppStore } from './appStoreBinding';
-import { classicFanAreaReducers, shoppable, userStateReducers } from './interimSlices';
+import { classicFanAreaReducers, userStateReducers } from './interimSlices';
+import shoppable from './shoppable';
 import { replaceDebugLog } from './siteActions';
 
 export const appSlices = {

@@ -42,11 +42,3 @@ export const classicFanAreaReducers = {
   activeVotings: inertSlice({ loading: false, configs: [] as unknown[] }),
   userGuesses: inertSlice(emptyMap()),
 };
-
-/** Shopping. */
-export const shoppable = inertSlice({
-  isShoppable: false,
-  productIdFromPairing: null as string | null,
-  products: [] as unknown[],
-  shakerVisible: false,
-});

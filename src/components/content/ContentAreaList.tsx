@@ -227,10 +227,24 @@ export function ContentAreaList({
   }).current;
 
   // --- area filters ---
+  // A chosen filter brings its area's first row to the top once the area has rows to show.
+  const listRef = useRef<FlatList<ContentRow>>(null);
+  const scrollTarget = useRef<string | null>(null);
+  useEffect(() => {
+    const target = scrollTarget.current;
+    if (target === null) return;
+    const index = rows.findIndex((row) => row.area != null && String(row.area.id) === target);
+    if (index < 0) return;
+    scrollTarget.current = null;
+    // A jump, not a glide: rows passed on the way would come into view and load their next pages,
+    // moving the target further down.
+    listRef.current?.scrollToIndex({ index, viewPosition: 0, animated: false });
+  }, [rows]);
   const onChooseFilter = useCallback(
     (area: ContentArea, category: string | null) => {
       if (!viewId || area.id == null) return;
       const areaId = String(area.id);
+      scrollTarget.current = areaId;
       const filterState = category == null ? null : { category };
       dispatchContent(dispatch, loader.setFilterState(filterState, viewId, areaId));
       if (!area.filters?.remote || filterState == null) return;
@@ -295,6 +309,7 @@ export function ContentAreaList({
 
   return (
     <FlatList
+      ref={listRef}
       testID="content-area-list"
       data={rows}
       keyExtractor={(row) => row.key}

@@ -45,7 +45,7 @@ const optionsOf: Record<PageRoute, StackNavigationOptions> = {
 
 const navigatorOptions: StackNavigationOptions = {
   headerShown: false,
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { flex: 1, backgroundColor: 'transparent' },
 };
 
 interface RootStackParams {

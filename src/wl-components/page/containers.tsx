@@ -4,6 +4,7 @@ import React, { useMemo } from 'react';
 import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Container, Modal } from '../../../design-system/packages/native';
+import { useTokens } from '../../../design-system/packages/native/theme';
 import { PageLoader } from '../../components/common/PageLoader';
 import { useViewportScrollReport, ViewportTracker } from '../../platform/viewport';
 import { PageFailure, type PageFailureKind } from './PageFailure';
@@ -45,6 +46,7 @@ export function FullScreenPage({
   pageTitle,
 }: FullScreenPageProps): React.JSX.Element {
   const report = useViewportScrollReport();
+  const background = useTokens().elevation[0]?.color;
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: animatedScrollPosition } } }], {
@@ -63,7 +65,7 @@ export function FullScreenPage({
   }
   const Outer = Platform.OS === 'android' ? SafeAreaView : View;
   return (
-    <Outer style={styles.fill}>
+    <Outer style={[styles.fill, { backgroundColor: background }]}>
       <ViewportTracker>
         {/* Blocks mount as they come near the screen, so a long page starts fast. */}
         <Animated.FlatList

@@ -1,5 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { flatColor } from '../../../design-system/packages/native/src/conventions';
+import { useTokens } from '../../../design-system/packages/native/theme';
 
 /**
  * Stands in for a block family that is not built yet, so its blocks keep their place on the page
@@ -7,9 +9,10 @@ import { StyleSheet, Text, View } from 'react-native';
  */
 export function familyPlaceholder(typeName: string): React.ComponentType<object> {
   function Placeholder(): React.JSX.Element {
+    const ink = flatColor(useTokens().onColors.surface.medium);
     return (
-      <View style={styles.box} testID={`wl-placeholder-${typeName}`}>
-        <Text style={styles.name}>{typeName}</Text>
+      <View style={[styles.box, { borderColor: ink }]} testID={`wl-placeholder-${typeName}`}>
+        <Text style={[styles.name, { color: ink }]}>{typeName}</Text>
       </View>
     );
   }
@@ -21,12 +24,12 @@ const styles = StyleSheet.create({
   box: {
     marginHorizontal: 16,
     marginVertical: 8,
-    paddingVertical: 20,
+    minHeight: 120,
     borderRadius: 8,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: 'rgba(255,255,255,0.4)',
     alignItems: 'center',
+    justifyContent: 'center',
   },
-  name: { color: '#ffffff', fontSize: 14 },
+  name: { fontSize: 14 },
 });

@@ -8,6 +8,8 @@
  * load, which keeps the import cycle between them and this table harmless.
  */
 import type React from 'react';
+import { VotingLane } from '../blocks/VotingLane/VotingLaneIndex';
+import { VotingWizard } from '../blocks/VotingWizard/VotingWizardIndex';
 import { familyPlaceholder } from './FamilyPlaceholder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every family takes its own inputs
@@ -36,8 +38,8 @@ const entries: Record<string, WlComponent> = {
   SponsorLane: familyPlaceholder('SponsorLane'),
   AppMigrationConfig: familyPlaceholder('AppMigrationConfig'),
   GuessingWizard: familyPlaceholder('GuessingWizard'),
-  VotingLane: familyPlaceholder('VotingLane'),
-  VotingWizard: familyPlaceholder('VotingWizard'),
+  VotingLane,
+  VotingWizard,
   CommentsLane: familyPlaceholder('CommentsLane'),
   CommentsOverview: familyPlaceholder('CommentsOverview'),
   CommentsCreate: familyPlaceholder('CommentsCreate'),

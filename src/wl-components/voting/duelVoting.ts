@@ -107,6 +107,9 @@ export function VotingServicesProvider({ value, children }: { value: VotingServi
 
 const useVotingServices = () => useContext(VotingServicesContext) ?? defaultServices();
 
+/** The clock the voting blocks test their open windows with. */
+export const useVotingClock = (): Clock => useVotingServices().clock;
+
 function useBrandAndCountry() {
   const siteConfig = useSiteConfig();
   return useMemo(

@@ -33,7 +33,7 @@ export function Duel({ items, divider, onClick, testID = 'Duel' }: DuelProps): R
               {...item}
               mirrored={index % 2 === 1}
               onClick={onClick ? undefined : item.onClick}
-              disabled={onClick ? true : item.disabled}
+              passive={onClick ? true : item.passive}
             />
           </View>
         </React.Fragment>

@@ -55,6 +55,13 @@ describe('Duel', () => {
     inTheme(<Duel items={items(onA)} divider="vs" onClick={onDuel} />);
     fireEvent.press(screen.getByRole('button', { name: 'Duell Kranich vs Wolke' }));
     expect([onDuel.mock.calls.length, onA.mock.calls.length]).toEqual([1, 0]);
+    // The halves are part of the one button: none of their own, and not drawn as disabled.
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(
+      screen
+        .getAllByTestId('DuelTeaser/Pressable')
+        .map((half) => StyleSheet.flatten(half.props.style).opacity),
+    ).toEqual([1, 1]);
   });
 });
 

@@ -20,6 +20,8 @@ export interface AdProps {
   color?: string | null;
   addOn?: React.ReactNode;
   onClick?: () => void;
+  /** What a screen reader says for the advert; with `onClick` it is then a button. */
+  accessibilityLabel?: string;
 }
 
 /** A sponsor's advert: a 16:9 cover picture, or a logo with title, text and an outlined link button. */
@@ -32,6 +34,7 @@ export function Ad({
   color,
   addOn,
   onClick,
+  accessibilityLabel,
 }: AdProps): React.JSX.Element {
   const tokens = useTokens();
   const cover = hasPicture(coverImage);
@@ -42,6 +45,8 @@ export function Ad({
   return (
     <Pressable
       testID="Ad/Pressable"
+      role={onClick && accessibilityLabel ? 'button' : undefined}
+      aria-label={accessibilityLabel}
       onPress={onClick}
       style={({ pressed }) => [own, { opacity: pressedOpacity(tokens, pressed) }]}
     >

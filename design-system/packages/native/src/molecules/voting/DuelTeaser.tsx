@@ -20,6 +20,8 @@ export interface DuelTeaserProps {
   /** The right-hand half of a duel. */
   mirrored?: boolean;
   disabled?: boolean;
+  /** Part of a larger pressable (a duel with its own click): no press target of its own, full look. */
+  passive?: boolean;
   onClick?: () => void;
   testID?: string;
 }
@@ -36,26 +38,21 @@ export function DuelTeaser({
   text,
   mirrored,
   disabled,
+  passive,
   onClick,
   testID = 'DuelTeaser/Pressable',
 }: DuelTeaserProps): React.JSX.Element {
   const tokens = useTokens();
   const align = mirrored ? 'right' : 'left';
-  return (
-    <Pressable
-      testID={testID}
-      role="button"
-      aria-label={title}
-      disabled={disabled}
-      onPress={onClick}
-      style={({ pressed }) => ({
-        width: '100%',
-        height: DUEL_TEASER_HEIGHT,
-        borderRadius: tokens.radius.full,
-        overflow: 'hidden',
-        opacity: disabled ? tokens.opacities.disabled : pressedOpacity(tokens, pressed),
-      })}
-    >
+  const pill = (pressed: boolean) => ({
+    width: '100%' as const,
+    height: DUEL_TEASER_HEIGHT,
+    borderRadius: tokens.radius.full,
+    overflow: 'hidden' as const,
+    opacity: disabled && !passive ? tokens.opacities.disabled : pressedOpacity(tokens, pressed),
+  });
+  const content = (
+    <>
       <GradientShape id={id} color={roleColor(tokens, state, 'full')} reversed={mirrored} />
       <View
         testID="DuelTeaser/Row"
@@ -82,6 +79,25 @@ export function DuelTeaser({
           </Copy>
         </View>
       </View>
+    </>
+  );
+  if (passive) {
+    return (
+      <View testID={testID} style={pill(false)}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={title}
+      disabled={disabled}
+      onPress={onClick}
+      style={({ pressed }) => pill(pressed)}
+    >
+      {content}
     </Pressable>
   );
 }

@@ -1,0 +1,2 @@
+export { VotingLane } from './VotingLane';
+export { DuelVotingLaneFragment } from './DuelVotingLaneFragment';

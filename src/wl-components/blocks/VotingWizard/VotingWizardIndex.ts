@@ -1,0 +1,2 @@
+export { VotingWizard } from './VotingWizard';
+export { DuelVotingWizardFragment } from './DuelVotingWizardFragment';
