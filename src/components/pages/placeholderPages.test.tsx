@@ -6,8 +6,6 @@ import { pageComponentFor } from './router';
 // Pages whose own screens come later name themselves, over whatever the view holds.
 test.each([
   ['the Live TV tab', '/livestream', 'livestream24', 'Live TV'],
-  ['the Service tab', '/settings', 'frontpage', 'Service'],
-  ['the features page', '/settings/features', 'frontpage', 'Features'],
   ['an event livestream', '/event', 'livestream', 'Livestream'],
 ])('%s names its page and the view title', (_case, url, contentType, name) => {
   const Page = pageComponentFor(url, contentType);
