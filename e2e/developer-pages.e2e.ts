@@ -83,7 +83,7 @@ test('"Environment" → PRE_PROD goes back and the start tab reloads from the pr
     await page.waitForTimeout(100);
   expect(backend.requests.slice(before)).toContainEqual(expect.stringMatching(startReload));
   await page.getByRole('tab', { name: 'Start' }).click();
-  await page.getByTestId('content-area-list').first().waitFor({ state: 'visible' });
+  await page.getByTestId('content-area-list').filter({ visible: true }).first().waitFor({ state: 'visible' });
   await page.screenshot({ path: path.join(screenshotDir, 'developer-environment-switched.png') });
 
   // Reopened, the page shows the choice. The reload emptied the service page's view, so the page
@@ -138,7 +138,7 @@ test('with debugApp on, a page\'s badge opens "Debug Info" with four buttons; "C
 
 test("the developer tab: build and site, the debug log, Storybook, and a switch to Corvane's Austrian site", async () => {
   const page = await session.open('/');
-  await page.getByTestId('content-area-list').first().waitFor({ state: 'visible' });
+  await page.getByTestId('content-area-list').filter({ visible: true }).first().waitFor({ state: 'visible' });
   await page.getByRole('tab', { name: 'Development Settings' }).click();
   const dev = page.getByTestId('dev-screen');
   await dev.waitFor({ state: 'visible' });
@@ -151,7 +151,7 @@ test("the developer tab: build and site, the debug log, Storybook, and a switch 
   await dev.getByRole('switch', { name: 'Debug Mode' }).click();
   // What the app logs from now on (the start tab's loads, for one) is kept.
   await page.getByRole('tab', { name: 'Start' }).click();
-  await page.getByTestId('content-area-list').first().waitFor({ state: 'visible' });
+  await page.getByTestId('content-area-list').filter({ visible: true }).first().waitFor({ state: 'visible' });
   await page.getByRole('tab', { name: 'Development Settings' }).click();
   await dev.getByText('Debug Log').waitFor({ state: 'visible' });
   expect((await dev.getByTestId('dev-debug-log').innerText()).trim()).not.toBe('');

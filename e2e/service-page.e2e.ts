@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { buildApp } from './support/appBuild';
 import { startLoggedBackend, type LoggedBackend } from './support/backend';
 import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
+import { scrollListTo } from './support/scrollList';
 import { ACCESS_CODE, openService } from './support/serviceEntrance';
 
 let backend: LoggedBackend;
@@ -41,18 +42,7 @@ async function recordOpenedWindows(page: Page): Promise<() => Promise<string[]>>
 
 async function firstClipPlays(page: Page): Promise<boolean> {
   await page.getByRole('tab', { name: 'Start' }).click();
-  const list = page.getByTestId('content-area-list').first();
-  await list.waitFor({ state: 'visible' });
-  const teaser = page.getByText(/^[^:]+: Clip 1$/).first();
-  const box = await list.boundingBox();
-  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 300);
-  // The list mounts rows as they come into view; under load that can take a while.
-  for (let i = 0; i < 150 && !(await teaser.isVisible()); i++) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(100);
-  }
-  if (!(await teaser.isVisible()))
-    await page.screenshot({ path: path.join(screenshotDir, 'service-no-clip.png') });
+  const teaser = await scrollListTo(page, /^[^:]+: Clip 1$/, { steps: 150 });
   await teaser.click();
   await page.locator('video').waitFor({ state: 'attached', timeout: 15000 });
   await page.waitForTimeout(2000);

@@ -14,7 +14,7 @@ export const ACCESS_CODE = readBuildEnv({
 
 /** Opens the "Service" tab once the start tab shows. */
 export async function openService(page: Page): Promise<void> {
-  await page.getByTestId('content-area-list').first().waitFor({ state: 'visible' });
+  await page.getByTestId('content-area-list').filter({ visible: true }).first().waitFor({ state: 'visible' });
   await page.getByRole('tab', { name: 'Service' }).click();
   await page.getByTestId('settings-page').waitFor({ state: 'visible' });
 }

@@ -98,7 +98,7 @@ export function DevScreen({ navigation }: DevScreenProps): React.JSX.Element {
         <View style={styles.logo} accessibilityRole="image" accessibilityLabel="Quillon Native Logo">
           <Text style={styles.logoText}>Q</Text>
         </View>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading" aria-level={2}>
           Quillon Native
         </Text>
         <Text style={styles.small}>{jsVersion}</Text>
@@ -116,7 +116,7 @@ export function DevScreen({ navigation }: DevScreenProps): React.JSX.Element {
         <DevButton title="Icon Overview" onPress={() => navigation?.navigate(ICON_OVERVIEW)} />
         {lines.length > 0 ? (
           <>
-            <Text style={styles.heading} accessibilityRole="header">
+            <Text style={styles.heading} role="heading" aria-level={2}>
               Debug Log
             </Text>
             <Text style={styles.log} testID="dev-debug-log">

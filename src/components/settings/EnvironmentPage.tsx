@@ -13,7 +13,7 @@ import { Picker } from '../../platform/picker';
 import { resetCache } from '../../store/resetCache';
 import { usePageNavigation } from '../pages/pageContexts';
 import type { PageComponentProps } from '../pages/types';
-import { settingsStyles } from './settingsStyles';
+import { GREY, settingsStyles } from './settingsStyles';
 
 export const ENVIRONMENT_TYPES = ['PROD', 'PRE_PROD', 'INTEGRATION'] as const;
 export type EnvironmentType = (typeof ENVIRONMENT_TYPES)[number];
@@ -62,7 +62,7 @@ export function EnvironmentPage(_props: PageComponentProps): React.JSX.Element {
   return (
     <View style={settingsStyles.page} testID="environment-page">
       <View style={styles.heading}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading" aria-level={2}>
           🌍 API
         </Text>
         <Text style={styles.subtitle}>Where to get the data from</Text>
@@ -82,6 +82,6 @@ export function EnvironmentPage(_props: PageComponentProps): React.JSX.Element {
 const styles = StyleSheet.create({
   heading: { padding: 15 },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'left', color: '#000000' },
-  subtitle: { fontSize: 10, color: '#8e8e93' },
+  subtitle: { fontSize: 10, color: GREY },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#c8c7cc' },
 });

@@ -41,7 +41,7 @@ export function Prompt({
           accessibilityRole="alert"
           accessibilityLabel={title}
         >
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} role="heading" aria-level={2}>
             {title}
           </Text>
           <View style={styles.line} />

@@ -148,7 +148,7 @@ export function VersionPanel({
 /** A section label; an empty one is a spacer. */
 export function PanelHeader({ label }: { label: string }): React.JSX.Element {
   return (
-    <Text style={styles.header} accessibilityRole={label ? 'header' : undefined}>
+    <Text style={styles.header} role={label ? 'heading' : undefined} aria-level={label ? 2 : undefined}>
       {label.toLocaleUpperCase()}
     </Text>
   );

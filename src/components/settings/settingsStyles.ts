@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 export const ROW_BACKGROUND = '#ffffff';
-export const GREY = '#8e8e93';
-export const ONLINE_GREEN = '#2e9e44';
+/** Grey and green text readable on the rows and the page behind them (contrast above 4.5:1). */
+export const GREY = '#636366';
+export const ONLINE_GREEN = '#1e7b32';
 
 /** The rows of the service page and the developer pages. */
 export const settingsStyles = StyleSheet.create({
