@@ -14,8 +14,13 @@ export async function scrollListTo(
   const target = list.getByText(text, { exact: options.exact }).first();
   const box = await list.boundingBox();
   await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + Math.min(300, (box?.height ?? 600) / 2));
-  for (let i = 0; i < (options.steps ?? 60) && !(await target.isVisible()); i++) {
-    await page.mouse.wheel(0, 400);
+  for (let i = 0; i < (options.steps ?? 60); i++) {
+    // A wheel step may still be moving the list when the row shows: it counts once the list has settled.
+    if (await target.isVisible()) {
+      await page.waitForTimeout(150);
+      if (await target.isVisible()) break;
+    }
+    await page.mouse.wheel(0, 300);
     await page.waitForTimeout(100);
   }
   await target.scrollIntoViewIfNeeded();
