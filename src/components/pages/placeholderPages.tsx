@@ -1,67 +1,35 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { BASE_FONT, BOLD_FONT } from '../../styles/ui-kit/constants';
-import { paletteForSite } from '../common/palette';
-import { GenericPage } from './GenericPage';
 import { lazyScreen } from '../navigation/lazyScreen';
-import type { PageComponent, PageComponentProps } from './types';
 
-export { TVProgramPage } from '../live/TVProgramPage';
-export { ArticlePage } from '../article/ArticlePage';
-export { ImageGalleryPage } from '../article/ImageGalleryPage';
-export { SearchPage } from '../search/SearchPage';
+// The pages the start tab does not draw load their code when first shown (the live pages bring the
+// video player, the search page its search box, the service page its report and consent parts), so
+// they stay out of the first bundle.
+export const TVProgramPage = lazyScreen('TVProgramPage', () =>
+  import('../live/TVProgramPage').then((module) => module.TVProgramPage),
+);
+export const ArticlePage = lazyScreen('ArticlePage', () =>
+  import('../article/ArticlePage').then((module) => module.ArticlePage),
+);
+export const ImageGalleryPage = lazyScreen('ImageGalleryPage', () =>
+  import('../article/ImageGalleryPage').then((module) => module.ImageGalleryPage),
+);
+export const SearchPage = lazyScreen('SearchPage', () =>
+  import('../search/SearchPage').then((module) => module.SearchPage),
+);
+export const Livestream24Page = lazyScreen('Livestream24Page', () =>
+  import('../live/Livestream24Page').then((module) => module.Livestream24Page),
+);
+export const LivestreamEventPage = lazyScreen(
+  'LivestreamEventPage',
+  () => import('../live/LivestreamEventPage').then((module) => module.LivestreamEventPage),
+  { canDisplayLoadingSpinner: true },
+);
 
-/**
- * Stand-ins for the pages that come with the programme guide, live, search, article, gallery and
- * settings screens: each names the page it stands for (and the view's title), then draws the view
- * like the default page, until its own page replaces it here.
- */
-function placeholderPage(
-  name: string,
-  label: string,
-  statics: { canDisplayLoadingSpinner?: boolean } = {},
-): PageComponent {
-  const Page = (props: PageComponentProps) => {
-    const palette = paletteForSite(props.context.site);
-    const title = typeof props.view.page?.title === 'string' ? props.view.page.title.trim() : '';
-    return (
-      <View style={styles.page}>
-        <View style={styles.name} testID={`placeholder-page-${name}`}>
-          <Text role="heading" aria-level={2} style={[styles.label, { color: palette.text }]}>
-            {label}
-          </Text>
-          {title && title !== label ? (
-            <Text style={[styles.title, { color: palette.textTrans }]}>{title}</Text>
-          ) : null}
-        </View>
-        <View style={styles.page}>
-          <GenericPage {...props} />
-        </View>
-      </View>
-    );
-  };
-  Page.displayName = name;
-  return Object.assign(Page, statics);
-}
-
-/** The service page and the developer pages load their code when first shown. */
-export const SettingsPage: PageComponent = lazyScreen('SettingsPage', () =>
+export const SettingsPage = lazyScreen('SettingsPage', () =>
   import('../settings/SettingsPage').then((module) => module.SettingsPage),
 );
-export const FeaturesPage: PageComponent = lazyScreen('FeaturesPage', () =>
+export const FeaturesPage = lazyScreen('FeaturesPage', () =>
   import('../settings/FeaturesPage').then((module) => module.FeaturesPage),
 );
-export const EnvironmentPage: PageComponent = lazyScreen('EnvironmentPage', () =>
+export const EnvironmentPage = lazyScreen('EnvironmentPage', () =>
   import('../settings/EnvironmentPage').then((module) => module.EnvironmentPage),
 );
-export const Livestream24Page = placeholderPage('Livestream24Page', 'Live TV');
-export const LivestreamEventPage = placeholderPage('LivestreamEventPage', 'Livestream', {
-  canDisplayLoadingSpinner: true,
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  name: { paddingHorizontal: 16, paddingVertical: 16 },
-  label: { fontFamily: BOLD_FONT, fontWeight: '700', fontSize: 20, lineHeight: 26 },
-  title: { fontFamily: BASE_FONT, fontSize: 14, lineHeight: 20, marginTop: 4 },
-});
