@@ -229,7 +229,7 @@ function createHandler({
       sendJson(request, response, status, body);
       const vars = operation.variables ?? {};
       log(
-        `${request.method} ${operation.operationName ?? '(anonymous)'} ${vars.domain ?? ''} ${vars.url ?? vars.elementId ?? ''} -> ${status}${body.errors ? ' with errors' : ''} in ${Date.now() - started} ms`,
+        `${request.method} ${operation.operationName ?? '(anonymous)'} ${vars.domain ?? ''} ${vars.url ?? vars.elementId ?? ''} -> ${status}${body.errors ? ' with errors' : ''} in ${Date.now() - started} ms at ${url.pathname}`,
       );
       return;
     }
