@@ -10,6 +10,8 @@
 import type React from 'react';
 import { VotingLane } from '../blocks/VotingLane/VotingLaneIndex';
 import { VotingWizard } from '../blocks/VotingWizard/VotingWizardIndex';
+import { HotseatLane } from '../blocks/HotseatLane/HotseatLaneIndex';
+import { HotseatWizard } from '../blocks/HotseatWizard/HotseatWizardIndex';
 import { familyPlaceholder } from './FamilyPlaceholder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every family takes its own inputs
@@ -48,8 +50,8 @@ const entries: Record<string, WlComponent> = {
   BuzzerButtonWizard: familyPlaceholder('BuzzerButtonWizard'),
   BuzzerProfileHeader: familyPlaceholder('BuzzerProfileHeader'),
   BuzzerGrid: familyPlaceholder('BuzzerGrid'),
-  HotseatLane: familyPlaceholder('HotseatLane'),
-  HotseatWizard: familyPlaceholder('HotseatWizard'),
+  HotseatLane,
+  HotseatWizard,
   RaffleWizzard: familyPlaceholder('RaffleWizzard'),
   HotseatTeaser: familyPlaceholder('HotseatTeaser'),
   HotseatRanking: familyPlaceholder('HotseatRanking'),

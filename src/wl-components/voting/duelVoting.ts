@@ -76,6 +76,8 @@ export interface VotingServices {
   client: ApolloClient;
   clock: Clock;
   sender: DuelVoteSender;
+  /** The hot-seat votes' sender; one on `client` is made when none is given. */
+  hotseatSender?: DuelVoteSender;
   /** Calls `onOnline` whenever the device is connected again; answers the unsubscribe. */
   watchConnection(onOnline: () => void): () => void;
 }
@@ -105,12 +107,14 @@ export function VotingServicesProvider({ value, children }: { value: VotingServi
   return createElement(VotingServicesContext.Provider, { value }, children);
 }
 
-const useVotingServices = () => useContext(VotingServicesContext) ?? defaultServices();
+/** The voting services of the surrounding provider, else the app's. */
+export const useVotingServices = () => useContext(VotingServicesContext) ?? defaultServices();
 
 /** The clock the voting blocks test their open windows with. */
 export const useVotingClock = (): Clock => useVotingServices().clock;
 
-function useBrandAndCountry() {
+/** The API's brand and country of the current site. */
+export function useBrandAndCountry() {
   const siteConfig = useSiteConfig();
   return useMemo(
     () => brandAndCountryOf(siteConfig as { siteName?: unknown; country?: unknown } | undefined),
