@@ -94,11 +94,11 @@ describe('lane texts and window', () => {
     expect(model.firstChairWizardHeadline).toBeNull();
     expect(model.theme).toBe('velvet');
     const chair = chairVoteOf(model.voting, 1) as { candidate: Record<string, { url: string }> };
-    expect(chair.candidate.thankYouImage.url).toBe(profiled);
-    expect(chair.candidate.image.url).toBe('');
+    expect(chair.candidate.thankYouImage?.url).toBe(profiled);
+    expect(chair.candidate.image?.url).toBe('');
     const listed = (model.voting.config as { dimensions: { candidate: Record<string, { url: string }> }[] })
       .dimensions[0];
-    expect(listed.candidate.thankYouImage.url).toBe(
+    expect(listed?.candidate.thankYouImage?.url).toBe(
       'https://img.example/a/profile:ds_candidate-teaser720x792',
     );
   });
@@ -146,7 +146,7 @@ describe('chair list', () => {
     ['Vierzehn Zeich', 'Vierzehn Zeich'],
     ['Fünfzehn Zeiche', 'Fünfzehn Zeich...'],
   ])('label %s', (label, shown) => {
-    expect(getVotingsWithUserVotings(voting([], [dim('a', label)]), 1)[0].label).toBe(shown);
+    expect(getVotingsWithUserVotings(voting([], [dim('a', label)]), 1)[0]?.label).toBe(shown);
   });
 
   it.each([

@@ -120,8 +120,10 @@ export function HotseatWizardBuilder(props: Loose): React.JSX.Element {
     }
   };
 
-  const onButton = () => {
-    if (closing.current || chosen === null) return;
+  // Each step's button names its step: a second tap on the confirmation that lands before the
+  // thanks are drawn must not count as "Weiter" on the thanks.
+  const onButton = (from: number) => {
+    if (closing.current || chosen === null || from !== stepNow.current) return;
     if (stepNow.current === 0) {
       // The window is read at the confirmation, not when the wizard opened.
       if (!isActiveVoting(isRecord(props.voting) ? props.voting.config : undefined, clock)) {
@@ -169,7 +171,7 @@ export function HotseatWizardBuilder(props: Loose): React.JSX.Element {
   if (step === 1) {
     return (
       <HotseatWizardThankYou
-        votingButtonClick={onButton}
+        votingButtonClick={() => onButton(1)}
         isVotingActive={model.isVotingActive}
         thankYouDescription={model.thankYouDescription}
         votingIsOverMessage={model.votingIsOverMessage}
@@ -181,7 +183,7 @@ export function HotseatWizardBuilder(props: Loose): React.JSX.Element {
   if (step === 2) {
     return (
       <HotseatWizardAds
-        votingButtonClick={onButton}
+        votingButtonClick={() => onButton(2)}
         sponsorName={model.sponsorName}
         sponsorUrl={model.sponsorUrl}
         sponsorImage={model.sponsorImage}
@@ -241,7 +243,7 @@ export function HotseatWizardBuilder(props: Loose): React.JSX.Element {
             color="primary"
             emphasis={chosen ? 'high' : 'disabled'}
             elevation={chosen ? 16 : 1}
-            onClick={onButton}
+            onClick={() => onButton(0)}
           />
         </ActionBar>
       }
