@@ -107,6 +107,59 @@ describe('hot-seat lane and wizard', () => {
     expect(backend.wl.counts(VOTING)).toMatchObject({ 'cand-kranich': 1, 'cand-wolke': 1 });
   }, 30000);
 
+  it('a restart before the answer sends the vote again; it counts once', async () => {
+    const held = backend.wl.failNext('createVotes', 'hold');
+    const first = open('hs-restart');
+    await chair(1);
+    await choose(1, 'Der Leuchtturm');
+    await waitFor(() => expect(votesOf('hs-restart')).toHaveLength(1));
+    runs.splice(runs.indexOf(first), 1);
+    first.screen.unmount();
+    first.stop();
+
+    const second = open('hs-restart');
+    await waitFor(() => expect(votesOf('hs-restart')).toHaveLength(2));
+    await waitFor(async () => expect(await second.services.hotseatSender?.pending()).toEqual({}));
+    held.release();
+    expect(backend.wl.counts(VOTING)?.['cand-leuchtturm']).toBe(1);
+    await waitFor(async () => expect((await chair(1)).getByText('Der Leuchtturm')).toBeTruthy());
+  }, 30000);
+
+  it('after a dropped socket the chairs equal the server; a vote for one chair keeps the other', async () => {
+    // Another device of the same user seated both chairs.
+    const other = open('hs-devices');
+    await chair(1);
+    await choose(1, 'Das Küken');
+    await act(async () => other.navigation.goBack());
+    await choose(2, 'Die Wolke');
+    await waitFor(() =>
+      expect(votesOf('hs-devices')).toEqual([['cand-kueken'], ['cand-kueken', 'cand-wolke']]),
+    );
+    runs.splice(runs.indexOf(other), 1);
+    other.screen.unmount();
+    other.stop();
+    await clearDevice();
+
+    // This device remembers nothing: the server's two seats are split over the chairs.
+    const run = open('hs-devices');
+    await waitFor(async () => expect((await chair(1)).getByText('Das Küken')).toBeTruthy());
+    expect((await chair(2)).getByText('Die Wolke')).toBeTruthy();
+
+    const held = backend.wl.failNext('createVotes', 'hold');
+    await choose(1, 'Der Kranich');
+    await waitFor(() => expect(votesOf('hs-devices')).toHaveLength(3));
+    expect(votesOf('hs-devices')[2]).toEqual(['cand-kranich', 'cand-wolke']);
+    backend.wl.dropSockets();
+    held.release();
+    await act(async () => run.navigation.goBack());
+    await waitFor(() => expect(backend.wl.openSubscriptions()).toBeGreaterThan(0), { timeout: 8000 });
+    await waitFor(async () => {
+      expect((await chair(1)).getByText('Der Kranich')).toBeTruthy();
+      expect((await chair(2)).getByText('Die Wolke')).toBeTruthy();
+    });
+    expect(await run.services.hotseatSender?.pending()).toEqual({});
+  }, 40000);
+
   it('a refused vote leaves the chair empty again', async () => {
     open('hs-refused');
     await chair(1);

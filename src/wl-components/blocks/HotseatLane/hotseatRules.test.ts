@@ -170,6 +170,34 @@ describe('chair list', () => {
     expect(hotseatNodeIds(position, 'n', other)).toEqual(ids);
   });
 
+  it.each([
+    [
+      'the server seat of chair 2 stays',
+      1,
+      undefined,
+      [
+        {
+          dimensions: [
+            { id: 'v1', nodeId: 'a' },
+            { id: 'v2', nodeId: 'b' },
+          ],
+        },
+      ],
+      ['n', 'b'],
+    ],
+    [
+      'the remembered seat wins over the server',
+      2,
+      { id: 'c' },
+      [{ dimensions: [{ id: 'v1', nodeId: 'a' }] }],
+      ['c', 'n'],
+    ],
+    ['a server seat of this chair only', 1, undefined, [{ dimensions: [{ id: 'v1', nodeId: 'a' }] }], ['n']],
+  ])('node ids: %s', (_name, position, other, userVotes, ids) => {
+    const lane = mergeVotingConfigsWithUserVotes({ voting: { id: 'cfg', config, userVotes } });
+    expect(hotseatNodeIds(position, 'n', other, lane)).toEqual(ids);
+  });
+
   it('writes the tracking date as weekday, month, two-digit day and year', () => {
     expect(trackingDate(new Date(2021, 7, 5, 12))).toBe('Thu Aug 05 2021');
   });

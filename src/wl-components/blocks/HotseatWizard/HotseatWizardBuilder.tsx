@@ -146,7 +146,7 @@ export function HotseatWizardBuilder(props: Loose): React.JSX.Element {
         productId: String(model.productId),
         vote: voteRecord(chosen),
         hotseatPosition: model.hotseatPosition,
-        nodeIds: hotseatNodeIds(model.hotseatPosition, chosenId, otherChair),
+        nodeIds: hotseatNodeIds(model.hotseatPosition, chosenId, otherChair, props.voting),
         foregroundImage: candidate?.thankYouImage,
       });
       goTo(1);

@@ -73,9 +73,19 @@ const personOf = (entry: unknown): string | undefined => {
 export const getCandidateName = (position: number, chosen1: unknown, chosen2: unknown): string | undefined =>
   personOf(position === 1 ? chosen1 : chosen2);
 
-/** The vote's node ids in chair order, with the other chair's remembered candidate. */
-export function hotseatNodeIds(position: number, chosenId: string, otherChair: unknown): string[] {
-  const other = isRecord(otherChair) ? idOf(otherChair.id) : undefined;
+/**
+ * The vote's node ids in chair order, with the other chair's candidate: the remembered one, else the
+ * server's (the lane's voting), so that a vote for one chair does not take the other chair away.
+ */
+export function hotseatNodeIds(
+  position: number,
+  chosenId: string,
+  otherChair: unknown,
+  laneVoting?: unknown,
+): string[] {
+  const other =
+    (isRecord(otherChair) ? idOf(otherChair.id) : undefined) ??
+    votedId(chairVoteOf(laneVoting, position === 2 ? 1 : 2));
   if (other === undefined) return [chosenId];
   return position === 2 ? [other, chosenId] : [chosenId, other];
 }
