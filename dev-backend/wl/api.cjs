@@ -531,7 +531,11 @@ function createWlApi({
       const voting = findVoting(origin, votingId);
       return voting ? Object.fromEntries(countsOf(votingDefinition(voting))) : undefined;
     },
-    openSubscriptions: () => subscribers.size,
+    /** Open `updatedVoting` subscriptions, of one product only when `productId` is given. */
+    openSubscriptions: (productId) =>
+      productId === undefined
+        ? subscribers.size
+        : [...subscribers].filter((subscriber) => subscriber.productId === productId).length,
     openSockets: () => sockets.size,
     userOfToken,
   };

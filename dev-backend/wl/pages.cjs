@@ -243,7 +243,7 @@ function buildPages(origin, now) {
           votingType: 'battles',
           emptyChairForegroundImage: address('hotseat-empty-chair'),
           emptyChairBackgroundImage: address('hotseat-chair-background'),
-          startedVotingLaneTitle: '{{ user.firstName }}, wer gehört in den Hot Seat?',
+          startedVotingLaneTitle: 'Hot Seat: {{ voting.headline }}',
           endedVotingLaneTitle: '{{ voting.headline }}: die Abstimmung ist vorbei',
           firstChairWizardHeadline: 'Hot Seat 1: {{ voting.headline }}',
           secondChairWizardHeadline: 'Hot Seat 2: {{ voting.headline }}',

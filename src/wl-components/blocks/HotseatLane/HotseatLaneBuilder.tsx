@@ -1,6 +1,6 @@
 /** Draws the hot-seat lane: the two chairs under the lane title; a chair opens its wizard. */
 import React, { useCallback, useRef } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 import {
   CandidateTeaser,
   Collection,
@@ -89,12 +89,15 @@ export function HotseatLaneBuilder(props: Loose): React.JSX.Element | null {
         accessibilityState={{ disabled: finished }}
         onPress={() => openChair(position)}
       >
-        <CandidateTeaser
-          name={name}
-          subtitle={subtitle}
-          image={thanks || textOf(model.emptyChairForegroundImage) || null}
-          backgroundImage={textOf(model.emptyChairBackgroundImage) || null}
-        />
+        {/* The card's own press target would swallow the press: this chair's button takes it. */}
+        <View pointerEvents="none">
+          <CandidateTeaser
+            name={name}
+            subtitle={subtitle}
+            image={thanks || textOf(model.emptyChairForegroundImage) || null}
+            backgroundImage={textOf(model.emptyChairBackgroundImage) || null}
+          />
+        </View>
       </Pressable>
     );
   });
