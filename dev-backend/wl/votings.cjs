@@ -264,8 +264,10 @@ function buildVotings(now, origin, candidates) {
       subType: 'hotseat',
       start: now - HOUR,
       end: now + 6 * HOUR,
+      // The client's cache keeps one record per dimension id: the same candidates as the duels must
+      // carry the same fields, or one lane's answer would rewrite the other's.
       dimensions: ['cand-kranich', 'cand-kueken', 'cand-leuchtturm', 'cand-wolke', 'cand-einhorn'].map((id) =>
-        dimensionOf(id),
+        duelDimension(id),
       ),
       seed: {},
     }),
