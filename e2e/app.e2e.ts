@@ -46,6 +46,13 @@ const focused = (page: Page) =>
 /** The page in front: the screen that is not inert (pages not shown stay in the document). */
 const shown = (page: Page) => page.locator('[role="main"]');
 
+/** Waits, bounded, until the backend has logged a line for each of `parts`. */
+async function logged(parts: string[], timeoutMs = 20000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  const missing = () => parts.filter((part) => !requests.some((line) => line.includes(part)));
+  while (missing().length > 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
+}
+
 describe.each([
   ['corvane', 'de.veltravadigital.corvane', 'corvane.at.mobile', 'Corvane live', BRAND_TABS],
   ['nordika', 'de.veltravadigital.nordika', 'nordika.at.mobile', 'Nordika live', BRAND_TABS],
@@ -75,7 +82,12 @@ describe.each([
       return pictures.length > 0 && pictures.every((image) => image.complete && image.naturalWidth > 0);
     });
     await page.screenshot({ path: path.join(screenshotDir, `app-start-${brand}.png`) });
-    // every tab of the site was prefetched, the colours and the programme guide asked for
+    // every tab of the site was prefetched, the colours and the programme guide asked for (the
+    // prefetches go out after the start page shows)
+    const tabQueries = ['/', '/livestream', '/tv', '/settings'].map(
+      (url) => `ContentFullQuery ${site} ${url} `,
+    );
+    await logged([...tabQueries, `StylesQuery ${site}`, `EpgQuery ${site}`]);
     for (const url of ['/', '/livestream', '/tv', '/settings']) {
       expect(requests).toContainEqual(expect.stringContaining(`ContentFullQuery ${site} ${url} `));
     }

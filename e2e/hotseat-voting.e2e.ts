@@ -3,71 +3,31 @@
  * local backend: seating both chairs, the second chair's list without the first chair's candidate,
  * and the voting's end arriving live.
  */
-import { rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { buildApp } from './support/appBuild';
-import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
+import { screenshotDir } from './support/browser';
+import { corvaneAppForSuite, openVelvetFanArea, until } from './support/wlBackend';
 
-interface WlControls {
-  endVoting(votingId: string): number;
-  mutations(): { operationName: string; variables: Record<string, unknown> }[];
-  counts(votingId: string): Record<string, number> | undefined;
-  openSubscriptions(productId?: string): number;
-}
-
-const { startDevBackend } = require('../dev-backend/app.cjs') as {
-  startDevBackend(options: { port: number; country: string; log(line: string): void }): Promise<{
-    url: string;
-    wl: WlControls;
-    close(): Promise<void>;
-  }>;
-};
-
-let backend: Awaited<ReturnType<typeof startDevBackend>>;
-let outDir: string;
-let session: BrowserSession;
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, country: 'de', log: () => undefined });
-  outDir = await buildApp({ bundleId: 'de.veltravadigital.corvane', backendUrl: backend.url });
-  session = await startBrowserSession({ outDir });
-}, 90000);
-
-afterAll(async () => {
-  await session?.close();
-  await backend?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
-
-async function until(condition: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
-  for (const started = Date.now(); !condition();) {
-    if (Date.now() - started > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+const app = corvaneAppForSuite();
 
 const chair = (position: number, page: Page): Locator => page.getByTestId(`hotseat-chair-${position}`);
 const chairText = async (position: number, page: Page) =>
   (await chair(position, page).innerText()).split('\n').filter(Boolean).join('|');
 const votes = () =>
-  backend.wl
+  app.backend.wl
     .mutations()
     .filter((entry) => entry.operationName === 'createVotes')
     .map((entry) => entry.variables.nodeIds);
 
 async function openFanArea(page: Page): Promise<void> {
-  await page.getByTestId('content-area-list').waitFor({ state: 'visible' });
-  await page.getByRole('tab', { name: 'Sendungen' }).click();
-  await page.getByText('Alle Folgen von The Velvet Stage').last().click();
-  await page.getByText('The Velvet Stage: Fan-Area').first().click();
+  await openVelvetFanArea(page);
   await page.getByTestId('duel-voting-lane').first().waitFor({ state: 'visible' });
   for (let i = 0; i < 20 && (await chair(1, page).count()) === 0; i += 1) await page.mouse.wheel(0, 400);
   await chair(1, page).scrollIntoViewIfNeeded();
 }
 
 test('both chairs seated in order; chair 2 lacks chair 1; the end arrives live', async () => {
-  const page = await session.open('/');
+  const page = await app.session.open('/');
   await openFanArea(page);
   expect(await chairText(1, page)).toContain('Hot Seat 1|Jetzt abstimmen!');
   expect(await chairText(2, page)).toContain('Hot Seat 2|Jetzt abstimmen!');
@@ -101,11 +61,11 @@ test('both chairs seated in order; chair 2 lacks chair 1; the end arrives live',
   await page.getByTestId('hotseat-wizard-ads').waitFor({ state: 'detached' });
   await until(() => votes().length === 2, 'the second vote');
   expect(votes()).toEqual([['cand-leuchtturm'], ['cand-leuchtturm', 'cand-wolke']]);
-  expect(backend.wl.counts('hotseat-open')).toMatchObject({ 'cand-leuchtturm': 1, 'cand-wolke': 1 });
+  expect(app.backend.wl.counts('hotseat-open')).toMatchObject({ 'cand-leuchtturm': 1, 'cand-wolke': 1 });
   expect(await chairText(2, page)).toContain('Die Wolke|Stimme anpassen?');
 
-  await until(() => backend.wl.openSubscriptions('hotseat-demo') === 1, 'the lane to subscribe');
-  expect(backend.wl.endVoting('hotseat-open')).toBe(1);
+  await until(() => app.backend.wl.openSubscriptions('hotseat-demo') === 1, 'the lane to subscribe');
+  expect(app.backend.wl.endVoting('hotseat-open')).toBe(1);
   await chair(1, page).getByText('Abgeschlossen').waitFor({ state: 'visible' });
   expect(await chairText(2, page)).toContain('Abgeschlossen');
   await page.screenshot({ path: path.join(screenshotDir, 'hotseat-ended.png') });

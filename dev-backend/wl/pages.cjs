@@ -204,6 +204,38 @@ function buildPages(origin, now) {
     },
   });
 
+  // The show's comments (the local comment service's forum of the CRV_VSG keys): the lane on the start
+  // page, and the overview it leads to, whose dropdown knows the threads of two candidates.
+  const VELVET_COMMENTS = { envPrefix: 'CRV_VSG', threadId: '7001', type: 'show' };
+  const velvetComments = () => ({
+    __typename: 'CommentsLane',
+    id: 'velvet-comments',
+    title: 'Kommentare',
+    subtitle: 'Was die Fans sagen',
+    extraTitle: null,
+    description: null,
+    styles: { theme: 'velvet', elevation: 2 },
+    config: VELVET_COMMENTS,
+    columns: columns(1, 2, 3),
+    overviewNavigation: to(`${VELVET}/kommentare`, 'CUSTOM_FULL_SCREEN_PAGE'),
+    createNavigation: to(`${VELVET}/kommentieren`, 'CUSTOM_MODAL_PAGE'),
+    ad: {
+      withAd: true,
+      adClickable: true,
+      adPosition: 3,
+      adAuthorName: 'Creamlo',
+      adAuthorAvatar: address('creamlo-avatar'),
+      adCommentText: 'Cremig, kühl, nur heute zum halben Preis.',
+      adExpandTextLabel: null,
+      adExternalUrl: 'https://creamlo.example/velvet',
+      adTheme: 'default',
+    },
+    overviewButtonLabel: 'Alle Kommentare',
+    writeCommentButtonLabel: null,
+    hasMultipleThreads: false,
+    variant: 'VerticalDefault',
+  });
+
   const velvetHome = (country) =>
     page({
       id: `velvet-home-${country}`,
@@ -233,6 +265,13 @@ function buildPages(origin, now) {
           settings: { productId: DUEL_PRODUCT, type: 'battles' },
           votingPagePath: DUEL_PAGE,
           votingButtonText: null,
+        },
+        {
+          __typename: 'BoxVotingLane',
+          id: 'velvet-box-lane',
+          title: 'Live-Voting',
+          columns: columns(1, 2, 3),
+          productId: 'box-demo',
         },
         {
           __typename: 'HotseatLane',
@@ -326,7 +365,28 @@ function buildPages(origin, now) {
           columns: columns(2, 3, 4),
           actionButton: { text: 'Jetzt ansehen' },
         },
+        velvetComments(),
         timeline('velvet', 'The Velvet Stage', 12),
+        {
+          __typename: 'FAQ',
+          id: 'velvet-faq',
+          title: null,
+          subtitle: null,
+          items: [
+            {
+              __typename: 'TextTeaser',
+              id: 'velvet-faq-1',
+              title: 'Wann wird enthüllt?',
+              text: 'Im Finale fallen alle Masken.',
+            },
+            {
+              __typename: 'TextTeaser',
+              id: 'velvet-faq-2',
+              title: 'Wie kann ich mitraten?',
+              text: 'Tippe auf einen Kandidaten und gib deinen Tipp ab.',
+            },
+          ],
+        },
       ],
     });
 
@@ -521,6 +581,33 @@ function buildPages(origin, now) {
       true,
     ),
   );
+  single(`${VELVET}/kommentare`, 'corvane', () => ({
+    __typename: 'SingleComponentPage',
+    id: 'velvet-comments-page',
+    component: {
+      __typename: 'CommentsOverview',
+      id: 'velvet-comments-overview',
+      styles: { theme: 'velvet' },
+      slides: [
+        {
+          __typename: 'CommentsOverviewSlide',
+          id: 'velvet-comments-slide',
+          title: 'Alle Kommentare',
+          dropdownLabel: 'Kandidat wählen',
+          hasMultipleThreads: true,
+          hasDropdown: true,
+          sortByDateLabel: 'Neueste',
+          sortByPopularityLabel: 'Beliebteste',
+          config: VELVET_COMMENTS,
+          // The forum's two threads belong to these two.
+          candidates: [
+            { ...velvetCandidates[0], threadId: '7001' },
+            { ...velvetCandidates[5], threadId: '7002' },
+          ],
+        },
+      ],
+    },
+  }));
   single(`${FJORD}/videos`, 'nordika', () =>
     overview('fjord-overview', 'fjord', { title: 'Alle Folgen', hasTabs: false, tabsConfig: null }, [
       {

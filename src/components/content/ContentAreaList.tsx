@@ -27,13 +27,18 @@ import {
 } from '../pages/pageContexts';
 import type { AppContext, ContentThunk } from '../wiring';
 import { FilterHeader, categoriesOf } from './FilterHeader';
-import { filterSignature, nextPageRequest, requestsWithAuthentication, type PageRequest } from './paging';
+import {
+  LOAD_TRIGGER_POLL_MS,
+  filterSignature,
+  nextPageRequest,
+  requestsWithAuthentication,
+  type PageRequest,
+} from './paging';
 import { buildRows, rowOffsets, rowsFilling, type ContentRow } from './rows';
 
 const tag = logger.makeTag('content-list', { color: 'white', background: 'purple' });
 
-/** How often the list looks whether a paging element's last row is in view. */
-export const LOAD_TRIGGER_POLL_MS = 100;
+export { LOAD_TRIGGER_POLL_MS };
 
 /**
  * Rows stay mounted for this many screens around the one in view (a quarter screen above and below),

@@ -4,31 +4,27 @@
  * written to its slice and mirror at once and stays there as long as the API has not refused it.
  */
 import type { ApolloClient } from '@apollo/client';
-import { useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 import { systemClock, type Clock } from '../../utils/clock';
-import { CreateVotesDocument, GetVotingsDocument, VotingSubscriptionDocument } from '../api/documents';
-import type { WlData } from '../api/hooks';
+import { CreateVotesDocument } from '../api/documents';
 import { chairOps } from '../store/hotseatVoting';
-import { snackbarTimer } from '../store/snackbar';
 import { appLogger } from '../utils/appLogger';
 import { CombinedGraphQLErrors } from '@apollo/client';
 import {
+  createReportingVoteSender,
+  kindSenderOf,
   useBrandAndCountry,
+  useGetVotingsQuery,
   useVotingServices,
-  VOTE_REFUSED_TEXT,
-  type DuelVoteSender,
+  type ReportingVoteSender,
   type VotingServices,
 } from './duelVoting';
-import { keepSubscribed } from './keepSubscribed';
-import { createVoteSender, type PendingVote } from './voteSender';
+import type { PendingVote } from './voteSender';
 import type { Loose } from './votingRules';
 
 /** The word the API files a two-chair vote under. */
 export const HOTSEAT_VOTE_TYPE = 'battles';
-const SNACKBAR_MS = 3000;
 
 const isRecord = (value: unknown): value is Loose =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -52,9 +48,8 @@ function nodeIdsOf(pending: PendingVote): string[] {
 }
 
 /** The hot-seat vote sender on `client`: a refusal takes the chosen chair's entry back. */
-export function createHotseatVoteSender(client: ApolloClient, clock: Clock = systemClock): DuelVoteSender {
-  let dispatch: Dispatch | undefined;
-  const sender = createVoteSender({
+export const createHotseatVoteSender = (client: ApolloClient, clock: Clock = systemClock) =>
+  createReportingVoteSender({
     key: '@pendingHotseatVotesWL',
     clock,
     send: async (pending) => {
@@ -74,40 +69,24 @@ export function createHotseatVoteSender(client: ApolloClient, clock: Clock = sys
       return answer;
     },
     isRefusal: (error) => error instanceof NotCounted || CombinedGraphQLErrors.is(error),
-    onRefused: ({ configId, vote }, error) => {
+    forget: (configId, dispatch, { vote }, error) => {
       appLogger.error('Voting hotseat wizard: ', error);
-      const position = isRecord(vote) && vote.hotseatPosition === 2 ? 2 : 1;
-      const ops = chairOps(position);
+      const ops = chairOps(isRecord(vote) && vote.hotseatPosition === 2 ? 2 : 1);
       void ops.drop(configId);
-      if (!dispatch) return;
-      dispatch(ops.remove(configId));
-      snackbarTimer.show(dispatch, VOTE_REFUSED_TEXT, SNACKBAR_MS);
+      dispatch?.(ops.remove(configId));
     },
   });
-  return Object.assign(sender, {
-    attach(next: Dispatch) {
-      dispatch = next;
-    },
-  });
-}
 
-const senders = new WeakMap<ApolloClient, DuelVoteSender>();
+const HOTSEAT_LOGS = { socketError: 'Hotseat Voting Socket Error: ', attachFailed: '[VOTING]' };
 
-function hotseatSenderOf(services: VotingServices): DuelVoteSender {
-  if (services.hotseatSender) return services.hotseatSender;
-  let sender = senders.get(services.client);
-  if (!sender) {
-    sender = createHotseatVoteSender(services.client, services.clock);
-    senders.set(services.client, sender);
-  }
-  return sender;
-}
+const hotseatSenderOf = (services: VotingServices): ReportingVoteSender =>
+  kindSenderOf(services, 'hotseatSender', createHotseatVoteSender);
 
 /**
  * The hot-seat sender, bound to this store; pending votes of an earlier visit or run go out on mount
  * and whenever the connection returns.
  */
-export function useHotseatSender(): DuelVoteSender {
+export function useHotseatSender(): ReportingVoteSender {
   const services = useVotingServices();
   const sender = hotseatSenderOf(services);
   const dispatch = useDispatch();
@@ -125,46 +104,17 @@ export function useHotseatSender(): DuelVoteSender {
  * refetches it. Nothing is asked, and nothing subscribed, without a product id.
  */
 export function useHotseatVotingQuery({ productId, type }: { productId?: string; type?: string }) {
-  const services = useVotingServices();
-  const { client, clock } = services;
   const sender = useHotseatSender();
-  const { brand, country } = useBrandAndCountry();
-  const { data, subscribeToMore, refetch } = useQuery<WlData>(GetVotingsDocument, {
-    client,
-    variables: { productId, type, brand, country, withUserVote: false, withCandidate: true },
-    fetchPolicy: 'network-only',
-    errorPolicy: 'all',
+  const { voting, refetch } = useGetVotingsQuery({
+    productId,
+    type,
     skip: !productId,
+    onEvent: 'refetch',
+    logs: HOTSEAT_LOGS,
+    sender,
+    include: { withUserVote: false, withCandidate: true },
   });
-
-  useEffect(() => {
-    if (!productId || !type) return undefined;
-    const kept = keepSubscribed({
-      clock,
-      logs: { socketError: 'Hotseat Voting Socket Error: ', subscribeFailed: '[VOTING]' },
-      attach: (onError) =>
-        subscribeToMore({
-          document: VotingSubscriptionDocument,
-          variables: { productId, type },
-          updateQuery: (_previous, { subscriptionData }) => {
-            if (subscriptionData.data) {
-              kept.succeeded();
-              refetch().catch(() => undefined);
-            }
-            return undefined as never;
-          },
-          onError,
-        }),
-      onReattached: () => {
-        refetch().catch(() => undefined);
-        void sender.flushAll();
-      },
-    });
-    return kept.stop;
-  }, [productId, type, subscribeToMore, refetch, clock, sender]);
-
-  const list = productId && isRecord(data) ? data.getVotings : undefined;
-  const first = Array.isArray(list) && isRecord(list[0]) ? (list[0] as Loose) : undefined;
+  const first = productId && voting && isRecord(voting[0]) ? voting[0] : undefined;
   return { voting: first, refetch };
 }
 

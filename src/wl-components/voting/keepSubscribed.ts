@@ -15,13 +15,13 @@ export interface KeepSubscribedOptions {
   attach(onError: (error: unknown) => void): () => void;
   onReattached?(): void;
   clock?: Clock;
-  /** The log texts of a socket error and of a subscription that cannot start. */
-  logs?: { socketError: string; subscribeFailed: string };
+  /** The log texts of a kind: a failed subscription, and an attachment that threw. */
+  logs?: { socketError: string; attachFailed: string };
 }
 
-const BATTLE_LOGS = {
+const DUEL_LOGS = {
   socketError: '[BATTLE VOTING SUBSCRIPTION] Socket Error: ',
-  subscribeFailed: '[BATTLE VOTING SUBSCRIPTION] failed to subscribe: ',
+  attachFailed: '[BATTLE VOTING SUBSCRIPTION] failed to subscribe: ',
 };
 
 export interface KeptSubscription {
@@ -34,7 +34,7 @@ export function keepSubscribed({
   attach,
   onReattached,
   clock = systemClock,
-  logs = BATTLE_LOGS,
+  logs = DUEL_LOGS,
 }: KeepSubscribedOptions): KeptSubscription {
   let stopped = false;
   let detach: (() => void) | undefined;
@@ -65,7 +65,7 @@ export function keepSubscribed({
       else detachThis();
     } catch (error) {
       attached = false;
-      appLogger.error(logs.subscribeFailed, error);
+      appLogger.error(logs.attachFailed, error);
       return;
     }
     if (again) onReattached?.();

@@ -248,7 +248,7 @@ export function Comment({
             </Text>
             <InlineButton
               testID="Comment/Like"
-              label="Gefällt mir"
+              label={liked ? 'Gefällt mir nicht mehr' : 'Gefällt mir'}
               onClick={onLikeClick}
               gap={tokens.spacing.xs}
             >
