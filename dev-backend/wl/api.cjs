@@ -524,6 +524,11 @@ function createWlApi({
       planned.get(operationName).push({ kind, released, ...options });
       return { release };
     },
+    /** Ends a fixture voting now and tells its subscribers, as the editors' "end voting" does. */
+    endVoting(votingId, origin = defaultOrigin) {
+      controls.changeVoting(votingId, { config: { endDate: Math.floor(nowSeconds()) - 1 } });
+      return controls.pushVotingUpdate({ votingId, eventName: 'votingEnded', origin });
+    },
     /** The mutations received so far, in order: {operationName, variables, user, at}. */
     mutations: () => received.map((entry) => ({ ...entry })),
     /** Counted votes per dimension of a voting, seed included. */

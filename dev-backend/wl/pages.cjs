@@ -17,6 +17,8 @@ const VELVET = '/tv/the-velvet-stage';
 const DUEL_PAGE = `${VELVET}/duell`;
 const DUEL_PRODUCT = 'duel-demo';
 const FJORD = '/tv/fjordwache';
+/** The product of the hot-seat lane on The Velvet Stage's page. */
+const HOTSEAT_PRODUCT = 'hotseat-demo';
 
 const columns = (small, medium, large) => ({ small, medium, large });
 const to = (targetPath, targetPageType = 'FULL_SCREEN_PAGE') => ({ targetPath, targetPageType });
@@ -270,6 +272,25 @@ function buildPages(origin, now) {
           title: 'Live-Voting',
           columns: columns(1, 2, 3),
           productId: 'box-demo',
+        },
+        {
+          __typename: 'HotseatLane',
+          id: 'velvet-hotseat-lane',
+          title: 'Hot Seat',
+          styles: { theme: 'velvet', elevation: 1 },
+          votixProductId: HOTSEAT_PRODUCT,
+          votingType: 'battles',
+          emptyChairForegroundImage: address('hotseat-empty-chair'),
+          emptyChairBackgroundImage: address('hotseat-chair-background'),
+          startedVotingLaneTitle: 'Hot Seat: {{ voting.headline }}',
+          endedVotingLaneTitle: '{{ voting.headline }}: die Abstimmung ist vorbei',
+          firstChairWizardHeadline: 'Hot Seat 1: {{ voting.headline }}',
+          secondChairWizardHeadline: 'Hot Seat 2: {{ voting.headline }}',
+          sponsorName: 'Limonia',
+          sponsorImage: address('hotseat-sponsor'),
+          sponsorUrl: 'https://limonia.example/hotseat',
+          thankYouDescription: 'Deine Wahl ist gespeichert.',
+          thankYouTitle: 'Danke',
         },
         {
           __typename: 'Lane',
@@ -788,4 +809,13 @@ const FAILING = {
   '/tv/langsam': 'slow',
 };
 
-module.exports = { buildPages, FAILING, VELVET, FJORD, VELVET_CANDIDATES, DUEL_PAGE, DUEL_PRODUCT };
+module.exports = {
+  buildPages,
+  FAILING,
+  VELVET,
+  FJORD,
+  VELVET_CANDIDATES,
+  DUEL_PAGE,
+  DUEL_PRODUCT,
+  HOTSEAT_PRODUCT,
+};

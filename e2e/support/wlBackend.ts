@@ -7,6 +7,8 @@ import { startBrowserSession, type BrowserSession } from './browser';
 export interface WlControls {
   pushVotingUpdate(options: { votingId: string; eventName?: string }): number;
   revealResults(votingId: string): number;
+  /** Ends the voting now and tells its subscribers. */
+  endVoting(votingId: string): number;
   dropSockets(): number;
   changeVoting(
     votingId: string,

@@ -28,6 +28,8 @@ import { VotingLane } from '../blocks/VotingLane/VotingLaneIndex';
 import { VotingWizard } from '../blocks/VotingWizard/VotingWizardIndex';
 import { CommentsLane } from '../blocks/CommentsLane/CommentsLane';
 import { CommentsOverview } from '../blocks/CommentsOverview/CommentsOverview';
+import { HotseatLane } from '../blocks/HotseatLane/HotseatLaneIndex';
+import { HotseatWizard } from '../blocks/HotseatWizard/HotseatWizardIndex';
 import { familyPlaceholder } from './FamilyPlaceholder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every family takes its own inputs
@@ -66,8 +68,8 @@ const entries: Record<string, WlComponent> = {
   BuzzerButtonWizard: familyPlaceholder('BuzzerButtonWizard'),
   BuzzerProfileHeader: familyPlaceholder('BuzzerProfileHeader'),
   BuzzerGrid: familyPlaceholder('BuzzerGrid'),
-  HotseatLane: familyPlaceholder('HotseatLane'),
-  HotseatWizard: familyPlaceholder('HotseatWizard'),
+  HotseatLane,
+  HotseatWizard,
   RaffleWizzard: familyPlaceholder('RaffleWizzard'),
   HotseatTeaser: familyPlaceholder('HotseatTeaser'),
   HotseatRanking: familyPlaceholder('HotseatRanking'),

@@ -18,6 +18,7 @@ import { isRecord } from '../store/choiceMap';
 import { appLogger } from '../utils/appLogger';
 import {
   createReportingVoteSender,
+  kindSenderOf,
   useBrandAndCountry,
   useVotingServices,
   type ReportingVoteSender,
@@ -40,18 +41,9 @@ export const createBoxVoteSender = (client: ApolloClient, clock: Clock = systemC
     },
   });
 
-const made = new WeakMap<VotingServices, ReportingVoteSender>();
-
 /** The box sender of `services`: its own, or one made once from its client and clock. */
-export function boxVoteSenderOf(services: VotingServices): ReportingVoteSender {
-  if (services.boxSender) return services.boxSender;
-  let sender = made.get(services);
-  if (!sender) {
-    sender = createBoxVoteSender(services.client, services.clock);
-    made.set(services, sender);
-  }
-  return sender;
-}
+export const boxVoteSenderOf = (services: VotingServices): ReportingVoteSender =>
+  kindSenderOf(services, 'boxSender', createBoxVoteSender);
 
 export function useBoxVoteSender(): ReportingVoteSender {
   return boxVoteSenderOf(useVotingServices());

@@ -52,20 +52,24 @@ export function createReportingVoteSender({
   key,
   clock = systemClock,
   send,
+  isRefusal,
   forget,
 }: {
   key: string;
   clock?: Clock;
   send(vote: PendingVote): Promise<unknown>;
-  forget(configId: string, dispatch: Dispatch | undefined): void;
+  /** Which failures are the API's refusal; GraphQL errors when not given. */
+  isRefusal?(error: unknown): boolean;
+  forget(configId: string, dispatch: Dispatch | undefined, refused: PendingVote, error: unknown): void;
 }) {
   let dispatch: Dispatch | undefined;
   const sender = createVoteSender({
     key,
     clock,
     send,
-    onRefused: ({ configId }) => {
-      forget(configId, dispatch);
+    isRefusal,
+    onRefused: (refused, error) => {
+      forget(refused.configId, dispatch, refused, error);
       if (dispatch) snackbarTimer.show(dispatch, VOTE_REFUSED_TEXT, SNACKBAR_MS);
     },
   });
@@ -103,8 +107,29 @@ export interface VotingServices {
   sender: DuelVoteSender;
   /** The box votes' sender; made on first use from `client` and `clock` when not given. */
   boxSender?: ReportingVoteSender;
+  /** The hot-seat votes' sender; made on first use from `client` and `clock` when not given. */
+  hotseatSender?: ReportingVoteSender;
   /** Calls `onOnline` whenever the device is connected again; answers the unsubscribe. */
   watchConnection(onOnline: () => void): () => void;
+}
+
+type KindSender = 'boxSender' | 'hotseatSender';
+const madeSenders = new WeakMap<VotingServices, Partial<Record<KindSender, ReportingVoteSender>>>();
+
+/** The `kind` sender of `services`: its own, or one made once from its client and clock. */
+export function kindSenderOf(
+  services: VotingServices,
+  kind: KindSender,
+  make: (client: ApolloClient, clock: Clock) => ReportingVoteSender,
+): ReportingVoteSender {
+  const given = services[kind];
+  if (given) return given;
+  let made = madeSenders.get(services);
+  if (!made) {
+    made = {};
+    madeSenders.set(services, made);
+  }
+  return (made[kind] ??= make(services.client, services.clock));
 }
 
 function watchNetInfo(onOnline: () => void): () => void {
@@ -156,6 +181,8 @@ export interface VotingsQueryOptions {
   logs?: KeepSubscribedOptions['logs'];
   /** The sender whose pending votes go out again after a re-attach; the duel's by default. */
   sender?: VoteSender;
+  /** What the kind asks of each voting besides the defaults. */
+  include?: { withUserVote?: boolean; withCandidate?: boolean };
 }
 
 /**
@@ -169,6 +196,7 @@ export function useGetVotingsQuery({
   onEvent = 'merge',
   logs,
   sender: kindSender,
+  include,
 }: VotingsQueryOptions) {
   const services = useVotingServices();
   const { client, clock } = services;
@@ -176,7 +204,7 @@ export function useGetVotingsQuery({
   const { brand, country } = useBrandAndCountry();
   const { data, subscribeToMore, refetch, loading } = useQuery<WlData>(GetVotingsDocument, {
     client,
-    variables: { productId, type, brand, country },
+    variables: { productId, type, brand, country, ...include },
     fetchPolicy: 'network-only',
     errorPolicy: 'all',
     skip,

@@ -28,6 +28,7 @@ import {
   VotingServicesProvider,
   type VotingServices,
 } from '../../../voting/duelVoting';
+import { createHotseatVoteSender } from '../../../voting/hotseatVoting';
 
 export interface WlControls {
   pushVotingUpdate(options: { votingId: string; eventName?: string }): number;
@@ -43,7 +44,7 @@ export interface WlControls {
   failNext(operationName: string, kind?: 'error' | 'status' | 'drop' | 'hold'): { release(): void };
   mutations(): { operationName: string; variables: Record<string, unknown>; user: string }[];
   counts(votingId: string): Record<string, number> | undefined;
-  openSubscriptions(): number;
+  openSubscriptions(productId?: string): number;
 }
 
 export interface TestBackend {
@@ -106,6 +107,7 @@ export function renderFanArea(
     client,
     clock,
     sender: createDuelVoteSender(client, clock),
+    hotseatSender: createHotseatVoteSender(client, clock),
     watchConnection: () => () => undefined,
   };
   const wrapper = createStoreInstanceWithCombinedReducers(false, [], { ...userStateReducers });
@@ -133,6 +135,7 @@ export function renderFanArea(
     topRoute: () => navigation.getCurrentRoute()?.name,
     stop: () => {
       services.sender.stop();
+      services.hotseatSender?.stop();
       client.stop();
     },
   };
