@@ -15,6 +15,10 @@ const path = require('node:path');
 const { buildSchema, execute, parse, validate, getOperationAST, GraphQLError } = require('graphql');
 const { buildPages, FAILING } = require('./pages.cjs');
 const { buildVotings } = require('./votings.cjs');
+const { GUESSING_CONFIG_ID, GUESSING_PRODUCT } = require('./guessing.cjs');
+
+/** The guessings the API knows: configuration id → product id. */
+const GUESSINGS = { [GUESSING_CONFIG_ID]: GUESSING_PRODUCT };
 
 const schemaText = fs.readFileSync(path.join(__dirname, 'schema.graphql'), 'utf8');
 const schema = buildSchema(schemaText);
@@ -147,7 +151,7 @@ function createWlApi({
 
   const votes = new Map(); // voting id → Map(user → { nodeIds, modifiedAt })
   const changes = new Map(); // voting id → { config, seed }
-  const guesses = new Map(); // user → Map(config id → dimensions)
+  const guesses = new Map(); // user → Map(config id → { user, dimensions, modifiedAt })
   const raffles = new Map(); // user → Set(voting id)
   const received = [];
   const subscribers = new Set();
@@ -335,9 +339,21 @@ function createWlApi({
     },
     createVote: (args, context) => Boolean(castVote(context, { ...args, nodeIds: [args.nodeId] })),
     createVotes: (args, context) => Boolean(castVote(context, args)),
-    guess: ({ configId, dimensions }, context) => {
+    // One guess per user and configuration: a new one replaces the earlier.
+    guess: ({ productId, configId, dimensions }, context) => {
+      const picks = (dimensions ?? []).filter((each) => each && each.nodeId && each.choiceId);
+      if (!GUESSINGS[configId] || GUESSINGS[configId] !== productId) {
+        throw new GraphQLError('Tippspiel nicht gefunden', { extensions: { code: 'NOT_FOUND' } });
+      }
+      if (picks.length === 0) {
+        throw new GraphQLError('Kein Tipp angegeben', { extensions: { code: 'BAD_USER_INPUT' } });
+      }
       if (!guesses.has(context.user)) guesses.set(context.user, new Map());
-      guesses.get(context.user).set(configId, dimensions ?? []);
+      guesses.get(context.user).set(configId, {
+        user: context.user,
+        dimensions: picks.map(({ nodeId, choiceId }) => ({ nodeId, choiceId })),
+        modifiedAt: Math.floor(nowSeconds()),
+      });
       return true;
     },
     raffleVote: ({ votingId }, context) => {
@@ -431,7 +447,7 @@ function createWlApi({
       schema,
       document,
       rootValue,
-      contextValue: { user, origin },
+      contextValue: { user, origin, userGuessOf: (configId) => guesses.get(user)?.get(configId) },
       variableValues: operation.variables ?? undefined,
       operationName: operation.operationName ?? undefined,
     });

@@ -10,6 +10,8 @@
  * items), which is how the executor picks the member type.
  */
 
+const { buildGuessing } = require('./guessing.cjs');
+
 const COUNTRY_NAMES = { de: 'Deutschland', at: 'Österreich', ch: 'der Schweiz' };
 
 const VELVET = '/tv/the-velvet-stage';
@@ -17,6 +19,8 @@ const VELVET = '/tv/the-velvet-stage';
 const DUEL_PAGE = `${VELVET}/duell`;
 const DUEL_PRODUCT = 'duel-demo';
 const FJORD = '/tv/fjordwache';
+/** The guessing page of the Kranich. */
+const GUESSING_PAGE = `${VELVET}/kandidaten/kranich/raten`;
 
 const columns = (small, medium, large) => ({ small, medium, large });
 const to = (targetPath, targetPageType = 'FULL_SCREEN_PAGE') => ({ targetPath, targetPageType });
@@ -75,6 +79,15 @@ function buildPages(origin, now) {
   });
 
   const velvetCandidates = VELVET_CANDIDATES.map((row, i, all) => candidate(VELVET, row, i, all));
+  // The Kranich carries the show's guessing, whose page is GUESSING_PAGE.
+  const kranichGuessing = buildGuessing({
+    origin,
+    now,
+    candidate: { ...velvetCandidates[0] },
+    pagePath: GUESSING_PAGE,
+    tracking: (showTitle, screenName, cheerdeckPageType) => ({ screenName, showTitle, cheerdeckPageType }),
+  });
+  velvetCandidates[0].guessing = kranichGuessing.guessing;
   const fjordCrew = FJORD_CREW.map((row, i, all) => candidate(FJORD, row, i, all));
 
   const videos = new Map();
@@ -566,6 +579,8 @@ function buildPages(origin, now) {
     },
   }));
 
+  single(GUESSING_PAGE, 'corvane', kranichGuessing.page);
+
   // The duel lane's voting page: "?id=" names the voting configuration; without a known one there is
   // no page.
   single(DUEL_PAGE, 'corvane', (_country, request) => {
@@ -701,4 +716,13 @@ const FAILING = {
   '/tv/langsam': 'slow',
 };
 
-module.exports = { buildPages, FAILING, VELVET, FJORD, VELVET_CANDIDATES, DUEL_PAGE, DUEL_PRODUCT };
+module.exports = {
+  buildPages,
+  FAILING,
+  VELVET,
+  FJORD,
+  VELVET_CANDIDATES,
+  DUEL_PAGE,
+  DUEL_PRODUCT,
+  GUESSING_PAGE,
+};

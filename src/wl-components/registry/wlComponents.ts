@@ -8,6 +8,7 @@
  * load, which keeps the import cycle between them and this table harmless.
  */
 import type React from 'react';
+import { GuessingWizard } from '../blocks/GuessingWizard/GuessingWizardIndex';
 import { VotingLane } from '../blocks/VotingLane/VotingLaneIndex';
 import { VotingWizard } from '../blocks/VotingWizard/VotingWizardIndex';
 import { familyPlaceholder } from './FamilyPlaceholder';
@@ -37,7 +38,7 @@ const entries: Record<string, WlComponent> = {
   Image: familyPlaceholder('Image'),
   SponsorLane: familyPlaceholder('SponsorLane'),
   AppMigrationConfig: familyPlaceholder('AppMigrationConfig'),
-  GuessingWizard: familyPlaceholder('GuessingWizard'),
+  GuessingWizard,
   VotingLane,
   VotingWizard,
   CommentsLane: familyPlaceholder('CommentsLane'),

@@ -22,6 +22,7 @@ import { bindAppStore } from '../../../../store/appStoreBinding';
 import { userStateReducers } from '../../../../store/interimSlices';
 import { systemClock, type Clock } from '../../../../utils/clock';
 import { RootStack } from '../../../page/RootStack';
+import { guessSenderOf } from '../../../voting/guessing';
 import { current } from './currentClient';
 import {
   createDuelVoteSender,
@@ -88,12 +89,16 @@ const Outer = createStackNavigator();
 
 /**
  * The fan area of The Velvet Stage (or `url`) for `user`, as the app draws it: the fan-area stack on
- * that page, its store, its navigation.
+ * that page (opened as `screen`, a page kind, when given), its store, its navigation.
  */
 export function renderFanArea(
   backend: TestBackend,
   user: string,
-  { url = '/tv/the-velvet-stage', clock = movableClock() }: { url?: string; clock?: Clock } = {},
+  {
+    url = '/tv/the-velvet-stage',
+    clock = movableClock(),
+    screen: opened,
+  }: { url?: string; clock?: Clock; screen?: string } = {},
 ) {
   const client = makeWhiteLabelClient({
     endpoint: `${backend.url}/wl/graphql`,
@@ -117,7 +122,11 @@ export function renderFanArea(
       <VotingServicesProvider value={services}>
         <NavigationContainer ref={navigation}>
           <Outer.Navigator screenOptions={{ headerShown: false }}>
-            <Outer.Screen name="CHEERDECK_HOME" component={RootStack} initialParams={{ url }} />
+            <Outer.Screen
+              name="CHEERDECK_HOME"
+              component={RootStack}
+              initialParams={{ url, screen: opened }}
+            />
           </Outer.Navigator>
         </NavigationContainer>
       </VotingServicesProvider>
@@ -133,6 +142,7 @@ export function renderFanArea(
     topRoute: () => navigation.getCurrentRoute()?.name,
     stop: () => {
       services.sender.stop();
+      guessSenderOf(client).stop();
       client.stop();
     },
   };
