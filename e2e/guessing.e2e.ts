@@ -8,6 +8,7 @@ import { screenshotDir, startBrowserSession, type BrowserSession } from './suppo
 
 interface WlControls {
   mutations(): { operationName: string; variables: Record<string, unknown>; user: string }[];
+  failNext(operationName: string, kind?: 'status'): { release(): void };
 }
 
 const { startDevBackend } = require('../dev-backend/app.cjs') as {
@@ -35,9 +36,15 @@ afterAll(async () => {
   await backend?.close();
 });
 
+const pageFor = (user: string) =>
+  `/guessing.html?api=${encodeURIComponent(`${backend.url}/wl/graphql`)}&key=${encodeURIComponent(apiKey ?? '')}&user=${user}`;
+const entries = (user: string) =>
+  backend.wl
+    .mutations()
+    .filter((entry) => entry.operationName === 'raffleVote' && entry.user === `sub:${user}`);
+
 test('card → guessing page → search, typed guess offer, pick → thanks → sponsor → raffle; the card keeps the pick', async () => {
-  const address = `/guessing.html?api=${encodeURIComponent(`${backend.url}/wl/graphql`)}&key=${encodeURIComponent(apiKey ?? '')}&user=rater`;
-  const page = await session.open(address);
+  const page = await session.open(pageFor('rater'));
   const userCard = page.getByTestId('guess-teaser-user-teaser');
   await userCard.getByText('Wer steckt dahinter?').waitFor({ state: 'visible' });
   await page.getByTestId('guess-teaser-community-teaser').getByText('Lena Sommer').waitFor();
@@ -63,7 +70,15 @@ test('card → guessing page → search, typed guess offer, pick → thanks → 
   await page.getByRole('button', { name: 'Weiter' }).click();
   await page.getByRole('button', { name: 'Werbung von Limonia öffnen' }).waitFor();
   await page.getByRole('button', { name: 'Weiter' }).click();
-  await page.getByTestId('wl-placeholder-RaffleWizzard').waitFor();
+  await page.getByText('Gewinne Tickets, !').waitFor();
+  await page.getByText('Jetzt teilnehmen', { exact: true }).click();
+  // The raffle closes; its thanks show on the page below for 3000 ms.
+  const toast = page.getByTestId('page-snackbar').getByText('Du bist im Lostopf!');
+  await toast.waitFor();
+  const shownAt = Date.now();
+  await toast.waitFor({ state: 'detached', timeout: 6000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(2000);
+  await userCard.getByText('Deine Stimme').waitFor();
 
   const guesses = backend.wl
     .mutations()
@@ -81,4 +96,35 @@ test('card → guessing page → search, typed guess offer, pick → thanks → 
   await userCard.getByText('Jonas Keller').waitFor();
   await userCard.getByText('Deine Stimme').waitFor();
   await page.screenshot({ path: path.join(screenshotDir, 'guessing-after-reload.png') });
+});
+
+test('raffle teaser → wizard with the legal sentence → entry; unreachable first, entered second; entered after a reload', async () => {
+  const page = await session.open(pageFor('lucky'));
+  const teaser = page.getByTestId('raffle-teaser');
+  await teaser.getByText('Hallo , gewinne einen Backstage-Besuch').waitFor();
+  await teaser.getByText('Zum Gewinnspiel').click();
+  const wizard = page.getByTestId('raffle-wizzard');
+  await wizard.getByText('Backstage bei The Velvet Stage').waitFor();
+  await wizard.getByText(/Mit deiner Teilnahme am Gewinnspiel akzeptierst du die/).waitFor();
+  await wizard.getByRole('link', { name: 'Teilnahmebedingungen' }).waitFor();
+  await wizard.getByRole('link', { name: 'Datenschutzbestimmungen' }).waitFor();
+  expect(await wizard.getByText(/Ein Besuch hinter der Bühne\.\s+Für Dich/).count()).toBe(1);
+  await page.screenshot({ path: path.join(screenshotDir, 'raffle-wizzard.png') });
+
+  backend.wl.failNext('raffleVote', 'status');
+  const button = wizard.getByText('Jetzt teilnehmen', { exact: true });
+  await button.dblclick();
+  await page.waitForTimeout(500);
+  expect(entries('lucky')).toHaveLength(1);
+  await wizard.waitFor({ state: 'visible' });
+  await button.click();
+  await wizard.waitFor({ state: 'detached' });
+  expect(entries('lucky')).toHaveLength(2);
+  await teaser.getByText('Du bist dabei').waitFor();
+
+  await page.reload();
+  await page.getByTestId('raffle-teaser').getByText('Du bist dabei').waitFor();
+  await page.getByTestId('raffle-teaser').getByText('Teilgenommen').click({ force: true });
+  await page.waitForTimeout(400);
+  expect(await page.getByTestId('raffle-wizzard').count()).toBe(0);
 });

@@ -15,7 +15,7 @@ const path = require('node:path');
 const { buildSchema, execute, parse, validate, getOperationAST, GraphQLError } = require('graphql');
 const { buildPages, FAILING } = require('./pages.cjs');
 const { buildVotings } = require('./votings.cjs');
-const { GUESSING_CONFIG_ID, GUESSING_PRODUCT } = require('./guessing.cjs');
+const { GUESSING_CONFIG_ID, GUESSING_PRODUCT, RAFFLES } = require('./guessing.cjs');
 
 /** The guessings the API knows: configuration id → product id. */
 const GUESSINGS = { [GUESSING_CONFIG_ID]: GUESSING_PRODUCT };
@@ -37,7 +37,19 @@ const STATIC_PAGES = {
     '<p>Wer steckt unter der Maske?</p></body></html>',
 };
 
+/** The brands' websites as far as the app links them: a raffle's terms and privacy pages. */
+const WEBSITE_PAGE = /^\/web\/([a-z]+)\/(teilnahmebedingungen|datenschutzbestimmungen)$/;
+const WEBSITE_TITLES = {
+  teilnahmebedingungen: 'Teilnahmebedingungen',
+  datenschutzbestimmungen: 'Datenschutzbestimmungen',
+};
+
 function staticPage(pathname) {
+  const website = WEBSITE_PAGE.exec(pathname);
+  if (website) {
+    const title = WEBSITE_TITLES[website[2]];
+    return `<!doctype html><html lang="de"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>Es gelten die Bedingungen der Marke ${website[1]}.</p></body></html>`;
+  }
   return pathname.startsWith(STATIC_PREFIX) ? STATIC_PAGES[pathname.slice(STATIC_PREFIX.length)] : undefined;
 }
 const API_KEY_HEADER = 'x-api-key';
@@ -356,7 +368,13 @@ function createWlApi({
       });
       return true;
     },
+    // An open raffle takes one entry per user (entering again answers true and adds none); a closed
+    // one answers false.
     raffleVote: ({ votingId }, context) => {
+      if (!(votingId in RAFFLES)) {
+        throw new GraphQLError('Gewinnspiel nicht gefunden', { extensions: { code: 'NOT_FOUND' } });
+      }
+      if (!RAFFLES[votingId]) return false;
       if (!raffles.has(context.user)) raffles.set(context.user, new Set());
       raffles.get(context.user).add(votingId);
       return true;
@@ -447,7 +465,12 @@ function createWlApi({
       schema,
       document,
       rootValue,
-      contextValue: { user, origin, userGuessOf: (configId) => guesses.get(user)?.get(configId) },
+      contextValue: {
+        user,
+        origin,
+        userGuessOf: (configId) => guesses.get(user)?.get(configId),
+        hasEnteredRaffle: (votingId) => raffles.get(user)?.has(votingId) === true,
+      },
       variableValues: operation.variables ?? undefined,
       operationName: operation.operationName ?? undefined,
     });

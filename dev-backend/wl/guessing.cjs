@@ -9,6 +9,10 @@
 const GUESSING_CONFIG_ID = 'velvet-guess-kranich';
 const GUESSING_PRODUCT = 'velvet-guessing';
 const RAFFLE_VOTING_ID = 'velvet-raffle-tickets';
+/** The raffle of the fan area's raffle teaser. */
+const TEASER_RAFFLE_ID = 'velvet-raffle-backstage';
+/** Raffles the API knows: voting id → whether entries are taken. */
+const RAFFLES = { [RAFFLE_VOTING_ID]: true, [TEASER_RAFFLE_ID]: true, 'velvet-raffle-vorbei': false };
 
 /** Who the audience thinks hides behind the mask: [choice id, name, share of the guesses]. */
 const CHOICES = [
@@ -127,4 +131,38 @@ function buildGuessing({ origin, now, candidate, pagePath, tracking }) {
   return { guessing, page, configId: GUESSING_CONFIG_ID };
 }
 
-module.exports = { buildGuessing, GUESSING_CONFIG_ID, GUESSING_PRODUCT, RAFFLE_VOTING_ID, CHOICES };
+/** The fan area's raffle invitation; whether the asking user takes part comes from the API's entries. */
+function velvetRaffleTeaser(origin) {
+  const address = (id) => `${origin}/images/wl-${id}`;
+  return {
+    __typename: 'RaffleTeaser',
+    id: 'velvet-raffle-teaser',
+    title: null,
+    url: '/tv/the-velvet-stage/gewinnspiel',
+    teaserTitle: 'Hallo {{ user.firstName }}, gewinne einen Backstage-Besuch',
+    teaserDescription: 'Erlebe die Masken hautnah.',
+    teaserButtonLabel: 'Zum Gewinnspiel',
+    teaserImage: address('raffle-backstage'),
+    modalTitle: 'Backstage bei The Velvet Stage',
+    modalDescription: 'Ein Besuch hinter der Bühne.<br/>Für Dich und eine Begleitung.<br/>Viel Glück!',
+    modalButtonLabel: 'Jetzt teilnehmen',
+    modalImage: address('raffle-backstage-modal'),
+    votingId: TEASER_RAFFLE_ID,
+    userVotedTitle: 'Du bist dabei',
+    userVotedDescription: 'Wir drücken Dir die Daumen.',
+    userVotedButtonLabel: 'Teilgenommen',
+    userVotedImage: address('raffle-backstage-entered'),
+    userParticipates: (_args, context) => Boolean(context?.hasEnteredRaffle?.(TEASER_RAFFLE_ID)),
+  };
+}
+
+module.exports = {
+  buildGuessing,
+  velvetRaffleTeaser,
+  GUESSING_CONFIG_ID,
+  GUESSING_PRODUCT,
+  RAFFLE_VOTING_ID,
+  TEASER_RAFFLE_ID,
+  RAFFLES,
+  CHOICES,
+};

@@ -10,7 +10,7 @@
  * items), which is how the executor picks the member type.
  */
 
-const { buildGuessing } = require('./guessing.cjs');
+const { buildGuessing, velvetRaffleTeaser } = require('./guessing.cjs');
 
 const COUNTRY_NAMES = { de: 'Deutschland', at: 'Österreich', ch: 'der Schweiz' };
 
@@ -319,6 +319,7 @@ function buildPages(origin, now) {
           actionButton: { text: 'Jetzt ansehen' },
         },
         timeline('velvet', 'The Velvet Stage', 12),
+        velvetRaffleTeaser(origin),
       ],
     });
 

@@ -3,7 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
+import { Snackbar } from '../../design-system/packages/native';
 import { ThemeProvider } from '../../design-system/packages/native/theme';
 import { createStoreInstanceWithCombinedReducers } from '../../quillon-core/store';
 import { makeWhiteLabelClient } from '../../src/api/graphql/whiteLabelClient';
@@ -13,13 +14,14 @@ import { systemClock } from '../../src/utils/clock';
 import { MobilePageDocument, SingleComponentPageDocument } from '../../src/wl-components/api/documents';
 import type { WlData } from '../../src/wl-components/api/hooks';
 import { GuessingTeasers } from '../../src/wl-components/blocks/GuessingTeasers/GuessingTeasersIndex';
+import { RaffleTeaser } from '../../src/wl-components/blocks/RaffleTeaser/RaffleTeaserIndex';
 import { getPageModel, type SinglePageModel } from '../../src/wl-components/page/getPageModel';
 import { createDuelVoteSender, VotingServicesProvider } from '../../src/wl-components/voting/duelVoting';
 import { mountTestPage } from './mount';
 
 /**
- * The Kranich's guessing cards (as the candidate's profile header hands them over) and the guessing
- * page they open, against the local backend. `?api=` names the backend's white-label address, `key=`
+ * The Kranich's guessing cards (as the candidate's profile header hands them over), the fan area's
+ * raffle teaser, and the pages they open, against the local backend, with the page's snackbar. `?api=` names the backend's white-label address, `key=`
  * the API key, `user=` the guesser. A page opened by name (the raffle) shows the registry's entry.
  */
 const params = new URLSearchParams(window.location.search);
@@ -41,12 +43,28 @@ const services = {
 
 type Loose = Record<string, unknown>;
 const CANDIDATE_PAGE = '/tv/the-velvet-stage/kandidaten/kranich';
+const FAN_AREA = '/tv/the-velvet-stage';
 
-function profileHeaderOf(data: WlData | undefined): Loose | undefined {
+const blocksOf = (data: WlData | undefined): Loose[] => {
   const page = (data as Loose | undefined)?.MobilePage as Loose | undefined;
   const main = (page?.areas as Loose | undefined)?.main as { edges?: { node?: Loose }[] } | undefined;
-  return main?.edges?.map((edge) => edge.node).find((node) => node?.__typename === 'ProfileHeader');
+  return (main?.edges ?? []).map((edge) => edge.node ?? {});
+};
+
+/** The page's snackbar, as a themed fan-area page shows it. */
+function PageSnackbar(): React.JSX.Element | null {
+  const snackbar = useSelector(
+    (state: { snackbarReducer?: { isVisible?: boolean; message?: string } }) => state.snackbarReducer,
+  );
+  return snackbar?.isVisible ? (
+    <View testID="page-snackbar">
+      <Snackbar text={snackbar.message} />
+    </View>
+  ) : null;
 }
+
+const profileHeaderOf = (data: WlData | undefined) =>
+  blocksOf(data).find((node) => node.__typename === 'ProfileHeader');
 
 function CandidatePage(): React.JSX.Element {
   const { data } = useQuery<WlData>(MobilePageDocument, {
@@ -55,6 +73,12 @@ function CandidatePage(): React.JSX.Element {
     fetchPolicy: 'no-cache',
   });
   const guessing = (profileHeaderOf(data)?.candidate as Loose | undefined)?.guessing as Loose | undefined;
+  const fanArea = useQuery<WlData>(MobilePageDocument, {
+    client,
+    variables: { url: FAN_AREA, brand: 'corvane', country: 'de' },
+    fetchPolicy: 'no-cache',
+  });
+  const raffle = blocksOf(fanArea.data).find((node) => node.__typename === 'RaffleTeaser');
   return (
     <ThemeProvider theme="velvet">
       <ScrollView style={{ backgroundColor: '#1a0033' }} contentContainerStyle={{ paddingVertical: 48 }}>
@@ -63,7 +87,9 @@ function CandidatePage(): React.JSX.Element {
         ) : (
           <Text>Wird geladen</Text>
         )}
+        {raffle ? <RaffleTeaser {...raffle} index={0} /> : null}
       </ScrollView>
+      <PageSnackbar />
     </ThemeProvider>
   );
 }

@@ -9,6 +9,8 @@
  */
 import type React from 'react';
 import { GuessingWizard } from '../blocks/GuessingWizard/GuessingWizardIndex';
+import { RaffleTeaser } from '../blocks/RaffleTeaser/RaffleTeaserIndex';
+import { RaffleWizzard } from '../blocks/RaffleWizzard/RaffleWizzardIndex';
 import { VotingLane } from '../blocks/VotingLane/VotingLaneIndex';
 import { VotingWizard } from '../blocks/VotingWizard/VotingWizardIndex';
 import { familyPlaceholder } from './FamilyPlaceholder';
@@ -51,10 +53,10 @@ const entries: Record<string, WlComponent> = {
   BuzzerGrid: familyPlaceholder('BuzzerGrid'),
   HotseatLane: familyPlaceholder('HotseatLane'),
   HotseatWizard: familyPlaceholder('HotseatWizard'),
-  RaffleWizzard: familyPlaceholder('RaffleWizzard'),
+  RaffleWizzard,
   HotseatTeaser: familyPlaceholder('HotseatTeaser'),
   HotseatRanking: familyPlaceholder('HotseatRanking'),
-  RaffleTeaser: familyPlaceholder('RaffleTeaser'),
+  RaffleTeaser,
   BattleVotingLane: familyPlaceholder('BattleVotingLane'),
   BattleVotingWizard: familyPlaceholder('BattleVotingWizard'),
   Lane: familyPlaceholder('Lane'),

@@ -5,17 +5,10 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { logger } from '../../../../quillon-core/utils/logger';
-import { bindAppStore } from '../../../store/appStoreBinding';
 import { TrackingService } from '../../../tracking/TrackingService';
 import { getFromAsyncStorage } from '../../store/userGuessesWL';
 import { GUESS_REFUSED_TEXT } from '../../voting/guessing';
-import {
-  clearDevice,
-  renderFanArea,
-  startTestBackend,
-  type TestBackend,
-} from '../VotingLane/testing/duelHarness';
+import { fanAreaSuite, type TestBackend } from '../VotingLane/testing/duelHarness';
 
 jest.mock('../../../api/graphql/whiteLabelClient', () => {
   const actual = jest.requireActual('../../../api/graphql/whiteLabelClient');
@@ -33,41 +26,16 @@ const CONFIG = 'velvet-guess-kranich';
 const PRODUCT = 'velvet-guessing';
 const THANKS = /Vielen Dank fürs Mitraten!/;
 
+const suite = fanAreaSuite();
 let backend: TestBackend;
-const runs: { stop(): void; screen: { unmount(): void } }[] = [];
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  await clearDevice();
-  jest.spyOn(logger, 'error').mockImplementation(() => {});
-  jest.spyOn(logger, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  for (const run of runs.splice(0)) {
-    run.screen.unmount();
-    run.stop();
-  }
-  jest.restoreAllMocks();
-  bindAppStore(undefined);
+beforeAll(() => {
+  backend = suite.backend;
 });
 
 let users = 0;
 /** The guessing page for a voter of its own (the backend keeps one guess per voter). */
 async function openGuessing(user = `guesser-${(users += 1)}`) {
-  // Over the show's fan area, so that closing the page has somewhere to go back to.
-  const run = renderFanArea(backend, user);
-  runs.push(run);
-  await waitFor(() => expect(run.navigation.isReady()).toBe(true));
-  act(() =>
-    run.navigation.navigate('CHEERDECK_HOME', { screen: 'CUSTOM_MODAL_PAGE', params: { url: PAGE } }),
-  );
+  const run = await suite.openPage(user, { url: PAGE });
   await screen.findByText('Lena Sommer', {}, { timeout: 8000 });
   return { ...run, user };
 }
@@ -178,10 +146,7 @@ describe('a pick', () => {
     const first = await openGuessing();
     fireEvent.press(screen.getByTestId('guess-choice-mia-hartmann'));
     await waitFor(() => expect(guessesOf(first.user)).toHaveLength(1));
-    runs.splice(0).forEach((run) => {
-      run.screen.unmount();
-      run.stop();
-    });
+    suite.endRuns();
     const second = await openGuessing(first.user);
     await waitFor(() => expect(guessesOf(first.user)).toHaveLength(2));
     held.release();
@@ -225,7 +190,7 @@ describe('the steps after a pick', () => {
     fireEvent.press(screen.getByText('Weiter'));
     await screen.findByLabelText('Werbung von Limonia öffnen');
     fireEvent.press(screen.getByText('Weiter'));
-    await screen.findByTestId('wl-placeholder-RaffleWizzard', {}, { timeout: 4000 });
+    await screen.findByText('Gewinne Tickets, !', {}, { timeout: 4000 });
     const params = run.navigation.getCurrentRoute()?.params as {
       customAppPageParams: { component: { component: string; props: Record<string, unknown> } };
     };
@@ -256,7 +221,7 @@ describe('the steps after a pick', () => {
     await screen.findByLabelText('Werbung von Limonia öffnen');
     fireEvent.press(screen.getByText('Weiter'));
     await waitFor(() => expect(run.navigation.getCurrentRoute()?.name).toBe('FULL_SCREEN_PAGE'));
-    expect(screen.queryByTestId('wl-placeholder-RaffleWizzard')).toBeNull();
+    expect(screen.queryByTestId('raffle-wizzard')).toBeNull();
   });
 });
 
@@ -266,20 +231,14 @@ describe('kept guesses', () => {
     const first = await openGuessing();
     fireEvent.press(screen.getByTestId('guess-choice-tom-brandt'));
     await waitFor(async () => expect(await AsyncStorage.getItem('@pendingGuessesWL')).toBe('{}'));
-    runs.splice(0).forEach((run) => {
-      run.screen.unmount();
-      run.stop();
-    });
+    suite.endRuns();
 
     const kept = { id: 'tom-brandt', name: 'Tom Brandt', image: '', state: 'community' };
     await AsyncStorage.setItem('userGuessesWL', JSON.stringify({ [CONFIG]: kept, other: { id: 'x' } }));
     const same = await openGuessing(first.user);
     await waitFor(() => expect(keptGuesses(same)[CONFIG]).toBeUndefined());
     await waitFor(async () => expect(await getFromAsyncStorage()).toEqual({ other: { id: 'x' } }));
-    runs.splice(0).forEach((run) => {
-      run.screen.unmount();
-      run.stop();
-    });
+    suite.endRuns();
 
     const newer = { id: 'paula-kern', name: 'Paula Kern', image: '', state: 'community' };
     await AsyncStorage.setItem('userGuessesWL', JSON.stringify({ [CONFIG]: newer }));

@@ -13,10 +13,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { createStoreInstanceWithCombinedReducers } from '../../../../../quillon-core/store';
+import { logger } from '../../../../../quillon-core/utils/logger';
 import { makeWhiteLabelClient } from '../../../../api/graphql/whiteLabelClient';
 import { bindAppStore } from '../../../../store/appStoreBinding';
 import { userStateReducers } from '../../../../store/interimSlices';
@@ -152,3 +153,57 @@ export const idTokenOf = idToken;
 
 /** Device storage between tests. */
 export const clearDevice = () => AsyncStorage.clear();
+
+type FanAreaRun = ReturnType<typeof renderFanArea>;
+
+/**
+ * A test file's backend and runs: the backend starts before its tests and closes after them; each
+ * test starts on a clean device with quiet logs and ends every run it opened.
+ */
+export function fanAreaSuite() {
+  let backend: TestBackend | undefined;
+  const runs: FanAreaRun[] = [];
+  const endRuns = () => {
+    for (const run of runs.splice(0)) {
+      run.screen.unmount();
+      run.stop();
+    }
+  };
+  beforeAll(async () => {
+    backend = await startTestBackend();
+  });
+  afterAll(async () => {
+    await backend?.close();
+  });
+  beforeEach(async () => {
+    await clearDevice();
+    jest.spyOn(logger, 'error').mockImplementation(() => {});
+    jest.spyOn(logger, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    endRuns();
+    jest.restoreAllMocks();
+    bindAppStore(undefined);
+  });
+  const started = (): TestBackend => {
+    if (!backend) throw new Error('the backend has not started');
+    return backend;
+  };
+  return {
+    get backend() {
+      return started();
+    },
+    /** Ends the runs so far, as a restart of the app would. */
+    endRuns,
+    /** A single-component page for `user` opened over the show's fan area, so that closing it goes back there. */
+    async openPage(user: string, params: Record<string, unknown>) {
+      const run = renderFanArea(started(), user);
+      runs.push(run);
+      await waitFor(() => expect(run.navigation.isReady()).toBe(true));
+      act(() => run.navigation.navigate('CHEERDECK_HOME', { screen: 'CUSTOM_MODAL_PAGE', params }));
+      return run;
+    },
+  };
+}
