@@ -15,12 +15,15 @@ const { handleCmp } = require('./cmp.cjs');
 const { answerMedia, answerVmap } = require('./media.cjs');
 const { createWlApi, staticPage, WL_PATH } = require('./wl/api.cjs');
 const { answerConfirmation, answerProducts } = require('./shop.cjs');
+const { createCommentService } = require('./comments/service.cjs');
+const { answerTvDiscovery, createTvControls, createTvDiscovery } = require('./fakeTv.cjs');
 
 const GRAPHQL_PATHS = new Set(['/graphql', '/pre-prod/graphql', '/integration/graphql']);
 const MAX_BODY_BYTES = 1024 * 1024;
 const ALLOWED_HEADERS = [
   'content-type',
   'accept',
+  'cache-control',
   'idtoken',
   'authorization',
   'key',
@@ -142,7 +145,8 @@ function answerRobots(request, response, country) {
  * A request handler. `country` is the country the probe's redirect names (default "de"); `slowMs` delays the page "/langsam"; `log` receives one line per GraphQL request
  * (operation, site and address only: never variables, which can carry the user's token) and per ad
  * request (query keys and content id only). `wl` is the white-label API the handler answers at
- * /wl/graphql (a new one when not given); `identity` gives the identity service once it runs.
+ * /wl/graphql (a new one when not given); `identity` gives the identity service once it runs;
+ * `comments` is the comment service under /comments.
  */
 function createHandler({
   slowMs = 2000,
@@ -150,6 +154,8 @@ function createHandler({
   country = 'de',
   identity,
   wl = createWlApi({ slowMs, log }),
+  comments = createCommentService({ slowMs, log }),
+  tvDiscovery = createTvDiscovery(),
 } = {}) {
   const probeCountry = COUNTRIES.has(country) ? country : 'de';
   const choices = new Map();
@@ -167,7 +173,7 @@ function createHandler({
     if (request.method === 'OPTIONS') {
       send(response, 204, {
         ...corsHeaders(request),
-        'access-control-allow-methods': 'GET, POST, PATCH, OPTIONS',
+        'access-control-allow-methods': 'GET, POST, PATCH, DELETE, OPTIONS',
         'access-control-allow-headers': ALLOWED_HEADERS,
         'access-control-max-age': '600',
       });
@@ -196,6 +202,18 @@ function createHandler({
       const status = await identity().forward(request, response, corsHeaders(request));
       // The path only: queries and bodies carry codes, tokens and verifiers.
       log(`${request.method} ${url.pathname} -> ${status}`);
+      return;
+    }
+    if (await comments.handle(request, response, url, corsHeaders(request))) return;
+    if (
+      await answerTvDiscovery(request, response, url, {
+        discovery: tvDiscovery,
+        corsHeaders,
+        allowedOrigin,
+        readBody,
+      })
+    ) {
+      log(`${request.method} ${url.pathname} -> ${response.statusCode}`);
       return;
     }
     if (answerMedia(request, response, url.pathname, corsHeaders(request))) return;
@@ -260,15 +278,19 @@ function acceptUpgrades(server, wl) {
 
 /**
  * Starts the backend; port 0 picks a free port. Resolves with its address, a `close()` and `wl`, the
- * white-label API's test controls, and `idora`, the identity service's controls. `wlApiKey` is the key
- * the white-label API accepts (default: the `WL_API_KEY` of the process or of `.env.development`);
+ * white-label API's test controls, `comments` the comment service's, `idora`, the identity service's
+ * controls, and `tv`, which starts fake TVs (`fakeTv.cjs`). `wlApiKey` is the key the white-label API
+ * accepts (default: the `WL_API_KEY` of the process or of `.env.development`);
  * `idoraTtl` shortens the identity service's token lifetimes (seconds: `accessToken`, `code`,
  * `refreshToken`).
  */
 function startDevBackend({ port = 4000, host = '127.0.0.1', slowMs, log, country, wlApiKey, idoraTtl } = {}) {
   let idora;
   const wl = createWlApi({ slowMs, log, ...(wlApiKey === undefined ? {} : { apiKey: wlApiKey }) });
-  const handler = createHandler({ slowMs, log, country, wl, identity: () => idora });
+  const comments = createCommentService({ slowMs, log });
+  const tvDiscovery = createTvDiscovery();
+  const tv = createTvControls(tvDiscovery);
+  const handler = createHandler({ slowMs, log, country, wl, comments, identity: () => idora, tvDiscovery });
   const server = http.createServer((request, response) => {
     handler(request, response).catch((error) => {
       if (!response.headersSent) sendJson(request, response, 500, { errors: [{ message: error.message }] });
@@ -283,6 +305,7 @@ function startDevBackend({ port = 4000, host = '127.0.0.1', slowMs, log, country
       const actualPort = typeof address === 'object' && address ? address.port : port;
       const url = `http://${host}:${actualPort}`;
       wl.setOrigin(url);
+      comments.setOrigin(url);
       const closeServer = () => new Promise((done) => server.close(() => done()));
       startIdentityService({ issuer: `${url}/idora`, ttl: idoraTtl }).then(
         (service) => {
@@ -292,8 +315,11 @@ function startDevBackend({ port = 4000, host = '127.0.0.1', slowMs, log, country
             port: actualPort,
             url,
             wl: wl.controls,
+            comments: comments.controls,
             idora: service,
+            tv,
             close: async () => {
+              await tv.closeAll();
               await closeSockets();
               server.closeAllConnections?.();
               await Promise.all([closeServer(), service.close()]);

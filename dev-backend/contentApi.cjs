@@ -51,10 +51,31 @@ function userOf(domain, authentication) {
   return personal.get(key);
 }
 
-function personalization(domain, user) {
+/** The account an identity token names: its subject and name claims; null for anything else. */
+function accountOf(token) {
+  try {
+    const claims = JSON.parse(Buffer.from(String(token).split('.')[1] ?? '', 'base64url').toString('utf8'));
+    if (typeof claims !== 'object' || claims === null || typeof claims.sub !== 'string') return null;
+    const text = (value) => (typeof value === 'string' ? value : null);
+    return {
+      id: claims.sub,
+      firstName: text(claims.first_name),
+      lastName: text(claims.last_name),
+      email: text(claims.email),
+    };
+  } catch {
+    return null;
+  }
+}
+
+function personalization(domain, user, token) {
   if (!user) return null;
   const realtimeToken = Buffer.from(JSON.stringify({ site: domain, at: Date.now() })).toString('base64url');
-  return { bookmarks: { ids: [...user.bookmarks] }, realtime: { jwt: `dev.${realtimeToken}.local` } };
+  return {
+    bookmarks: { ids: [...user.bookmarks] },
+    realtime: { jwt: `dev.${realtimeToken}.local` },
+    account: () => accountOf(token),
+  };
 }
 
 const mutations = {
@@ -96,7 +117,7 @@ function rootValue(context) {
       if (!site) return null;
       const user = userOf(domain, authentication);
       return {
-        personalization: () => personalization(domain, user),
+        personalization: () => personalization(domain, user, authentication?.token),
         resumeWatching: () => (user ? { entries: [...user.watch.values()] } : null),
         videoItems: ({ clipIds }) => site.videoItems(clipIds),
         search: (args) => site.search(args),

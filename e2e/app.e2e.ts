@@ -5,7 +5,9 @@
  */
 import { rmSync } from 'node:fs';
 import path from 'node:path';
+import type { Page } from 'playwright-core';
 import { buildApp } from './support/appBuild';
+import { blockingAxeFindings } from './support/axe';
 import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
 
 const { startDevBackend } = require('../dev-backend/app.cjs') as {
@@ -29,6 +31,27 @@ afterAll(async () => {
 });
 
 const BRAND_TABS = ['Start', 'Live TV', 'Sendungen', 'Service'];
+
+/** The focused element: its role, name, and whether it lies in content that is not shown. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const node = document.activeElement as HTMLElement | null;
+    return {
+      role: node?.getAttribute('role') ?? node?.tagName.toLowerCase() ?? null,
+      name: node?.getAttribute('aria-label') ?? node?.textContent?.trim().slice(0, 40) ?? '',
+      hidden: Boolean(node?.closest('[inert], [aria-hidden="true"]')),
+    };
+  });
+
+/** The page in front: the screen that is not inert (pages not shown stay in the document). */
+const shown = (page: Page) => page.locator('[role="main"]');
+
+/** Waits, bounded, until the backend has logged a line for each of `parts`. */
+async function logged(parts: string[], timeoutMs = 20000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  const missing = () => parts.filter((part) => !requests.some((line) => line.includes(part)));
+  while (missing().length > 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
+}
 
 describe.each([
   ['corvane', 'de.veltravadigital.corvane', 'corvane.at.mobile', 'Corvane live', BRAND_TABS],
@@ -59,7 +82,12 @@ describe.each([
       return pictures.length > 0 && pictures.every((image) => image.complete && image.naturalWidth > 0);
     });
     await page.screenshot({ path: path.join(screenshotDir, `app-start-${brand}.png`) });
-    // every tab of the site was prefetched, the colours and the programme guide asked for
+    // every tab of the site was prefetched, the colours and the programme guide asked for (the
+    // prefetches go out after the start page shows)
+    const tabQueries = ['/', '/livestream', '/tv', '/settings'].map(
+      (url) => `ContentFullQuery ${site} ${url} `,
+    );
+    await logged([...tabQueries, `StylesQuery ${site}`, `EpgQuery ${site}`]);
     for (const url of ['/', '/livestream', '/tv', '/settings']) {
       expect(requests).toContainEqual(expect.stringContaining(`ContentFullQuery ${site} ${url} `));
     }
@@ -80,6 +108,101 @@ describe.each([
     await page.getByRole('tab').last().click();
     await page.getByTestId('placeholder-Dev').waitFor({ state: 'visible' });
     expect(scripts).toEqual([expect.stringMatching(/\/assets\/DeveloperTab-[\w-]+\.js$/)]);
+    expect(session.errors).toEqual([]);
+  });
+
+  if (!tabs) return;
+
+  test('every tab and an opened show page pass the accessibility checks and title the browser', async () => {
+    const page = await session.open('/');
+    await page.getByTestId('content-area-list').waitFor({ state: 'visible' });
+    expect(await page.title()).toBe(live.replace(/ live$/, ''));
+    for (const name of tabs) {
+      await page.getByRole('tab', { name }).click();
+      await shown(page).waitFor({ state: 'visible' });
+      await page.waitForTimeout(300);
+      expect({ name, findings: await blockingAxeFindings(page, `${brand} ${name}`) }).toEqual({
+        name,
+        findings: [],
+      });
+      // One heading of the first level on the page in front; the pages behind it are inert.
+      const headings = await page.$$eval(
+        'h1',
+        (nodes) => nodes.filter((node) => !node.closest('[inert]')).length,
+      );
+      expect(headings).toBe(1);
+    }
+    // A show from the shows tab, opened by keyboard: Enter on its teaser.
+    await page.getByRole('tab', { name: 'Sendungen' }).click();
+    const teaser = shown(page).getByRole('link').first();
+    await teaser.waitFor({ state: 'visible' });
+    await teaser.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Zurück' }).waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    expect(await blockingAxeFindings(page, `${brand} show page`)).toEqual([]);
+    await page.getByRole('button', { name: 'Zurück' }).click();
+    expect(session.errors).toEqual([]);
+  });
+
+  test('Tab walks the shown page and the tab bar, never the tabs behind; search takes the focus, Escape closes it', async () => {
+    const page = await session.open('/');
+    await page.getByTestId('content-area-list').waitFor({ state: 'visible' });
+    // The start page stays mounted behind the shows tab.
+    await page.getByRole('tab', { name: 'Sendungen' }).click();
+    await shown(page).getByRole('link').first().waitFor({ state: 'visible' });
+    await page.locator('body').focus();
+    const walk: Awaited<ReturnType<typeof focused>>[] = [];
+    for (let step = 0; step < 60; step += 1) {
+      await page.keyboard.press('Tab');
+      walk.push(await focused(page));
+    }
+    expect(walk.filter((stop) => stop.hidden)).toEqual([]);
+    expect(walk.map((stop) => stop.name)).toEqual(expect.arrayContaining(['Suche', ...tabs]));
+    expect(walk.some((stop) => stop.role === 'link')).toBe(true);
+
+    await page.getByRole('button', { name: 'Suche' }).click();
+    await page.getByRole('button', { name: 'Schließen' }).waitFor({ state: 'visible' });
+    await expect(focused(page)).resolves.toEqual(
+      expect.objectContaining({ name: 'Schließen', hidden: false }),
+    );
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Schließen' }).waitFor({ state: 'detached' });
+    expect(session.errors).toEqual([]);
+  });
+
+  test('a filter chip marks itself chosen and brings its section to the top of the list', async () => {
+    const page = await session.open('/');
+    const chip = page.getByRole('button', { name: 'Serien' });
+    await chip.waitFor({ state: 'visible' });
+    expect(await chip.getAttribute('aria-pressed')).toBe('false');
+    await chip.focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => {
+      const title = document.querySelector('[data-testid="section-title-start-entdecken"]');
+      const list = document.querySelector('[data-testid="content-area-list"]');
+      if (!title || !list) return false;
+      const offset = title.getBoundingClientRect().top - list.getBoundingClientRect().top;
+      return Math.abs(offset) < 60;
+    });
+    expect(await chip.getAttribute('aria-pressed')).toBe('true');
+    expect(session.errors).toEqual([]);
+  });
+
+  test('on a tablet the start page shows logo, section titles and teasers in columns', async () => {
+    const page = await session.open('/');
+    await page.setViewportSize({ width: 1024, height: 1366 });
+    await page.getByTestId('section-title-start-neue-folgen').waitFor({ state: 'visible' });
+    await expect(page.locator('h1 svg text').allTextContents()).resolves.toContain(
+      live.replace(/ live$/, ''),
+    );
+    const row = page.getByTestId(/^content-row-.*start-neue-folgen#0$/);
+    const tiles = await row.getByRole('link').all();
+    expect(tiles).toHaveLength(3);
+    const tops = await Promise.all(tiles.map(async (tile) => (await tile.boundingBox())!.y));
+    expect(new Set(tops).size).toBe(1);
+    await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+    await page.screenshot({ path: path.join(screenshotDir, `app-tablet-${brand}.png`) });
     expect(session.errors).toEqual([]);
   });
 });

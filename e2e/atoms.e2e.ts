@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { themes } from '../design-system/packages/native/src/theme/themes';
+import { blockingAxeFindings } from './support/axe';
 import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
 
 let session: BrowserSession;
@@ -81,6 +82,26 @@ test('presses reach onClick; a disabled button ignores them', async () => {
   // The other theme's counter is its own.
   await expect(page.getByTestId('count-islg').textContent()).resolves.toBe('Gedrückt: 0');
   expect(session.errors).toEqual([]);
+});
+
+test('by keyboard: Enter and Space press the button and the link, and the islg column counts apart', async () => {
+  const count = page.getByTestId('count-islg');
+  const column = page.getByTestId('presses-islg');
+  const before = Number((await count.textContent())!.replace(/\D/g, ''));
+  for (const [role, name] of [
+    ['button', 'Zählen'],
+    ['link', 'Mitzählen'],
+  ] as const) {
+    await column.getByRole(role, { name }).focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press(' ');
+  }
+  await expect(count.textContent()).resolves.toBe(`Gedrückt: ${before + 4}`);
+  expect(session.errors).toEqual([]);
+});
+
+test('the atoms in both themes have no critical or serious accessibility findings', async () => {
+  expect(await blockingAxeFindings(page, 'atoms')).toEqual([]);
 });
 
 test('buttons fade to opacity high while pressed; the buzzer shrinks and glows instead', async () => {

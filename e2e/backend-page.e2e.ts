@@ -1,7 +1,7 @@
 /** The real loading path in the browser: dev backend → text client → loader → store → renderer. */
 import path from 'node:path';
-import type { Page } from 'playwright-core';
 import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
+import { scrollListTo } from './support/scrollList';
 
 const { startDevBackend } = require('../dev-backend/app.cjs') as {
   startDevBackend(options: { port: number; log(line: string): void }): Promise<{
@@ -27,19 +27,6 @@ afterAll(async () => {
 const address = (pagePath: string, extra = '') =>
   `/backend-page.html?api=${encodeURIComponent(`${backend.url}/graphql`)}&path=${encodeURIComponent(pagePath)}${extra}`;
 
-/** Scrolls the list down by the mouse wheel until `text` is drawn. */
-async function scrollUntilVisible(page: Page, text: string): Promise<void> {
-  const target = page.getByText(text).first();
-  const list = page.getByTestId('content-area-list');
-  const box = await list.boundingBox();
-  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 300);
-  for (let i = 0; i < 60 && !(await target.isVisible()); i++) {
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(120);
-  }
-  await target.waitFor({ state: 'visible' });
-}
-
 test('the start page loads from the backend and its list pages on when scrolled to its end', async () => {
   const page = await session.open(address('/', '&type=frontpage&view=start'));
   await page.getByText('Sommerfest: Alle Stars an einem Abend').first().waitFor({ state: 'visible' });
@@ -50,9 +37,9 @@ test('the start page loads from the backend and its list pages on when scrolled 
   await page.screenshot({ path: path.join(screenshotDir, 'backend-page-start.png') });
   expect(requests.some((line) => line.includes('ContentFullQuery corvane.de.mobile /'))).toBe(true);
 
-  await scrollUntilVisible(page, 'Staffel 3, Episode 10 von Nachtschicht');
+  await scrollListTo(page, 'Staffel 3, Episode 10 von Nachtschicht');
   // Item 19 of "Neue Folgen" comes with the second page.
-  await scrollUntilVisible(page, 'Staffel 3, Episode 8 von Küchenduell');
+  await scrollListTo(page, 'Staffel 3, Episode 8 von Küchenduell');
   expect(requests.some((line) => line.includes('QueryItems corvane.de.mobile start-neue-folgen'))).toBe(true);
   await page.screenshot({ path: path.join(screenshotDir, 'backend-page-second-page.png') });
   expect(session.errors).toEqual([]);
@@ -96,17 +83,20 @@ test('a list of 1,000 teasers mounts about three screens of rows, is full height
     list.evaluate((node) => {
       const rows = Array.from(node.querySelectorAll('[data-testid^="content-row-"]'));
       const heights = rows.map((row) => row.getBoundingClientRect().height);
+      const title = rows.find((row) => row.getAttribute('data-testid')?.endsWith('#title'));
       return {
         mounted: rows.length,
         mountedHeight: heights.reduce((sum, height) => sum + height, 0),
         rowHeight: Math.max(...heights),
+        titleHeight: title ? title.getBoundingClientRect().height : 0,
         screen: node.clientHeight,
         scrollHeight: node.scrollHeight,
       };
     });
   const atTop = await measure();
-  // Every row of this list is one teaser, all of one height.
-  expect(atTop.scrollHeight).toBeCloseTo(1000 * atTop.rowHeight, 0);
+  // Every row of this list is one teaser, all of one height, under the list's section title.
+  expect(atTop.titleHeight).toBeGreaterThan(0);
+  expect(atTop.scrollHeight).toBeCloseTo(atTop.titleHeight + 1000 * atTop.rowHeight, 0);
   expect(atTop.mountedHeight).toBeLessThanOrEqual(3 * atTop.screen);
 
   for (const share of [0.3, 0.6]) {
@@ -134,7 +124,7 @@ test('a list of 1,000 teasers mounts about three screens of rows, is full height
     atTop.scrollHeight,
   );
   expect(requests.some((line) => line.includes('QueryItems corvane.de.mobile clips-alle'))).toBe(true);
-  expect((await measure()).scrollHeight).toBeCloseTo(1018 * atTop.rowHeight, 0);
+  expect((await measure()).scrollHeight).toBeCloseTo(atTop.titleHeight + 1018 * atTop.rowHeight, 0);
   await toEnd();
   await page.getByText('Clip 1018', { exact: false }).first().waitFor({ state: 'visible' });
   expect(session.errors).toEqual([]);

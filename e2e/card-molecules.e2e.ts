@@ -1,5 +1,6 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { blockingAxeFindings } from './support/axe';
 import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
 
 let session: BrowserSession;
@@ -133,4 +134,39 @@ test('the content teaser sets its picture beside the text from the medium width 
   });
   await page.setViewportSize(WIDE);
   expect(session.errors).toEqual([]);
+});
+
+test('the play button sits in the middle of the picture; a long title shows its end after an ellipsis', async () => {
+  await page.setViewportSize(WIDE);
+  for (const key of ['default', 'islg']) {
+    const card = `[data-testid="video-${key}"]`;
+    // Measured in the page once its layout has settled (earlier tests resize the window).
+    await page.waitForFunction(
+      (selector) => {
+        const rect = (id: string) =>
+          document.querySelector(`${selector} [data-testid="${id}"]`)?.getBoundingClientRect();
+        const picture = rect('VideoTeaser/Picture');
+        const play = rect('VideoTeaser/Play');
+        const shown = rect('VideoTeaser/TitleBox');
+        const text = rect('VideoTeaser/TitleText');
+        if (!picture || !play || !shown || !text) return false;
+        const near = (a: number, b: number) => Math.abs(a - b) < 1;
+        return (
+          near(play.x + play.width / 2, picture.x + picture.width / 2) &&
+          near(play.y + play.height / 2, picture.y + picture.height / 2) &&
+          // The text runs longer than the box, and its last line ends where the box ends.
+          text.height > shown.height &&
+          near(text.bottom, shown.bottom)
+        );
+      },
+      card,
+      { timeout: 5000 },
+    );
+    await page.locator(`${card} [data-testid="VideoTeaser/TitleCut"]`).waitFor({ state: 'visible' });
+  }
+  expect(session.errors).toEqual([]);
+});
+
+test('the cards in both themes have no critical or serious accessibility findings', async () => {
+  expect(await blockingAxeFindings(page, 'card molecules')).toEqual([]);
 });

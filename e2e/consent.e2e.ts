@@ -5,13 +5,11 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
+import { holdsStill, pressInDialog, routeConsentScript } from './support/consentDialog';
 
 const { startDevBackend } = require('../dev-backend/app.cjs') as {
   startDevBackend(options: { port: number }): Promise<{ url: string; close(): Promise<void> }>;
 };
-
-/** The address the build's settings give the consent script (the backend on its usual port). */
-const BUILT_SCRIPT_BASE = 'http://127.0.0.1:4000/cmp/';
 
 let session: BrowserSession;
 let backend: Awaited<ReturnType<typeof startDevBackend>>;
@@ -33,35 +31,13 @@ async function open(query = ''): Promise<Page> {
   });
   page.on('pageerror', (error) => session.errors.push(`page: ${error.message}`));
   // The script's address points at the backend's usual port; this backend runs on a free one.
-  await page.route(`${BUILT_SCRIPT_BASE}**`, (route) =>
-    route.continue({ url: route.request().url().replace(BUILT_SCRIPT_BASE, `${backend.url}/cmp/`) }),
-  );
+  await routeConsentScript(page, backend.url);
   await page.goto(`${session.baseUrl}/consent.html${query}`);
   return page;
 }
 
 const dialogButton = (page: Page, name: string) =>
   page.frameLocator('[data-testid="cmp-layer"] iframe').getByRole('button', { name });
-
-/**
- * Presses what the dialog shows with this text, by a real mouse click at its place on the page
- * (Playwright cannot take element boxes inside the sandboxed frame).
- */
-async function pressInDialog(page: Page, text: string): Promise<void> {
-  const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
-  const inner = await frame?.evaluate((label) => {
-    const root = document.querySelector('cmp-dialog')?.shadowRoot;
-    const target = Array.from(root?.querySelectorAll('button, a') ?? []).find((e) => e.textContent === label);
-    const rect = target?.getBoundingClientRect();
-    return rect && { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
-  }, text);
-  const outer = await page.locator('[data-testid="cmp-layer"] iframe').evaluate((element) => {
-    const rect = element.getBoundingClientRect();
-    return { x: rect.x, y: rect.y };
-  });
-  if (!inner) throw new Error(`"${text}" is not in the dialog`);
-  await page.mouse.click(outer.x + inner.x, outer.y + inner.y);
-}
 
 /** The layer's top edge: 0 while shown, the page height while hidden. */
 const layerTop = (page: Page) =>
@@ -211,6 +187,7 @@ test('the page’s own script: the arrow expands and collapses the dialog, the s
       };
     });
   const pressArrow = async () => {
+    await holdsStill(frame);
     const at = await page
       .locator('[data-testid="cmp-layer"] iframe')
       .evaluate((element) => element.getBoundingClientRect().y);
@@ -226,7 +203,13 @@ test('the page’s own script: the arrow expands and collapses the dialog, the s
   await pressArrow();
   expect(await look()).toEqual({ height: '290px', arrow: '', indicator: true });
   await pressInDialog(page, 'Einstellungen');
-  await page.waitForTimeout(300);
+  await frame?.waitForFunction(
+    () => document.getElementById('cmp-holder')?.style.height === '600px',
+    undefined,
+    {
+      timeout: 5000,
+    },
+  );
   expect(await look()).toMatchObject({ height: '600px', arrow: 'cmp-arrow--hidden' });
   await page.screenshot({ path: path.join(screenshotDir, 'consent-dialog-settings.png') });
   expect(session.errors).toEqual([]);

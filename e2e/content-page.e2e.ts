@@ -1,5 +1,6 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { blockingAxeFindings } from './support/axe';
 import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
 
 let session: BrowserSession;
@@ -36,7 +37,9 @@ const itemRequests = (page: Page) =>
 test('a start page shows rows of teasers and its grid loads the second page when scrolled to its end', async () => {
   const page = await session.open('/content-page.html?view=start');
   await servePictures(page);
+  // The first load may ask for pictures before they are served; only the reloaded page counts.
   await page.reload();
+  session.errors.length = 0;
   await page.getByText('Quizbolt? – Das große Finale').waitFor({ state: 'visible' });
   await page.getByText('Nachtschicht: Neue Folgen').waitFor({ state: 'visible' });
   // The sample teaser sits after the first container while both sample switches are on.
@@ -76,6 +79,7 @@ test.each([
   const page = await session.open(`/content-page.html?view=${kind}`);
   await page.getByText(text).waitFor({ state: 'visible' });
   await page.screenshot({ path: path.join(screenshotDir, `content-page-error-${kind}.png`) });
+  expect(await blockingAxeFindings(page, `error card ${kind}`)).toEqual([]);
   await page.getByText('Neu laden').click();
   const calls = await page.evaluate(
     () => (window as unknown as { loaderCalls: { name: string; args: unknown[] }[] }).loaderCalls,

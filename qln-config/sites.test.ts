@@ -407,14 +407,14 @@ describe('layers and platforms', () => {
     };
     collect(buildConfigLayerTable({ env, os: 'ios' }));
     collect(buildConfigLayerTable({ env, os: 'android' }));
-    // The environment name is only written to the console; comment-service values are looked up by name;
+    // The environment name is only written to the console; comment-service values (host, mail domain, keys) are looked up by name;
     // the web build's bundle identifier is the browser's device information, not configuration; the
     // request bounds are read by the GraphQL clients themselves.
     const expected = [...requiredEnvNames, ...optionalEnvNames].filter(
       (name) =>
         name !== 'APP_RUNTIME_ENV' &&
         name !== 'APP_BUNDLE_ID' &&
-        !name.includes('_DISQUS_') &&
+        !name.includes('DISQUS_') &&
         !name.startsWith('REQUEST_TIMEOUT_'),
     );
     expect([...used].sort()).toEqual(expected.sort());

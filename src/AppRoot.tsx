@@ -6,7 +6,7 @@
 import React, { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { ApolloProvider } from '@apollo/client/react';
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { client } from './api/graphql';
 import { contextFromSiteAndDebug } from './app-context';
 import { PushNotificationHandler } from './components/notifications';
@@ -16,9 +16,22 @@ import { AppMigrationConfig, AuthProvider } from './pendingProviders';
 import { VideoPlayerProvider } from './components/video-player/VideoPlayerProvider';
 import { RootNavigation } from './components/navigation';
 import { isDebug } from './isDebug';
+import { APP_NAME } from './appName';
 import { feedbackReporter } from './platform/feedback-reporter';
 import { ToggleNotification } from './platform/toggle-notification';
+import { BASE_FONT } from './styles/ui-kit/constants';
 import { TrackingService } from './tracking';
+
+// The navigation's own texts (tab labels) in the app's typeface.
+const navigationTheme = {
+  ...DefaultTheme,
+  fonts: {
+    regular: { fontFamily: BASE_FONT, fontWeight: '400' as const },
+    medium: { fontFamily: BASE_FONT, fontWeight: '500' as const },
+    bold: { fontFamily: BASE_FONT, fontWeight: '700' as const },
+    heavy: { fontFamily: BASE_FONT, fontWeight: '800' as const },
+  },
+};
 
 export function AppRoot(): React.JSX.Element {
   // The entry has set the development-app flag before anything is drawn; it never changes after.
@@ -51,12 +64,19 @@ export function AppRoot(): React.JSX.Element {
     [site, debug, siteConfig],
   );
 
+  // Pages name themselves in their options; other screens go by the brand's name.
+  const siteName = siteConfig?.get<string>('siteName', '') ?? '';
+  const documentTitle = useMemo(
+    () => ({ formatter: (options?: { title?: string }) => options?.title || siteName || APP_NAME }),
+    [siteName],
+  );
+
   return (
     <ApolloProvider client={client}>
       <AppMigrationConfig>
         <AuthProvider>
           <VideoPlayerProvider>
-            <NavigationContainer ref={navigationRef}>
+            <NavigationContainer ref={navigationRef} documentTitle={documentTitle} theme={navigationTheme}>
               <PushNotificationHandler navigationRef={navigationRef}>
                 <View style={styles.full}>
                   <RootNavigation context={context} services={navigationServices} />

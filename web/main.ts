@@ -2,5 +2,8 @@
 import { AppRegistry } from 'react-native';
 import '../index';
 import { APP_NAME } from '../src/appName';
+import { registerFonts } from './fonts';
+
+registerFonts();
 
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

@@ -215,6 +215,38 @@ function buildPages(origin, now) {
     },
   });
 
+  // The show's comments (the local comment service's forum of the CRV_VSG keys): the lane on the start
+  // page, and the overview it leads to, whose dropdown knows the threads of two candidates.
+  const VELVET_COMMENTS = { envPrefix: 'CRV_VSG', threadId: '7001', type: 'show' };
+  const velvetComments = () => ({
+    __typename: 'CommentsLane',
+    id: 'velvet-comments',
+    title: 'Kommentare',
+    subtitle: 'Was die Fans sagen',
+    extraTitle: null,
+    description: null,
+    styles: { theme: 'velvet', elevation: 2 },
+    config: VELVET_COMMENTS,
+    columns: columns(1, 2, 3),
+    overviewNavigation: to(`${VELVET}/kommentare`, 'CUSTOM_FULL_SCREEN_PAGE'),
+    createNavigation: to(`${VELVET}/kommentieren`, 'CUSTOM_MODAL_PAGE'),
+    ad: {
+      withAd: true,
+      adClickable: true,
+      adPosition: 3,
+      adAuthorName: 'Creamlo',
+      adAuthorAvatar: address('creamlo-avatar'),
+      adCommentText: 'Cremig, kühl, nur heute zum halben Preis.',
+      adExpandTextLabel: null,
+      adExternalUrl: 'https://creamlo.example/velvet',
+      adTheme: 'default',
+    },
+    overviewButtonLabel: 'Alle Kommentare',
+    writeCommentButtonLabel: null,
+    hasMultipleThreads: false,
+    variant: 'VerticalDefault',
+  });
+
   const velvetHome = (country) =>
     page({
       id: `velvet-home-${country}`,
@@ -318,6 +350,7 @@ function buildPages(origin, now) {
           columns: columns(2, 3, 4),
           actionButton: { text: 'Jetzt ansehen' },
         },
+        velvetComments(),
         timeline('velvet', 'The Velvet Stage', 12),
         velvetRaffleTeaser(origin),
       ],
@@ -514,6 +547,33 @@ function buildPages(origin, now) {
       true,
     ),
   );
+  single(`${VELVET}/kommentare`, 'corvane', () => ({
+    __typename: 'SingleComponentPage',
+    id: 'velvet-comments-page',
+    component: {
+      __typename: 'CommentsOverview',
+      id: 'velvet-comments-overview',
+      styles: { theme: 'velvet' },
+      slides: [
+        {
+          __typename: 'CommentsOverviewSlide',
+          id: 'velvet-comments-slide',
+          title: 'Alle Kommentare',
+          dropdownLabel: 'Kandidat wählen',
+          hasMultipleThreads: true,
+          hasDropdown: true,
+          sortByDateLabel: 'Neueste',
+          sortByPopularityLabel: 'Beliebteste',
+          config: VELVET_COMMENTS,
+          // The forum's two threads belong to these two.
+          candidates: [
+            { ...velvetCandidates[0], threadId: '7001' },
+            { ...velvetCandidates[5], threadId: '7002' },
+          ],
+        },
+      ],
+    },
+  }));
   single(`${FJORD}/videos`, 'nordika', () =>
     overview('fjord-overview', 'fjord', { title: 'Alle Folgen', hasTabs: false, tabsConfig: null }, [
       {

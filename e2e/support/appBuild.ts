@@ -28,7 +28,10 @@ const repoRoot = path.resolve(__dirname, '..', '..');
 export async function buildApp(options: AppBuildOptions): Promise<string> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'quillon-app-'));
   const vite = path.join(repoRoot, 'node_modules', '.bin', 'vite');
-  await promisify(execFile)(vite, ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+  // Test files build their apps side by side, each into its own folder: the project-wide build lock
+  // would fail all but one.
+  const args = ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'];
+  await promisify(execFile)(vite, args, {
     cwd: repoRoot,
     // Jest's NODE_ENV ("test") would give a bundle whose JSX runtime does not match its React.
     env: { ...process.env, NODE_ENV: 'production', QLN_ENV: 'development', ...environmentFor(options) },

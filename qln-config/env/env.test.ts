@@ -174,6 +174,7 @@ describe('envConfig at run time', () => {
         CRV_VSG_DISQUS_FORUM: 'vsg-forum',
         CRV_VSG_DISQUS_API_KEY: 'vsg-key',
         EVIL_DISQUS_API_KEY: 'not declared',
+        CRV_VSG_DISQUS_ADMIN_ACCESS_TOKEN: 'moderator token',
       },
       'test',
     );
@@ -185,6 +186,8 @@ describe('envConfig at run time', () => {
     ]);
     expect(envValue(`${prefix}_DISQUS_API_SECRET`)).toBeUndefined();
     expect(envValue('EVIL_DISQUS_API_KEY')).toBeUndefined();
+    // A forum's moderator token would act for everybody: no build carries it.
+    expect(envValue(`${prefix}_DISQUS_ADMIN_ACCESS_TOKEN`)).toBeUndefined();
     expect(envValue('toString')).toBeUndefined();
     expect(Object.isFrozen(envConfig)).toBe(true);
   });

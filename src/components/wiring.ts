@@ -4,7 +4,7 @@
  * elements need from outside goes through this file, so connecting a service is an edit here only.
  *
  * Until a service is connected, its stand-in below logs that it was asked and does nothing. The
- * content loader, tracking and the server clock are connected.
+ * content loader, tracking and the server clock are connected; the brand logos are wordmarks.
  */
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
@@ -18,6 +18,7 @@ import type { FetchHints } from '../types/navigation';
 import { clearItems, fetchIntoView, fetchItems, removeView, setFilterState } from '../content/loader';
 import { getServerNow } from '../../quillon-core/serverTime';
 import { TrackingService, type TrackingPayload } from '../tracking';
+import { brandWordmarks } from './common/brandWordmarks';
 
 const tag = logger.makeTag('renderer', { color: 'white', background: 'purple' });
 
@@ -131,5 +132,5 @@ export type SiteLogo =
     }
   | { kind: 'picture'; source: ImageSourcePropType; aspectRatio: number };
 
-/** By brand key (the site key up to its first point). */
-export const siteLogos: Partial<Record<string, SiteLogo>> = {};
+/** By brand key (the site key up to its first point). Wordmarks stand in for the brands' artwork. */
+export const siteLogos: Partial<Record<string, SiteLogo>> = brandWordmarks();

@@ -6,6 +6,7 @@ import { storeUrlFor, type StoreIds } from '../../hooks/appHooks';
 import { useSiteConfig } from '../../hooks/storeHooks';
 import { Button } from '../auth/kit';
 import { KeyboardAwareContainer } from './loginKit';
+import { BASE_FONT } from '../../styles/ui-kit/constants';
 
 export const UPDATE_TITLE = 'Neue Version verfügbar';
 export const UPDATE_SUBTITLE = 'Aktualisiere deine App um die neue Version zu nutzen.';
@@ -66,7 +67,14 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 32 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  title: { color: '#ffffff', fontSize: 24, fontWeight: '700', textAlign: 'center', marginTop: 24 },
-  subtitle: { color: '#d0d0d8', fontSize: 16, textAlign: 'center' },
+  title: {
+    fontFamily: BASE_FONT,
+    color: '#ffffff',
+    fontSize: 24,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginTop: 24,
+  },
+  subtitle: { fontFamily: BASE_FONT, color: '#d0d0d8', fontSize: 16, textAlign: 'center' },
   bottom: { paddingTop: 24 },
 });

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ViewData } from '../../../quillon-core/views/types';
 import { WithPage, makeStore, recordingLoader, teaser, testContext } from '../__fixtures__/renderer';
 import { pageComponentFor } from '../pages/router';
+import { loadedPage } from '../pages/testing';
 import type { PageComponentProps } from '../pages/types';
 import { ArticlePage } from './ArticlePage';
 import { GALLERY_PROFILE, ImageGalleryPage } from './ImageGalleryPage';
@@ -42,8 +43,8 @@ const order = () =>
     .map((node) => [node.props.children].flat().join(''));
 
 describe('the article page', () => {
-  test.each(['article', 'news', 'star_news', 'episode', 'recipe'])('draws content type %s', (type) => {
-    expect(pageComponentFor('/x', type)).toBe(ArticlePage);
+  test.each(['article', 'news', 'star_news', 'episode', 'recipe'])('draws content type %s', async (type) => {
+    await expect(loadedPage(pageComponentFor('/x', type))).resolves.toBe(ArticlePage);
   });
 
   test.each([
@@ -73,8 +74,8 @@ describe('the gallery page', () => {
       description: `<p>Bild ${i + 1} von ${n}</p>`,
     }));
 
-  test('is the page of content type "gallery"', () => {
-    expect(pageComponentFor('/galerie/x', 'gallery')).toBe(ImageGalleryPage);
+  test('is the page of content type "gallery"', async () => {
+    await expect(loadedPage(pageComponentFor('/galerie/x', 'gallery'))).resolves.toBe(ImageGalleryPage);
   });
 
   test.each([

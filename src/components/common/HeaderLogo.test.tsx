@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import type { SiteConfig } from '../../../qln-config';
 import { siteLogos, type AppContext } from '../wiring';
+import { sitePalettes } from '../../styles/sitePalettes';
 import { fitIntoBox, HeaderLogo } from './HeaderLogo';
 
 const context = (site: string): AppContext => ({ site, getConfig: () => ({}) as SiteConfig });
@@ -19,8 +20,9 @@ describe('fitIntoBox', () => {
 });
 
 describe('HeaderLogo', () => {
+  const registered = siteLogos.corvane;
   afterEach(() => {
-    delete siteLogos.corvane;
+    siteLogos.corvane = registered;
   });
 
   test('draws the brand vector logo in white, fitted into a 28 by 28 box by default', () => {
@@ -34,7 +36,17 @@ describe('HeaderLogo', () => {
   });
 
   test('a brand without a registered logo keeps the box empty', () => {
-    render(<HeaderLogo context={context('vivra.de.mobile')} height={65} width={100} />);
+    render(<HeaderLogo context={context('unbekannt.de.mobile')} height={65} width={100} />);
     expect(screen.getByTestId('header-logo').props.style).toEqual([{ width: 100, height: 65 }, undefined]);
+  });
+});
+
+describe('the brand logos', () => {
+  test.each(Object.keys(sitePalettes))('%s draws a vector logo in its header box', (brand) => {
+    expect(siteLogos[brand]).toEqual(expect.objectContaining({ kind: 'vector' }));
+    render(<HeaderLogo context={context(`${brand}.de.mobile`)} width={120} height={28} />);
+    const drawing = screen.getByTestId('header-logo').findByProps({ 'aria-hidden': true });
+    expect(drawing.props.height).toBeLessThanOrEqual(28);
+    expect(drawing.props.width).toBeLessThanOrEqual(120);
   });
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { BASE_FONT } from '../../styles/ui-kit/constants';
 
 export interface SegmentedTabsProps {
   items: string[];
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   divider: { borderLeftWidth: 1 },
-  label: { fontSize: 13, fontWeight: '700', letterSpacing: 0.5 },
+  label: { fontFamily: BASE_FONT, fontSize: 13, fontWeight: '700', letterSpacing: 0.5 },
 });

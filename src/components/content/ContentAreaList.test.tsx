@@ -306,8 +306,10 @@ describe('area filters', () => {
     const { loader } = setup(filteredView(), (call) =>
       call.cursor === null ? { items: [teaser('krimi-1')], cursor: null } : undefined,
     );
+    expect(screen.getByRole('button', { name: 'Krimi', selected: false })).toBeTruthy();
     fireEvent.press(screen.getByText('Krimi'));
     await tick();
+    expect(screen.getByRole('button', { name: 'Krimi', selected: true })).toBeTruthy();
     expect(loader.calls.find((call) => call.name === 'setFilterState')?.args).toEqual([
       { category: 'Krimi' },
       'start',

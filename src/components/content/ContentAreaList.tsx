@@ -27,13 +27,18 @@ import {
 } from '../pages/pageContexts';
 import type { AppContext, ContentThunk } from '../wiring';
 import { FilterHeader, categoriesOf } from './FilterHeader';
-import { filterSignature, nextPageRequest, requestsWithAuthentication, type PageRequest } from './paging';
+import {
+  LOAD_TRIGGER_POLL_MS,
+  filterSignature,
+  nextPageRequest,
+  requestsWithAuthentication,
+  type PageRequest,
+} from './paging';
 import { buildRows, rowOffsets, rowsFilling, type ContentRow } from './rows';
 
 const tag = logger.makeTag('content-list', { color: 'white', background: 'purple' });
 
-/** How often the list looks whether a paging element's last row is in view. */
-export const LOAD_TRIGGER_POLL_MS = 100;
+export { LOAD_TRIGGER_POLL_MS };
 
 /**
  * Rows stay mounted for this many screens around the one in view (a quarter screen above and below),
@@ -227,10 +232,24 @@ export function ContentAreaList({
   }).current;
 
   // --- area filters ---
+  // A chosen filter brings its area's first row to the top once the area has rows to show.
+  const listRef = useRef<FlatList<ContentRow>>(null);
+  const scrollTarget = useRef<string | null>(null);
+  useEffect(() => {
+    const target = scrollTarget.current;
+    if (target === null) return;
+    const index = rows.findIndex((row) => row.area != null && String(row.area.id) === target);
+    if (index < 0) return;
+    scrollTarget.current = null;
+    // A jump, not a glide: rows passed on the way would come into view and load their next pages,
+    // moving the target further down.
+    listRef.current?.scrollToIndex({ index, viewPosition: 0, animated: false });
+  }, [rows]);
   const onChooseFilter = useCallback(
     (area: ContentArea, category: string | null) => {
       if (!viewId || area.id == null) return;
       const areaId = String(area.id);
+      scrollTarget.current = areaId;
       const filterState = category == null ? null : { category };
       dispatchContent(dispatch, loader.setFilterState(filterState, viewId, areaId));
       if (!area.filters?.remote || filterState == null) return;
@@ -295,6 +314,7 @@ export function ContentAreaList({
 
   return (
     <FlatList
+      ref={listRef}
       testID="content-area-list"
       data={rows}
       keyExtractor={(row) => row.key}

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ContentArea } from '../../../quillon-core/views/types';
+import { BASE_FONT } from '../../styles/ui-kit/constants';
 import { paletteForSite } from '../common/palette';
 
 export interface FilterCategory {
@@ -47,6 +48,8 @@ export function FilterHeader({ area, site, onChoose }: FilterHeaderProps): React
             key={value}
             accessibilityRole="button"
             accessibilityState={{ selected }}
+            // The browser's toggle-button state; the toolkit's web layer drops the state above.
+            {...(Platform.OS === 'web' ? { 'aria-pressed': selected } : null)}
             onPress={() => onChoose(area, selected ? null : value)}
             style={[
               styles.chip,
@@ -67,5 +70,5 @@ export function FilterHeader({ area, site, onChoose }: FilterHeaderProps): React
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
   chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
-  label: { fontSize: 14, fontWeight: '600' },
+  label: { fontFamily: BASE_FONT, fontSize: 14, fontWeight: '600' },
 });

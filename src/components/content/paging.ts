@@ -3,6 +3,9 @@ import type { ContentArea, ContentElementGroup, FilterState } from '../../../qui
 import { groupsOf } from '../elements/items';
 import type { ContentRow } from './rows';
 
+/** How often the list looks whether a paging element's last row is in view. */
+export const LOAD_TRIGGER_POLL_MS = 100;
+
 /** What the list asks the loader for when an element's last row comes into view. */
 export interface PageRequest {
   /** The group record as the list last saw it; the store replaces it once it changes. */

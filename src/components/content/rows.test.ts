@@ -173,3 +173,40 @@ describe('buildRows', () => {
     );
   });
 });
+
+describe('section titles', () => {
+  const titledTable = { ...TABLE, TITLED: component({ ...TABLE.LIST, titled: true }) };
+  const titled = (id: string, title: unknown, items: number) =>
+    ({
+      ...el(id, 'TITLED', [{ items: Array.from({ length: items }, (_v, i) => ({ id: i })) }]),
+      title,
+    }) as ContentElement;
+
+  test.each<[string, ContentElement, string[]]>([
+    ['a titled element with teasers', titled('a', 'Neue Folgen', 2), ['#title', '#0', '#1']],
+    ['a titled element whose items are all gone', titled('a', 'Neue Folgen', 0), []],
+    ['a titled element without a title', titled('a', '  ', 1), ['#0']],
+    [
+      'an element that draws its own title',
+      { ...el('a', 'LIST', [{ items: [{ id: 1 }] }]), title: 'X' },
+      ['#0'],
+    ],
+  ])('%s', (_case, element, suffixes) => {
+    const rows = buildRows(view([{ elements: [element] }]), 390, [], titledTable);
+    expect(rows.map((row) => row.key.slice(row.key.indexOf('#')))).toEqual(suffixes);
+  });
+
+  test('the title row has its height before it is drawn, belongs to the element and never pages it', () => {
+    const [title, first] = buildRows(
+      view([{ elements: [titled('a', 'Neue Folgen', 1)] }]),
+      390,
+      [],
+      titledTable,
+    );
+    expect(title).toEqual(
+      expect.objectContaining({ elementKey: first!.elementKey, height: 48, isLastSegment: false }),
+    );
+    expect(title!.area).toBe(first!.area);
+    expect(first!.isLastSegment).toBe(true);
+  });
+});

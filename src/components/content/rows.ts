@@ -2,6 +2,7 @@ import { logger } from '../../../quillon-core/utils/logger';
 import type { ContentArea, ContentElement, ViewData } from '../../../quillon-core/views/types';
 import { elementComponentFor, elementTable } from '../elements/elementTable';
 import { groupsOf } from '../elements/items';
+import { SectionTitle, sectionTitleOf } from '../elements/SectionTitle';
 import type { ElementComponent } from '../elements/types';
 
 const tag = logger.makeTag('content-list', { color: 'white', background: 'purple' });
@@ -124,7 +125,7 @@ function rowsOfElement(
     reportSkip(element, name, 'its segment count is not a whole number');
     return [];
   }
-  return Array.from({ length: segmentCount }, (_unused, segment) => ({
+  const segments: ContentRow[] = Array.from({ length: segmentCount }, (_unused, segment) => ({
     key: `${elementKey}#${segment}`,
     elementKey,
     element,
@@ -135,6 +136,20 @@ function rowsOfElement(
     area,
     isLastSegment: segment === segmentCount - 1,
   }));
+  if (!Component.titled || segmentCount === 0 || !sectionTitleOf(element)) return segments;
+  // The title is a row of its own, so every row keeps a height known before it is drawn.
+  const title: ContentRow = {
+    key: `${elementKey}#title`,
+    elementKey,
+    element,
+    Component: SectionTitle,
+    segment: 0,
+    segmentCount: 1,
+    height: heightOf(SectionTitle, element, 0, width, 1),
+    area,
+    isLastSegment: false,
+  };
+  return [title, ...segments];
 }
 
 /**

@@ -4,6 +4,7 @@ import { TrackingScreenNames, TrackingTvShows } from '../../tracking/tables';
 import { paletteForSite } from '../common/palette';
 import { trackTeaserClick } from '../wiring';
 import { defineElement, type ElementProps } from './types';
+import { BASE_FONT } from '../../styles/ui-kit/constants';
 
 export const POC_TEASER_HEIGHT = 148;
 const BUTTON_TEXT = 'Jetzt mitraten';
@@ -48,7 +49,7 @@ export const PocTeaser = defineElement(PocTeaserView, {
 const styles = StyleSheet.create({
   outer: { height: POC_TEASER_HEIGHT, paddingHorizontal: 16, paddingBottom: 16 },
   card: { flex: 1, borderRadius: 8, padding: 16, justifyContent: 'space-between' },
-  title: { fontSize: 20, fontWeight: '700' },
+  title: { fontFamily: BASE_FONT, fontSize: 20, fontWeight: '700' },
   button: { alignSelf: 'flex-start', borderRadius: 20, paddingHorizontal: 20, paddingVertical: 10 },
-  buttonText: { fontSize: 15, fontWeight: '700' },
+  buttonText: { fontFamily: BASE_FONT, fontSize: 15, fontWeight: '700' },
 });

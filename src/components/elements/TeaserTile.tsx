@@ -1,5 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { keyActivation } from '../../../design-system/packages/native/src/conventions/keyActivation';
+import { BASE_FONT } from '../../styles/ui-kit/constants';
 import type { TeaserItem } from '../../types/teaser';
 import { makeImageUrl, proportionalHeightFromWidth } from '../common/imageUrl';
 import { paletteForSite } from '../common/palette';
@@ -26,12 +28,14 @@ export function TeaserTile({ item, width, context }: TeaserTileProps): React.JSX
   const pictureHeight = proportionalHeightFromWidth(width);
   const picture = typeof item.picture?.url === 'string' && item.picture.url ? item.picture.url : null;
   const url = typeof item.url === 'string' && item.url ? item.url : null;
+  const open = url ? () => goToApi.goTo(url, item.contentType ?? null, item.channel ?? null) : undefined;
   return (
     <Pressable
       testID={`teaser-${String(item.id)}`}
       accessibilityRole={url ? 'link' : undefined}
       disabled={!url}
-      onPress={() => url && goToApi.goTo(url, item.contentType ?? null, item.channel ?? null)}
+      onPress={open}
+      {...keyActivation(open)}
       style={{ width }}
     >
       <View
@@ -65,6 +69,6 @@ export function TeaserTile({ item, width, context }: TeaserTileProps): React.JSX
 const styles = StyleSheet.create({
   picture: { borderRadius: 4, overflow: 'hidden' },
   texts: { height: TEASER_TEXT_HEIGHT, paddingTop: 6 },
-  headline: { fontSize: 15, lineHeight: 19, fontWeight: '700' },
-  info: { fontSize: 12, lineHeight: 16, marginTop: 2 },
+  headline: { fontFamily: BASE_FONT, fontSize: 15, lineHeight: 19, fontWeight: '700' },
+  info: { fontFamily: BASE_FONT, fontSize: 12, lineHeight: 16, marginTop: 2 },
 });

@@ -4,9 +4,9 @@ import type { ContentElement } from '../../../quillon-core/views/types';
 import { makeStore, teaser, testContext, WithPage } from '../__fixtures__/renderer';
 import * as wiring from '../wiring';
 import { elementComponentFor, elementTable } from './elementTable';
-import { gridColumns } from './GridElement';
 import { PocTeaser, POC_TEASER_HEIGHT } from './PocTeaser';
 import { teaserTileHeight } from './TeaserTile';
+import { sectionTitleOf } from './SectionTitle';
 
 const list = (count: number): ContentElement => ({
   id: 'e',
@@ -29,20 +29,62 @@ describe('the element table', () => {
     expect(elementComponentFor(42)).toBeUndefined();
   });
 
+  // Phones below 768, upright tablets from 768, tablets across from 1024 (the design system's breakpoints).
   test.each([
-    ['LIST', 5, 390, 5],
-    ['LIST', 0, 390, 0],
-    ['GRID', 5, 390, 3],
-    ['GRID', 4, 390, 2],
-    ['GRID', 7, 768, 3],
-  ])('%s with %d teasers at width %d has %d segments', (name, count, width, segments) => {
-    expect(elementTable[name]!.getSegments!({ ...list(count), component: name }, width)).toBe(segments);
+    ['LIST', 5, 390, 5, 358],
+    ['LIST', 0, 390, 0, 358],
+    ['LIST', 5, 767, 5, 735],
+    ['LIST', 5, 768, 3, 362],
+    ['LIST', 7, 1024, 3, 322],
+    ['GRID', 5, 390, 3, 173],
+    ['GRID', 4, 390, 2, 173],
+    ['GRID', 7, 768, 3, 237],
+    ['GRID', 9, 1366, 3, 324],
+  ])(
+    '%s with %d teasers at width %d has %d segments of %d wide teasers',
+    (name, count, width, segments, teaserWidth) => {
+      const Component = elementTable[name]!;
+      const element = { ...list(count), component: name };
+      expect(Component.getSegments!(element, width)).toBe(segments);
+      expect(Component.getHeightForElement!(element, 0, width, segments)).toBe(
+        teaserTileHeight(teaserWidth) + 12,
+      );
+    },
+  );
+
+  test('a tablet row draws as many teasers as fit its columns, the last row the rest', () => {
+    const List = elementTable.LIST!;
+    render(
+      <WithPage store={makeStore()}>
+        {[0, 1].map((segment) => (
+          <List
+            key={segment}
+            element={list(3)}
+            segment={segment}
+            segmentCount={2}
+            width={800}
+            context={testContext()}
+            view={{ id: 'start' }}
+            navigation={{ navigate: jest.fn() }}
+          />
+        ))}
+      </WithPage>,
+    );
+    const tiles = screen.getAllByTestId(/^teaser-/);
+    expect(tiles.map((tile) => [tile.props.testID, tile.props.style.width])).toEqual([
+      ['teaser-0', 378],
+      ['teaser-1', 378],
+      ['teaser-2', 378],
+    ]);
   });
 
-  test('a list row is a 16:9 teaser inside the side padding plus its gap; a grid has 2 or 3 columns', () => {
-    expect(elementTable.LIST!.getHeightForElement!(list(1), 0, 390, 1)).toBe(teaserTileHeight(358) + 12);
-    expect(gridColumns(599)).toBe(2);
-    expect(gridColumns(600)).toBe(3);
+  test.each([
+    ['its own title', { title: ' Neue Folgen ', groups: [{ title: 'Gruppe' }] }, 'Neue Folgen'],
+    ['the title of its only group', { title: '', groups: [{ title: 'Gruppe' }] }, 'Gruppe'],
+    ['none of several groups', { groups: [{ title: 'A' }, { title: 'B' }] }, null],
+    ['nothing for a title that is no text', { title: 7 as never, groups: [] }, null],
+  ])('a section is titled by %s', (_case, element, title) => {
+    expect(sectionTitleOf({ id: 'e', ...element } as ContentElement)).toBe(title);
   });
 
   test('the fan-area lane takes no room and the sample teaser draws without items', () => {

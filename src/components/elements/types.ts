@@ -28,6 +28,8 @@ export interface ElementStatics {
   /** Kept while a remote filter empties its groups, so it can show the filtered items once they come. */
   acceptsRemoteFilter?: boolean;
   isJumpMarkerTarget?: (element: ContentElement) => boolean;
+  /** The list draws the element's title as a section title above its first segment. */
+  titled?: boolean;
   /** Loads the next page of its groups by cursor when its last segment comes into view. */
   pagesByCursor?: boolean;
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ErrorType } from '../../../quillon-core/views/types';
 import { paletteForSite } from '../common/palette';
 import { useGoToApi } from '../pages/pageContexts';
+import { BASE_FONT } from '../../styles/ui-kit/constants';
 
 export const errorTexts: Readonly<Record<ErrorType, string>> = Object.freeze({
   offline: 'Keine Internetverbindung.',
@@ -39,7 +40,7 @@ export function ErrorCard({ errorType, site }: ErrorCardProps): React.JSX.Elemen
 
 const styles = StyleSheet.create({
   card: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 20 },
-  text: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  text: { fontFamily: BASE_FONT, fontSize: 17, fontWeight: '600', textAlign: 'center' },
   button: { borderRadius: 22, paddingHorizontal: 24, paddingVertical: 12 },
-  buttonText: { fontSize: 15, fontWeight: '700' },
+  buttonText: { fontFamily: BASE_FONT, fontSize: 15, fontWeight: '700' },
 });

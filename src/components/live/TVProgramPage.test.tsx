@@ -11,6 +11,7 @@ import {
   testContext,
 } from '../__fixtures__/renderer';
 import { pageComponentFor } from '../pages/router';
+import { loadedPage } from '../pages/testing';
 import { LiveBar } from './LiveBar';
 import { TVProgramPage } from './TVProgramPage';
 
@@ -43,8 +44,8 @@ function mount(ui: React.ReactElement, core = {}) {
   return { goToApi };
 }
 
-test('the router picks the page by its address', () => {
-  expect(pageComponentFor('/tv-programm', 'frontpage')).toBe(TVProgramPage);
+test('the router picks the page by its address', async () => {
+  await expect(loadedPage(pageComponentFor('/tv-programm', 'frontpage'))).resolves.toBe(TVProgramPage);
 });
 
 test('asks for the day and the highlights of the site, and shows the whole day with the running one open', () => {

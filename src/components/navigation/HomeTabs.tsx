@@ -4,12 +4,19 @@
  * product modal when a TV pairing makes the shop available, and follows dynamic links.
  */
 import React, { useEffect, useMemo, useRef } from 'react';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { View } from 'react-native';
 import { useNavigationState } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NavigationTab } from '../../../qln-config';
 import type { RootState } from '../../../quillon-core/store';
 import { logger } from '../../../quillon-core/utils/logger';
+import { AA_CONTRAST, ensureContrast } from '../../../design-system/packages/native/src/theme/color';
 import { paletteForSite } from '../common/palette';
 import type { AppContext } from '../wiring';
 import { TabIcon } from './icons';
@@ -31,6 +38,9 @@ import { useNavigationServices } from './services';
 import { TabStack } from './TabStack';
 
 const Tab = createBottomTabNavigator();
+
+const TAB_BAR_HEIGHT = 54;
+const TAB_LABEL_LINE_HEIGHT = 13;
 
 /** The root stack's handle of the "Home" screen. */
 export interface HomeNavigation {
@@ -60,6 +70,15 @@ function openDynamicLink(link: string, navigation: HomeNavigation, routeNames: r
   }
 }
 
+/** The tab bar as the page's navigation landmark. */
+function TabBar(props: BottomTabBarProps): React.JSX.Element {
+  return (
+    <View role="navigation" aria-label="Hauptnavigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 const tabsOf = (context: AppContext): NavigationTab[] =>
   pageTabs(context.getConfig().get<NavigationTab[]>('navigation.tabs', []));
 
@@ -69,6 +88,7 @@ export function homeTabNames(context: AppContext, isDebug: boolean): string[] {
 }
 
 export function HomeTabs({ context, navigation, route }: HomeTabsProps): React.JSX.Element {
+  const insets = useSafeAreaInsets();
   const services = useNavigationServices();
   const palette = paletteForSite(context.site);
   const tabs = useMemo(() => tabsOf(context), [context]);
@@ -115,11 +135,20 @@ export function HomeTabs({ context, navigation, route }: HomeTabsProps): React.J
 
   return (
     <Tab.Navigator
+      tabBar={TabBar}
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: palette.primary,
+        // The brand colour as far as it reads as a label on the bar.
+        tabBarActiveTintColor: ensureContrast(palette.primary, [palette.background], AA_CONTRAST),
         tabBarInactiveTintColor: palette.hint,
-        tabBarStyle: { backgroundColor: palette.background, borderTopColor: palette.backgroundAlternative },
+        // Noto Sans sets lines taller than the system faces the bar's default height is made for:
+        // the label gets a line of its own size and the bar the room for it.
+        tabBarStyle: {
+          backgroundColor: palette.background,
+          borderTopColor: palette.backgroundAlternative,
+          height: TAB_BAR_HEIGHT + insets.bottom,
+        },
+        tabBarLabelStyle: { lineHeight: TAB_LABEL_LINE_HEIGHT },
       }}
     >
       {tabs.map((tab) => (

@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppDispatch, RootState } from '../../../quillon-core/store';
 import { logger } from '../../../quillon-core/utils/logger';
+import { screenFocus } from '../../platform/screen-focus';
 import { ArrowLeftIcon, CloseIcon } from '../../styles/ui-kit/icons';
 import { HeaderLogo } from '../common/HeaderLogo';
 import { paletteForSite } from '../common/palette';
@@ -30,6 +31,10 @@ export interface PageHeaderProps {
   routeKey: string;
   params: PageRouteParams;
   navigation: PageHeaderNavigation;
+  /** The page's heading for screen readers (the logo stands for it on the screen). */
+  title?: string;
+  /** Whether the page is in front; only then Escape closes a modal. */
+  isFocused?: boolean;
 }
 
 /** The search page's parameters: "/suche" as a front page in the view "search", opened as a modal. */
@@ -49,7 +54,13 @@ export function searchParams(context: PageRouteParams['context']): PageRoutePara
  * back to, the site's logo in the middle, the search button at the right; on the start tab's page the
  * campaign banner below.
  */
-export function PageHeader({ routeKey, params, navigation }: PageHeaderProps): React.JSX.Element {
+export function PageHeader({
+  routeKey,
+  params,
+  navigation,
+  title,
+  isFocused = true,
+}: PageHeaderProps): React.JSX.Element {
   const { context, modal, id } = params;
   const insets = useSafeAreaInsets();
   const dispatch = useDispatch<AppDispatch<RootState>>();
@@ -57,6 +68,17 @@ export function PageHeader({ routeKey, params, navigation }: PageHeaderProps): R
   const palette = paletteForSite(context.site);
   // Only a page with pages beneath it on its own stack goes back; the tabs' history does not count.
   const canGoBack = (navigation.getState()?.routes.findIndex((route) => route.key === routeKey) ?? 0) > 0;
+
+  // A modal takes the focus when it opens, and Escape closes it like its close button.
+  const closeButton = useRef<View>(null);
+  const closes = Boolean(modal && canGoBack && isFocused);
+  const latestNavigation = useRef(navigation);
+  latestNavigation.current = navigation;
+  useEffect(() => {
+    if (!closes) return undefined;
+    screenFocus.focus(closeButton.current);
+    return screenFocus.onEscape(() => latestNavigation.current.goBack());
+  }, [closes]);
 
   const openSearch = () => {
     Promise.resolve(
@@ -66,13 +88,18 @@ export function PageHeader({ routeKey, params, navigation }: PageHeaderProps): R
   };
 
   return (
-    <View style={{ backgroundColor: palette.background, paddingTop: insets.top }} testID="page-header">
+    <View
+      role="banner"
+      style={{ backgroundColor: palette.background, paddingTop: insets.top }}
+      testID="page-header"
+    >
       <View style={styles.row}>
         <View style={styles.side}>
           {canGoBack ? (
             <Pressable
+              ref={modal ? closeButton : undefined}
               accessibilityRole="button"
-              accessibilityLabel={modal ? 'close' : 'back'}
+              accessibilityLabel={modal ? 'Schließen' : 'Zurück'}
               testID={modal ? 'page-header-close' : 'page-header-back'}
               hitSlop={8}
               onPress={() => navigation.goBack()}
@@ -86,12 +113,14 @@ export function PageHeader({ routeKey, params, navigation }: PageHeaderProps): R
             </Pressable>
           ) : null}
         </View>
-        <HeaderLogo context={context} width={120} height={28} />
+        <View role="heading" aria-level={1} aria-label={title}>
+          <HeaderLogo context={context} width={120} height={28} />
+        </View>
         <View style={[styles.side, styles.right]}>
           {params.viewId === SEARCH_VIEW_ID ? null : (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="search"
+              accessibilityLabel="Suche"
               testID="page-header-search"
               hitSlop={8}
               onPress={openSearch}

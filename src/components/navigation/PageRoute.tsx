@@ -6,11 +6,12 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { NavigationTab, PolicyRule } from '../../../qln-config';
 import type { AppDispatch, RootState } from '../../../quillon-core/store';
 import { logger } from '../../../quillon-core/utils/logger';
 import type { ChannelInfo } from '../../../quillon-core/views/types';
+import { screenFocus } from '../../platform/screen-focus';
 import type { GoToApi } from '../../types/navigation';
 import { paletteForSite } from '../common/palette';
 import { PageScreen } from '../pages/PageScreen';
@@ -35,7 +36,13 @@ export function nextPageViewId(): string {
 
 export interface PageRouteProps {
   route: { key: string; name: string; params: PageRouteParams };
-  navigation: StackHandle & PageHeaderNavigation;
+  navigation: StackHandle & PageHeaderNavigation & { setOptions?(options: { title?: string }): void };
+}
+
+/** What the browser's title and the page's heading say: the page's own title, else the brand's name. */
+export function pageTitleOf(pageTitle: unknown, context: PageRouteParams['context']): string {
+  if (typeof pageTitle === 'string' && pageTitle.trim()) return pageTitle.trim();
+  return context.getConfig().get<string>('siteName', '') || context.site;
 }
 
 function configOf(context: PageRouteParams['context']) {
@@ -124,10 +131,30 @@ export function PageRoute({ route, navigation }: PageRouteProps): React.JSX.Elem
     };
   }, [tabId, tabStacks, navigation]);
 
+  const viewTitle = useSelector(
+    (state: RootState) => state.quillonCore.views?.[params.viewId ?? 'default']?.page?.title,
+  );
+  const title = pageTitleOf(viewTitle, context);
+  useEffect(() => {
+    navigation.setOptions?.({ title });
+  }, [navigation, title]);
+
+  // A page that is not in front (another tab, a page above it, a modal over it) leaves the focus order.
+  const screen = useRef<View>(null);
+  useEffect(() => {
+    screenFocus.setHidden(screen.current, !isFocused);
+  }, [isFocused]);
+
   return (
-    <View style={[styles.screen, { backgroundColor: paletteForSite(context.site).background }]}>
-      <PageHeader routeKey={route.key} params={params} navigation={navigation} />
-      <View style={styles.body}>
+    <View ref={screen} style={[styles.screen, { backgroundColor: paletteForSite(context.site).background }]}>
+      <PageHeader
+        routeKey={route.key}
+        params={params}
+        navigation={navigation}
+        title={title}
+        isFocused={isFocused}
+      />
+      <View style={styles.body} role={isFocused ? 'main' : undefined}>
         <PageScreen
           key={params.viewId}
           route={{ params }}

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import type { NavigationAction, ParamListBase, StackNavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { logger } from '../../../quillon-core/utils/logger';
+import { screenFocus } from '../../platform/screen-focus';
 import { mountNavigation } from './__fixtures__/navigation';
 import { LINK_NOTICE_MS } from './linkFeedback';
 import { rootActionFor } from './rootRouter';
@@ -218,6 +219,38 @@ describe('pages and their navigation handle', () => {
     expect(nav.ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'Search', 'Page']);
     await act(() => nav.ref.goBack());
     expect(nav.currentRoute()?.name).toBe('Search');
+  });
+
+  test('the search modal takes the focus and Escape closes it while in front; pages behind leave the focus order', async () => {
+    const hidden = jest.spyOn(screenFocus, 'setHidden');
+    const focus = jest.spyOn(screenFocus, 'focus');
+    const escapes: (() => void)[] = [];
+    const unsubscribe = jest.fn();
+    jest.spyOn(screenFocus, 'onEscape').mockImplementation((handler) => {
+      escapes.push(handler);
+      return unsubscribe;
+    });
+    try {
+      const nav = mountNavigation();
+      await screen.findByText('Start');
+      expect(hidden).toHaveBeenLastCalledWith(expect.anything(), false);
+      fireEvent.press(screen.getByRole('button', { name: 'Suche' }));
+      await waitFor(() => expect(escapes).toHaveLength(1));
+      // The start page behind the modal is hidden; the modal's close button has the focus.
+      expect(hidden).toHaveBeenCalledWith(expect.anything(), true);
+      expect(focus).toHaveBeenCalledTimes(1);
+      expect(focus.mock.calls[0]![0]).toBeTruthy();
+
+      // A page above the modal takes Escape away from it.
+      await act(() => nav.goToApi().goTo('/channel/3', 'channel', {}));
+      await waitFor(() => expect(unsubscribe).toHaveBeenCalledTimes(1));
+      await act(() => nav.ref.goBack());
+      await waitFor(() => expect(escapes).toHaveLength(2));
+      await act(async () => escapes[1]!());
+      await waitFor(() => expect(nav.currentRoute()?.name).toBe('TabPage'));
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   test('a context route shows its tab first and pushes the page there 500 ms later', async () => {

@@ -6,6 +6,7 @@
  */
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BASE_FONT } from '../../styles/ui-kit/constants';
 import { CloseIcon } from '../../styles/ui-kit/icons';
 import { lazyScreen } from './lazyScreen';
 import type { OwnedRootRoute } from './routes';
@@ -40,7 +41,7 @@ export function PlaceholderScreen({ route, navigation }: PlaceholderProps): Reac
       {navigation?.canGoBack() ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel="Schließen"
           testID={`placeholder-${route.name}-close`}
           onPress={() => navigation.goBack()}
           style={styles.close}
@@ -91,8 +92,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(16, 16, 20, 0.94)',
     padding: 24,
   },
-  name: { color: '#ffffff', fontSize: 18, fontWeight: '700' },
-  detail: { color: '#c0c0c0', fontSize: 14, marginTop: 8, textAlign: 'center' },
+  name: { fontFamily: BASE_FONT, color: '#ffffff', fontSize: 18, fontWeight: '700' },
+  detail: { fontFamily: BASE_FONT, color: '#c0c0c0', fontSize: 14, marginTop: 8, textAlign: 'center' },
   close: {
     position: 'absolute',
     top: 48,

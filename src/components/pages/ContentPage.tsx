@@ -5,6 +5,7 @@ import type { RootState } from '../../../quillon-core/store';
 import type { ViewData } from '../../../quillon-core/views/types';
 import { createDebugTools, type AppContext } from '../wiring';
 import type { Dimensions, PageComponent } from './types';
+import { BASE_FONT } from '../../styles/ui-kit/constants';
 
 export interface ContentPageProps {
   Page: PageComponent;
@@ -88,5 +89,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  badgeText: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
+  badgeText: { fontFamily: BASE_FONT, color: '#ffffff', fontSize: 11, fontWeight: '700' },
 });

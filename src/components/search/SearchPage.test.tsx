@@ -7,6 +7,7 @@ import { TrackingService } from '../../tracking';
 import { WithPage, makeStore, recordingLoader, teaser, testContext } from '../__fixtures__/renderer';
 import { FAILURE_TEXT } from '../navigation/routing/linkRouting';
 import { pageComponentFor } from '../pages/router';
+import { loadedPage } from '../pages/testing';
 import { SEARCH_DEBOUNCE_MS, SearchPage } from './SearchPage';
 
 jest.mock('../../../quillon-core/graphql/textClient', () => ({
@@ -115,9 +116,9 @@ function mount() {
 
 type Driver = ReturnType<typeof mount>;
 
-test('the router picks the search page for every address with "suche"', () => {
-  expect(pageComponentFor('/suche', 'frontpage')).toBe(SearchPage);
-  expect(pageComponentFor('/suche/Sommerfest', null)).toBe(SearchPage);
+test('the router picks the search page for every address with "suche"', async () => {
+  await expect(loadedPage(pageComponentFor('/suche', 'frontpage'))).resolves.toBe(SearchPage);
+  await expect(loadedPage(pageComponentFor('/suche/Sommerfest', null))).resolves.toBe(SearchPage);
 });
 
 test.each<[string, (page: Driver) => Promise<void>]>([

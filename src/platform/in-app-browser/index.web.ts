@@ -2,7 +2,8 @@
  * The in-app browser in the browser build: a popup window. The identity service sends the popup back
  * to `oauth-callback.html` on the app's own origin, which posts its address to the window that
  * opened it (that origin only) and closes. Only a message from the popup this module opened and from
- * the app's origin counts. A closed popup is a cancelled session; a blocked one fails.
+ * the app's origin counts. A popup closed without its message is a cancelled session; a blocked one
+ * fails.
  */
 import type { AuthSessionResult, InAppBrowser } from './types';
 
@@ -13,6 +14,11 @@ export const CALLBACK_MESSAGE = 'idora:redirect';
 export const CALLBACK_PATH = '/oauth-callback.html';
 /** How often the popup is checked for having been closed. */
 export const CLOSED_POLL_MS = 300;
+/**
+ * How long after the popup is seen closed its message may still arrive: the callback page posts and
+ * closes at once, and on a busy machine the poll can see it closed before the message is handled.
+ */
+export const CLOSED_GRACE_MS = 1500;
 /** A login left open this long is closed, and the session counts as dismissed. */
 export const AUTH_SESSION_LIMIT_MS = 15 * 60 * 1000;
 
@@ -30,6 +36,7 @@ function openAuth(url: string, redirectUrl: string): Promise<AuthSessionResult> 
       window.removeEventListener('message', onMessage);
       clearInterval(poll);
       clearTimeout(limit);
+      clearTimeout(grace);
       if (current?.popup === popup) current = undefined;
       if (!popup.closed) popup.close();
       resolve(result);
@@ -43,8 +50,10 @@ function openAuth(url: string, redirectUrl: string): Promise<AuthSessionResult> 
         return;
       end({ type: 'success', url: address });
     };
+    let grace: ReturnType<typeof setTimeout> | undefined;
     const poll = setInterval(() => {
-      if (popup.closed) end({ type: 'cancel' });
+      if (!popup.closed || grace !== undefined) return;
+      grace = setTimeout(() => end({ type: 'cancel' }), CLOSED_GRACE_MS);
     }, CLOSED_POLL_MS);
     const limit = setTimeout(() => end({ type: 'dismiss' }), AUTH_SESSION_LIMIT_MS);
     window.addEventListener('message', onMessage);

@@ -13,6 +13,8 @@ import { RaffleTeaser } from '../blocks/RaffleTeaser/RaffleTeaserIndex';
 import { RaffleWizzard } from '../blocks/RaffleWizzard/RaffleWizzardIndex';
 import { VotingLane } from '../blocks/VotingLane/VotingLaneIndex';
 import { VotingWizard } from '../blocks/VotingWizard/VotingWizardIndex';
+import { CommentsLane } from '../blocks/CommentsLane/CommentsLane';
+import { CommentsOverview } from '../blocks/CommentsOverview/CommentsOverview';
 import { familyPlaceholder } from './FamilyPlaceholder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every family takes its own inputs
@@ -43,8 +45,8 @@ const entries: Record<string, WlComponent> = {
   GuessingWizard,
   VotingLane,
   VotingWizard,
-  CommentsLane: familyPlaceholder('CommentsLane'),
-  CommentsOverview: familyPlaceholder('CommentsOverview'),
+  CommentsLane,
+  CommentsOverview,
   CommentsCreate: familyPlaceholder('CommentsCreate'),
   BoxVotingLane: familyPlaceholder('BoxVotingLane'),
   BuzzerButton: familyPlaceholder('BuzzerButton'),

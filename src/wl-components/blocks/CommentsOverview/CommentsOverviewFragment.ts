@@ -24,6 +24,7 @@ export const CommentsOverviewFragment = wlFragment(/* GraphQL */ `
         }
         candidates {
           id
+          threadId
           firstName
           lastName
           foregroundImage {

@@ -43,13 +43,13 @@ describe.each(['default', 'islg'] as const)('colours in %s', (theme) => {
   test.each([
     ['filled', {}, t.colors.primary.full, t.onColors.primary.full],
     ['emphasis medium', { emphasis: 'medium' }, t.colors.primary.medium, t.onColors.primary.medium],
-    // The label stays on-colour primary whatever the background role.
-    ['colour action', { color: 'action' }, t.colors.action.full, t.onColors.primary.full],
+    // The label is the on-colour of the background role, so it reads on it.
+    ['colour action', { color: 'action' }, t.colors.action.full, t.onColors.action.full],
     [
       'disabled overrides emphasis',
       { disabled: true, emphasis: 'high', color: 'action' },
       t.colors.action.disabled,
-      t.onColors.primary.disabled,
+      t.onColors.action.disabled,
     ],
     // Transparent: the label reads on the surface beneath, in light themes too.
     ['outlined', { outlined: true }, 'transparent', t.onColors.surface.full],

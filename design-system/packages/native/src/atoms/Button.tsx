@@ -91,9 +91,11 @@ export function Button({
   const { height, paddingHorizontal, gap } = buttonMetrics(tokens, size, hasLabel);
   // An outlined button is transparent, so its label lies on the surface below it, not on `primary`:
   // the on-colour of `primary` would vanish there in light themes.
+  // A filled button's label is the on-colour of its own fill: the on-colour of `primary` on, say,
+  // the action colour does not read in every theme.
   const ink = text
     ? colorOf(tokens, 'link', level, 'link')
-    : onColorOf(tokens, outlined ? 'surface' : 'primary', level, 'primary');
+    : onColorOf(tokens, outlined ? 'surface' : (color ?? 'primary'), level, 'primary');
   const Glyph = getIcon(icon);
 
   const own: ViewStyle = {

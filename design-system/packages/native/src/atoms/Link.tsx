@@ -1,5 +1,6 @@
 import type React from 'react';
 import { Text } from 'react-native';
+import { BUTTON_KEYS, keyActivation } from '../conventions/keyActivation';
 import { useTokens } from '../theme/ThemeContext';
 import type { CopySize } from './Copy';
 import { onColorOf } from './shared';
@@ -34,6 +35,8 @@ export function Link({
       aria-label={accessibilityLabel ?? (typeof children === 'string' ? children : undefined)}
       testID={testID}
       onPress={onClick}
+      // It reports presses like a button, so Space presses it as well as Enter.
+      {...keyActivation(onClick, BUTTON_KEYS)}
       style={bodyTextStyle({
         tokens,
         size,

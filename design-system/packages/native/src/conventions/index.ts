@@ -10,3 +10,4 @@ export {
 } from './conventions';
 export { GradientFill, gradientId, type GradientFillProps } from './GradientFill';
 export { AddOn, type AddOnProps } from './AddOn';
+export { keyActivation, LINK_KEYS, BUTTON_KEYS } from './keyActivation';

@@ -4,10 +4,14 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 export interface BlurBackdropProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The shade of the blur; light unless told. */
+  blurType?: 'dark' | 'light';
+  /** The strength of the blur, in points. */
+  blurAmount?: number;
 }
 
 /**
- * The blurred backdrop behind a filled round button on iOS. The project ships no native blur view
+ * The blurred backdrop behind a filled round button or a strip on iOS. The project ships no native blur view
  * yet, so this holds the backdrop's place and shape without drawing anything; a blur view drops in
  * here without touching its callers. Only iOS callers draw it.
  */

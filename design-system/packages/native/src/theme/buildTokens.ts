@@ -19,6 +19,12 @@
  * - On-colour `primary` at `medium` is what the comment bar writes on its surface, and what a medium
  *   button writes on colour `primary` at `medium`: it follows the surface ink (tinted with the brand
  *   colour) and colour `primary` at `medium` moves towards the page until that ink reads on it.
+ * - Colour `primaryVariant` is only drawn as text on surfaces (a product's price): it moves away from
+ *   the surfaces until it reads on all of them, at `full` and `high`.
+ * - The snackbar writes on-colour `dark` on colour `secondary`, and the duration chip on-colour `dark`
+ *   on colour `dark` at `medium`: both colours move away from that ink until it reads.
+ * - The buzzer's label lies on its inner disc (colour `dark` at `disabled`), not on the buzzer's
+ *   gradient: on-colour `buzzer` is the ink for that disc.
  */
 import { baseScalars, baseTypography, elevationOverlay, elevationShadow, MAX_ELEVATION } from './base';
 import { AA_CONTRAST, BLACK, bestContrast, contrastRatio, ensureContrast, mix, WHITE } from './color';
@@ -122,7 +128,8 @@ export function buildTokens(seed: ThemeSeed): DesignTokens {
 
   const bases: Record<Exclude<ColorRole, 'error' | 'link'>, Base> = {
     primary: seed.primary,
-    primaryVariant: mix(seed.primary, BLACK, 0.3),
+    // Only ever text on surfaces (prices, comment labels).
+    primaryVariant: ensureContrast(mix(seed.primary, BLACK, 0.3), surfaces),
     secondary: seed.secondary,
     surface,
     dark: mode === 'dark' ? mix(background, BLACK, 0.6) : '#1d1d28',
@@ -161,6 +168,23 @@ export function buildTokens(seed: ThemeSeed): DesignTokens {
     towards(bases.primary, background, PRIMARY_MEDIUM_STEPS.at(-1)!);
   colors.primary = { ...colors.primary, medium: primaryMedium };
   onColors.primary = { ...onColors.primary, medium: primaryMediumInk(primaryMedium) };
+
+  // Pairs that atoms and molecules draw outside their own role (see the header).
+  const darkInks = [onColors.dark.full as string, onColors.dark.high as string];
+  colors.primaryVariant = {
+    ...colors.primaryVariant,
+    high: mapStops(colors.primaryVariant.high as Base, (stop) => ensureContrast(stop, surfaces)),
+  };
+  colors.secondary = {
+    ...colors.secondary,
+    full: mapStops(colors.secondary.full as Base, (stop) => ensureContrast(stop, darkInks)),
+  };
+  colors.dark = {
+    ...colors.dark,
+    medium: mapStops(colors.dark.medium as Base, (stop) => ensureContrast(stop, darkInks)),
+  };
+  const buzzerDisc = [colors.dark.disabled as string];
+  onColors.buzzer = inkLadder(pickInk(buzzerDisc), buzzerDisc);
 
   // Texts drawn straight on surfaces: kept at AA against the page and every level.
   const onSurfaces = (color: string): EmphasisScale =>

@@ -154,9 +154,12 @@ describe.each(REGISTRY_ORDER)('theme %s', (key) => {
         const backgrounds =
           role === 'bright'
             ? ['#ffffff']
-            : role === 'validated'
-              ? strong.map((e) => tokens.colors.surface[e])
-              : strong.map((e) => tokens.colors[role][e]);
+            : role === 'buzzer'
+              ? // the buzzer's label lies on its inner disc, not on the gradient
+                [tokens.colors.dark.disabled]
+              : role === 'validated'
+                ? strong.map((e) => tokens.colors.surface[e])
+                : strong.map((e) => tokens.colors[role][e]);
         backgrounds.forEach((bg, i) => check(`${role} ${onEmphasis} on ${strong[i] ?? 'white'}`, ink, bg));
       }
     }
@@ -188,6 +191,14 @@ describe.each(REGISTRY_ORDER)('theme %s', (key) => {
     }
     // The comment bar's label and icons on its surface; a medium button's label on its fill.
     check('primary medium', tokens.onColors.primary.medium, [...surfaces, tokens.colors.primary.medium]);
+    // Texts that atoms and molecules draw in one role's ink on another role's colour.
+    const pairs: [string, ColorValue, ColorValue[]][] = [
+      ['product price on surfaces', tokens.colors.primaryVariant.high, surfaces],
+      ['snackbar text on secondary', tokens.onColors.dark.full, [tokens.colors.secondary.full]],
+      ['duration chip', tokens.onColors.dark.high, [tokens.colors.dark.medium]],
+      ['notification pill text on action', tokens.onColors.surface.high, [tokens.colors.action.full]],
+    ];
+    for (const [label, ink, backgrounds] of pairs) check(label, ink, backgrounds);
     expect(failures).toEqual([]);
   });
 });

@@ -50,6 +50,8 @@ export function ContentMessage({ title, text, link, onClick }: ContentMessagePro
         <Button
           testID="ContentMessage/Link"
           label={link ?? undefined}
+          // A button without a label of its own is named by the message it belongs to.
+          accessibilityLabel={hasText(link) ? undefined : ([title, text].find(hasText) ?? undefined)}
           outlined
           align="center"
           onClick={onClick}

@@ -115,7 +115,7 @@ describe('footer', () => {
     render(<Liking />);
     expect(screen.getByTestId('Comment/Likes').props.children).toBe('999');
     expect(screen.getByTestId('Icon/LikeOutlined')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('Comment/Like'));
+    fireEvent.press(screen.getByRole('button', { name: 'Gefällt mir' }));
     expect(screen.getByTestId('Comment/Likes').props.children).toBe('1.000');
     expect(screen.getByTestId('Icon/Like')).toBeTruthy();
     fireEvent.press(screen.getByTestId('Comment/Like'));

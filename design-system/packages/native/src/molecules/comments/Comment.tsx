@@ -246,7 +246,12 @@ export function Comment({
             <Text testID="Comment/Likes" style={[tokens.typography.overline, { color: ink }]}>
               {formatCount(typeof likes === 'number' ? likes : 0)}
             </Text>
-            <InlineButton testID="Comment/Like" onClick={onLikeClick} gap={tokens.spacing.xs}>
+            <InlineButton
+              testID="Comment/Like"
+              label={liked ? 'Gefällt mir nicht mehr' : 'Gefällt mir'}
+              onClick={onLikeClick}
+              gap={tokens.spacing.xs}
+            >
               <LikeGlyph style={{ color: ink }} />
             </InlineButton>
           </View>

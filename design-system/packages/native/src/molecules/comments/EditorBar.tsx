@@ -78,6 +78,8 @@ export function EditorBar({
             {edit ? (
               <InlineButton
                 testID="EditorBar/Edit"
+                // An icon has no text to be named by; the label names itself.
+                label={EditGlyph ? editLabel || 'Bearbeiten' : undefined}
                 disabled={editDisabled}
                 onClick={onEditClick}
                 gap={tokens.spacing.xs}

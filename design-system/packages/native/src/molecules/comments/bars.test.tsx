@@ -72,6 +72,8 @@ describe('EditorBar', () => {
     expect(screen.queryByTestId('Icon/Edit') !== null).toBe(expected === 'icon');
     expect(screen.queryByText('ändern') !== null).toBe(expected === 'label');
     expect(screen.queryByTestId('EditorBar/Edit') !== null).toBe(expected !== 'none');
+    // The edit target is named by its label, also when an icon is drawn in its place.
+    if (expected !== 'none') expect(screen.getByRole('button', { name: 'ändern' })).toBeTruthy();
   });
 
   test('the label is underlined; the info shrinks, the action button never', () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { elevationStyle } from '../../elevation/ElevatedView';
 import { themes } from '../../theme/themes';
 import { TabBar, type TabBarProps, type TabItem } from './TabBar';
@@ -91,6 +91,9 @@ describe('TabBar tabs', () => {
         ]}
       />,
     );
+    // Screen readers find the tabs in their list.
+    expect(screen.getByTestId('TabBar/Surface').props.role).toBe('tablist');
+    expect(within(screen.getByTestId('TabBar/Surface')).getAllByRole('tab')).toHaveLength(2);
     fireEvent.press(screen.getByText('Top'));
     expect(onTop).toHaveBeenCalledWith();
     expect(onNew).not.toHaveBeenCalled();

@@ -67,6 +67,7 @@ export function TabBar({
         {({ elevationContainer }) => (
           <View
             testID="TabBar/Surface"
+            role="tablist"
             style={[elevationContainer, { backgroundColor: 'transparent', flexDirection: 'row' }]}
           >
             {items.map((tab, index) => (

@@ -62,7 +62,8 @@ export function NotificationPill({
           <Headline level={5} style={{ marginBottom: tokens.spacing.xxs }}>
             {title}
           </Headline>
-          <Copy size="small" color="surface" emphasis="low">
+          {/* At emphasis low the text would not read on the action colour; high does in every theme. */}
+          <Copy size="small" color="surface" emphasis="high">
             {text}
           </Copy>
         </View>

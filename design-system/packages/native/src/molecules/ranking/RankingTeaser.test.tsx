@@ -123,7 +123,8 @@ describe('NotificationPill', () => {
     expect(screen.queryByTestId('Avatar/Container')).toBeNull();
     expect(screen.getByText('Neu')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('Jetzt abstimmen').props.style).color).toBe(
-      t.onColors.surface.low,
+      // read on the action colour: high, not the faint low emphasis
+      t.onColors.surface.high,
     );
     expect(style('NotificationPill/Pressable')).toEqual(expect.objectContaining({ height: 68 }));
   });

@@ -52,7 +52,7 @@ export function RankingTeaser({
       {({ elevationContainer }) => (
         <RoleButton
           testID={testID}
-          label={title}
+          // Named by what it shows (title and share), so the spoken name matches the visible text.
           onClick={onClick}
           style={[elevationContainer, { borderRadius: tokens.radius.l, overflow: 'hidden' }]}
         >

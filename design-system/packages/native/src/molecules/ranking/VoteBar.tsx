@@ -56,7 +56,8 @@ export function VoteBar({
   return (
     <ElevatedView elevation={elevation}>
       {({ elevationContainer }) => (
-        <RoleButton testID={testID} label={title} onClick={onClick} style={[elevationContainer, VOTE_PILL]}>
+        // Named by what it shows (title and share), so the spoken name matches the visible text.
+        <RoleButton testID={testID} onClick={onClick} style={[elevationContainer, VOTE_PILL]}>
           <View style={[VOTE_PILL_TRACK, { flexDirection: 'row' }]}>
             <View
               testID="VoteBar/Cap"

@@ -37,7 +37,8 @@ export function VoteButton({
   return (
     <ElevatedView elevation={elevation}>
       {({ elevationContainer }) => (
-        <RoleButton testID={testID} label={title} onClick={onClick} style={[elevationContainer, VOTE_PILL]}>
+        // Named by what it shows, so the spoken name matches the visible text.
+        <RoleButton testID={testID} onClick={onClick} style={[elevationContainer, VOTE_PILL]}>
           {active ? (
             <View
               testID="VoteButton/Fill"

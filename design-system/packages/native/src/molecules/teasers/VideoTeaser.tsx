@@ -1,5 +1,5 @@
-import type React from 'react';
-import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
 import { ActionButton } from '../../atoms/ActionButton';
 import { Copy } from '../../atoms/Copy';
 import { Duration } from '../../atoms/Duration';
@@ -32,10 +32,64 @@ export function videoInfoLine(type: unknown, ageRestriction: unknown): string {
   return [type, ageRestriction].filter((part) => typeof part === 'string' && part !== '').join(' · ');
 }
 
+const surfaceOf = (style: unknown): string => {
+  const color = (StyleSheet.flatten(style as never) as { backgroundColor?: unknown } | undefined)
+    ?.backgroundColor;
+  return typeof color === 'string' ? color : 'transparent';
+};
+
 /** How far the progress track is filled, in percent; nothing when there is no track to draw. */
 export function progressFill(progress: number | null | undefined): number | undefined {
   if (typeof progress !== 'number' || !Number.isFinite(progress) || progress === 0) return undefined;
   return Math.min(100, Math.max(0, progress));
+}
+
+const TITLE_LINES = 2;
+
+/**
+ * The title in at most two lines, cut at its start: the whole text is laid out, the box shows its last
+ * two lines, and an ellipsis marks the cut once the text is measured to be longer. (Text truncation
+ * at the head works for one line only on Android and in the browser.)
+ */
+function HeadCutTitle({ title, background }: { title: string; background: string }): React.JSX.Element {
+  const tokens = useTokens();
+  const lineHeight = tokens.typography.headline5.lineHeight;
+  const [height, setHeight] = useState(0);
+  const cut = height > TITLE_LINES * lineHeight + 1;
+  return (
+    <View
+      testID="VideoTeaser/TitleBox"
+      style={{ maxHeight: TITLE_LINES * lineHeight, overflow: 'hidden', justifyContent: 'flex-end' }}
+    >
+      <View
+        testID="VideoTeaser/TitleText"
+        onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+      >
+        <Headline testID="VideoTeaser/Title" level={5} emphasis="high">
+          {title}
+        </Headline>
+      </View>
+      {cut ? (
+        <Text
+          testID="VideoTeaser/TitleCut"
+          aria-hidden
+          style={[
+            tokens.typography.headline5,
+            {
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              paddingRight: tokens.spacing.xxs,
+              backgroundColor: background,
+              color: flatColor(tokens.onColors.surface.high),
+            },
+          ]}
+        >
+          …
+        </Text>
+      ) : null}
+    </View>
+  );
 }
 
 /**
@@ -95,6 +149,7 @@ export function VideoTeaser({
               >
                 <ActionButton
                   testID="VideoTeaser/Play"
+                  align="center"
                   icon="Play"
                   size="medium"
                   emphasis="medium"
@@ -149,15 +204,7 @@ export function VideoTeaser({
           </View>
           <View style={{ padding: tokens.spacing.l }}>
             {hasText(title) ? (
-              <Headline
-                testID="VideoTeaser/Title"
-                level={5}
-                emphasis="high"
-                numberOfLines={2}
-                ellipsizeMode="head"
-              >
-                {title}
-              </Headline>
+              <HeadCutTitle title={title} background={surfaceOf(elevationContainer)} />
             ) : null}
             <Copy testID="VideoTeaser/Info" size="small" emphasis="medium">
               {videoInfoLine(type, ageRestriction)}

@@ -206,7 +206,10 @@ describe('VideoTeaser', () => {
   test('with onClick a medium play button on the picture; both it and the card call onClick', () => {
     const onClick = jest.fn();
     inIslg(<VideoTeaser image={PICTURE} title="Folge 1" onClick={onClick} />);
-    expect(style('VideoTeaser/Play')).toEqual(expect.objectContaining({ width: 40, height: 40 }));
+    // Centred on the picture: the button's own alignment must not pull it to the left edge.
+    expect(style('VideoTeaser/Play')).toEqual(
+      expect.objectContaining({ width: 40, height: 40, alignSelf: 'center' }),
+    );
     fireEvent.press(screen.getByTestId('VideoTeaser/Play'));
     fireEvent.press(screen.getByTestId('VideoTeaser/Pressable'));
     expect(onClick.mock.calls).toEqual([[], []]);
@@ -217,10 +220,27 @@ describe('VideoTeaser', () => {
     expect(screen.queryByTestId('VideoTeaser/Play')).toBeNull();
   });
 
-  test('the title keeps its end: two lines, ellipsis at the head; the card is at most 320 high', () => {
+  test.each([
+    ['two lines', 48, false],
+    ['three lines', 72, true],
+  ])('a title of %s shows its last two lines, an ellipsis at the head once cut', (_case, height, cut) => {
     inIslg(<VideoTeaser title="Eine sehr lange Überschrift, die über drei Zeilen läuft" />);
-    const title = screen.getByTestId('VideoTeaser/Title');
-    expect(title.props).toEqual(expect.objectContaining({ numberOfLines: 2, ellipsizeMode: 'head' }));
+    // The box is two lines of the level-5 headline high and shows the text's end.
+    expect(style('VideoTeaser/TitleBox')).toEqual(
+      expect.objectContaining({
+        maxHeight: 2 * t.typography.headline5.lineHeight,
+        justifyContent: 'flex-end',
+      }),
+    );
+    expect(screen.getByTestId('VideoTeaser/Title').props.numberOfLines).toBeUndefined();
+    fireEvent(screen.getByTestId('VideoTeaser/TitleText'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+    });
+    expect(screen.queryByTestId('VideoTeaser/TitleCut', { includeHiddenElements: true }) !== null).toBe(cut);
+  });
+
+  test('the card is at most 320 high, its picture 200', () => {
+    inIslg(<VideoTeaser title="Folge 1" />);
     expect(style('VideoTeaser/Pressable')).toEqual(
       expect.objectContaining({ maxHeight: 320, ...elevationStyle(t, 8), borderRadius: t.radius.l }),
     );

@@ -1,0 +1,354 @@
+/**
+ * The app's client of the comment service: ten operations, each one HTTP request with its parameters
+ * in the query string, handed back as a cancellable handle. Keys come from the show's static set when
+ * there is one, else from what the calling block passes. Logs name the operation's path and status
+ * only: the query string carries keys, the signed user and the comment text.
+ */
+import MD5 from 'crypto-js/md5';
+import type { Clock } from '../../utils/clock';
+import { appLogger } from '../utils/appLogger';
+import type { DisqusConfig, DisqusKeySet, EndpointName } from './disqusConfig';
+import { encodeQuery, type QueryValue } from './query';
+import { createRemoteAuth, type SignOnUser } from './remoteAuth';
+
+/** How long one request may take before it is given up. */
+export const DISQUS_REQUEST_TIMEOUT_MS = 15_000;
+
+export interface DisqusResponse<T = unknown> {
+  status: number;
+  data: T;
+}
+
+export interface CancelToken {
+  cancel(): void;
+}
+
+export interface RequestHandle<T> {
+  cancelToken: CancelToken;
+  request: Promise<T>;
+}
+
+/** What a failed request rejects with: path and status, never the address with its query. */
+export class DisqusRequestError extends Error {
+  constructor(
+    readonly path: string,
+    readonly status: number | undefined,
+    reason: string,
+  ) {
+    super(`${path} ${status === undefined ? reason : `-> ${status}`}`);
+    this.name = 'DisqusRequestError';
+  }
+}
+
+export interface DynamicKeys {
+  dynamicForum?: string;
+  dynamicPublicKey?: string;
+  dynamicAPISecret?: string;
+}
+
+export type Envelope = { code?: unknown; response?: unknown; cursor?: unknown };
+
+export interface CommentsMeta {
+  more?: boolean;
+  hasNext?: boolean;
+  next?: string;
+  [field: string]: unknown;
+}
+
+export interface CommentsPage {
+  comments: unknown[];
+  meta: CommentsMeta;
+}
+
+type Params = ReadonlyArray<readonly [string, QueryValue]>;
+
+export interface DisqusDeps {
+  config: DisqusConfig;
+  fetch?: typeof fetch;
+  clock: Pick<Clock, 'now' | 'setTimeout' | 'clearTimeout'>;
+  timeoutMs?: number;
+}
+
+const pathOf = (address: string): string => {
+  try {
+    return new URL(address).pathname;
+  } catch {
+    return address.split('?')[0] ?? '';
+  }
+};
+
+/** Thrown synchronously while building: the caller gets no handle. */
+class NotBuilt extends Error {}
+
+export function createDisqusApi(deps: DisqusDeps, staticSet: DisqusKeySet | undefined) {
+  const { config, clock, timeoutMs = DISQUS_REQUEST_TIMEOUT_MS } = deps;
+  const doFetch = deps.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
+
+  const keysFrom = (dynamic: DynamicKeys, fields: ReadonlyArray<keyof DisqusKeySet>): DisqusKeySet => {
+    if (staticSet) return staticSet;
+    const source: DisqusKeySet = {
+      PUBLIC_KEY: dynamic.dynamicPublicKey,
+      API_KEY: dynamic.dynamicPublicKey,
+      API_SECRET: dynamic.dynamicAPISecret,
+      FORUM: dynamic.dynamicForum,
+    };
+    return Object.fromEntries(fields.map((field) => [field, source[field]]));
+  };
+
+  const signed = (user: SignOnUser | null | undefined, keys: DisqusKeySet, name?: string): string => {
+    const signer = user && name ? { ...user, name } : user;
+    try {
+      return createRemoteAuth(signer, keys, { now: clock.now(), mailDomain: config.mailDomain });
+    } catch (error) {
+      throw new NotBuilt((error as Error).message);
+    }
+  };
+
+  /** One request: rejects on a status outside 2xx, an unreadable body, a timeout or `cancel()`. */
+  function send(
+    method: 'GET' | 'POST',
+    endpoint: EndpointName,
+    params: Params,
+  ): RequestHandle<DisqusResponse<Envelope>> {
+    const address = `${config.endpoints[endpoint]}?${encodeQuery(params)}`;
+    const path = pathOf(address);
+    const controller = new AbortController();
+    let reason = 'cancelled';
+    const timer = clock.setTimeout(() => {
+      reason = 'timed out';
+      controller.abort();
+    }, timeoutMs);
+    const request = (async () => {
+      let response: Response;
+      try {
+        response = await doFetch(address, {
+          method,
+          headers: method === 'GET' ? { 'Cache-Control': 'no-cache' } : undefined,
+          signal: controller.signal,
+        });
+      } catch {
+        throw new DisqusRequestError(path, undefined, controller.signal.aborted ? reason : 'network failure');
+      }
+      let data: Envelope;
+      try {
+        data = (await response.json()) as Envelope;
+      } catch {
+        throw new DisqusRequestError(path, response.status, 'unreadable');
+      }
+      if (response.status < 200 || response.status > 299)
+        throw new DisqusRequestError(path, response.status, '');
+      if (typeof data !== 'object' || data === null)
+        throw new DisqusRequestError(path, response.status, 'unreadable');
+      return { status: response.status, data };
+    })().finally(() => clock.clearTimeout(timer));
+    return { cancelToken: { cancel: () => controller.abort() }, request };
+  }
+
+  /** Builds a request; a failure to build is logged with `logText` and gives no handle. */
+  function attempt<T>(logText: string, build: () => RequestHandle<T>): RequestHandle<T> | undefined {
+    try {
+      return build();
+    } catch (error) {
+      appLogger.error(logText, error instanceof Error ? error.message : error);
+      return undefined;
+    }
+  }
+
+  const mapHandle = <A, B>(handle: RequestHandle<A>, map: (value: A) => B): RequestHandle<B> => ({
+    cancelToken: handle.cancelToken,
+    request: handle.request.then(map),
+  });
+
+  const responseList = (answer: DisqusResponse<Envelope>): unknown[] =>
+    Array.isArray(answer.data.response) ? answer.data.response : [];
+
+  return {
+    commentCreate(
+      args: { message: string; name?: string; thread?: string; user: SignOnUser | null } & DynamicKeys,
+    ) {
+      return attempt('CODE EXCHANGE ERROR >>>> ', () => {
+        const keys = keysFrom(args, ['PUBLIC_KEY', 'API_SECRET']);
+        return mapHandle(
+          send('POST', 'CREATE_COMMENT_URL', [
+            ['remote_auth', signed(args.user, keys, args.name)],
+            ['api_key', keys.PUBLIC_KEY],
+            ['message', args.message],
+            ['thread', args.thread],
+          ]),
+          (answer) => answer.data,
+        );
+      });
+    },
+
+    /** Only with a show's static set; signed as the user, who may change only their own post. */
+    commentUpdate(args: { message: string; postId: string; user: SignOnUser | null }) {
+      return attempt('CODE EXCHANGE ERROR >>>> ', () => {
+        if (!staticSet) throw new NotBuilt('no static key set');
+        return mapHandle(
+          send('POST', 'UPDATE_COMMENT_URL', [
+            ['remote_auth', signed(args.user, staticSet)],
+            ['api_key', staticSet.PUBLIC_KEY],
+            ['message', args.message],
+            ['post', args.postId],
+          ]),
+          (answer) => answer.data,
+        );
+      });
+    },
+
+    /** Signed as the user: the service removes only the user's own post. */
+    async commentDelete(args: { postId: string; user: SignOnUser | null } & DynamicKeys) {
+      return attempt('An error occured while deleting comment, Error:', () => {
+        const keys = keysFrom(args, ['PUBLIC_KEY', 'API_SECRET']);
+        return send('POST', 'DELETE_COMMENT_URL', [
+          ['remote_auth', signed(args.user, keys)],
+          ['api_key', keys.PUBLIC_KEY],
+          ['post', args.postId],
+        ]);
+      });
+    },
+
+    commentLike(args: { vote: 0 | 1; postId: string; user: SignOnUser | null } & DynamicKeys) {
+      return attempt('Thumbs up error >>>> ', () => {
+        const keys = keysFrom(args, ['PUBLIC_KEY', 'API_SECRET']);
+        return send('POST', 'LIKE_COMMENT_URL', [
+          ['remote_auth', signed(args.user, keys)],
+          ['api_key', keys.PUBLIC_KEY],
+          ['post', args.postId],
+          ['vote', args.vote],
+        ]);
+      });
+    },
+
+    commentReport(args: { postId: string; user: SignOnUser | null } & DynamicKeys) {
+      return attempt('Error occurred while reporting comment, Error: ', () => {
+        const keys = keysFrom(args, ['PUBLIC_KEY', 'API_SECRET']);
+        return send('POST', 'REPORT_COMMENT_URL', [
+          ['post', args.postId],
+          ['api_key', keys.PUBLIC_KEY],
+          ['remote_auth', signed(args.user, keys)],
+        ]);
+      });
+    },
+
+    commentsFetch(
+      args: {
+        user: SignOnUser | null;
+        threadId?: string;
+        threads?: ReadonlyArray<string>;
+        limit?: number;
+        offset?: number;
+        sort?: string;
+      } & DynamicKeys,
+    ): RequestHandle<CommentsPage> | undefined {
+      return attempt('err >>>> ', () => {
+        const keys = keysFrom(args, ['PUBLIC_KEY', 'API_SECRET', 'FORUM', 'API_KEY']);
+        const { offset = 0, sort = 'date' } = args;
+        const priority = sort.includes('priority');
+        const limit = priority ? Math.min(offset + (args.limit ?? 0), 100) : args.limit;
+        const params: [string, QueryValue][] = [
+          ['api_key', keys.API_KEY],
+          ['remote_auth', signed(args.user, keys)],
+          ['forum', keys.FORUM],
+        ];
+        if (!priority) params.push(['sortType', sort]);
+        params.push(['offset', offset]);
+        if (limit) params.push(['limit', limit]);
+        params.push(['thread', args.threads ?? args.threadId]);
+        params.push(['related', 'thread']);
+        if (priority) params.push(['interval', '90d'], ['order', 'best']);
+        const endpoint = priority ? 'POPULAR_COMMENTS_LIST_URL' : 'COMMENTS_LIST_URL';
+        return mapHandle(send('GET', endpoint, params), (answer) => {
+          const comments = responseList(answer);
+          const cursor = answer.data.cursor;
+          const meta: CommentsMeta =
+            typeof cursor === 'object' && cursor !== null
+              ? (cursor as CommentsMeta)
+              : { more: comments.length === (limit ?? 0) - offset };
+          return { comments, meta };
+        });
+      });
+    },
+
+    popularCommentsFetch(args: { threadId?: string; limit?: number; user: SignOnUser | null } & DynamicKeys) {
+      return attempt('err >>>> ', () => {
+        const keys = keysFrom(args, ['PUBLIC_KEY', 'API_SECRET', 'FORUM']);
+        return mapHandle(
+          send('GET', 'POPULAR_COMMENTS_LIST_URL', [
+            ['remote_auth', signed(args.user, keys)],
+            ['api_key', keys.PUBLIC_KEY],
+            ['forum', keys.FORUM],
+            ['limit', args.limit ?? 20],
+            ['order', 'popular'],
+            ['interval', '7d'],
+            ['thread', args.threadId],
+            ['related', 'thread'],
+          ]),
+          responseList,
+        );
+      });
+    },
+
+    threadsFetch(args: { user: SignOnUser | null } & DynamicKeys) {
+      return attempt('Error while fetching threads, Error: ', () => {
+        const keys = keysFrom(args, ['PUBLIC_KEY', 'API_SECRET', 'FORUM', 'API_KEY']);
+        return mapHandle(
+          send('GET', 'THREADS_LIST_URL', [
+            ['remote_auth', signed(args.user, keys)],
+            ['api_key', keys.PUBLIC_KEY],
+            ['forum', keys.FORUM],
+            ['order', 'asc'],
+          ]),
+          responseList,
+        );
+      });
+    },
+
+    updateUserProfile(args: { user: SignOnUser | null; name: string } & DynamicKeys) {
+      return attempt('err >>>> ', () => {
+        const keys = keysFrom(args, ['PUBLIC_KEY', 'API_SECRET', 'API_KEY']);
+        return mapHandle(
+          send('POST', 'UPDATE_USER_PROFILE', [
+            ['remote_auth', signed(args.user, keys)],
+            ['api_key', keys.API_KEY],
+            ['name', args.name],
+          ]),
+          (answer) => ({ user: answer.data.response }),
+        );
+      });
+    },
+
+    /** The service's user of an account, or null; never rejects. */
+    async loggedUserFetch(
+      account: { id?: unknown } | null | undefined,
+    ): Promise<Record<string, unknown> | null> {
+      try {
+        if (!account || account.id === undefined || account.id === null) throw new Error('no account id');
+        const digest = MD5(String(account.id)).toString();
+        const address = `${config.endpoints.USER_DETAILS_URL}?${encodeQuery([
+          ['user', `username:${config.SSO_ACCOUNTS_PREFIX}-${digest}`],
+          ['api_key', config.hwx.PUBLIC_KEY],
+        ])}`;
+        const controller = new AbortController();
+        const timer = clock.setTimeout(() => controller.abort(), timeoutMs);
+        try {
+          const response = await doFetch(address, {
+            headers: { 'Cache-Control': 'no-cache' },
+            signal: controller.signal,
+          });
+          // Read whatever the status: the service names a missing user by its code.
+          const body = (await response.json()) as Envelope;
+          const user = body?.code === 0 ? body.response : null;
+          return typeof user === 'object' && user !== null ? (user as Record<string, unknown>) : null;
+        } finally {
+          clock.clearTimeout(timer);
+        }
+      } catch (error) {
+        appLogger.error('CODE EXCHANGE ERROR >>>> ', error instanceof Error ? error.name : 'failed');
+        return null;
+      }
+    },
+  };
+}
+
+export type DisqusApi = ReturnType<typeof createDisqusApi>;
