@@ -105,6 +105,34 @@ test('"Live TV" plays the channel inline above the band and the programme; anoth
   expect(errors).toEqual([]);
 });
 
+test('"Live TV" by keyboard: Enter opens a programme row, Enter and Space toggle its bell', async () => {
+  const page = await openApp(EVENING);
+  await page.getByTestId('tab-Live').click();
+  const row = page.getByTestId('epg-row-corvane.de.mobile-20250714-2315');
+  await row.waitFor({ state: 'visible' });
+  const button = row.getByRole('button', { name: /^\d\d:\d\d \S/ });
+  expect(await button.getAttribute('aria-expanded')).toBe('false');
+  await button.focus();
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(
+    (selector) => document.querySelector(selector)?.getAttribute('aria-expanded') === 'true',
+    '[data-testid="epg-row-corvane.de.mobile-20250714-2315"] button[aria-expanded]',
+  );
+
+  const bell = row.getByTestId('epg-bell-corvane.de.mobile-20250714-2315');
+  expect(await bell.getAttribute('aria-label')).toMatch(/^Erinnerung setzen für \S/);
+  await bell.focus();
+  await page.keyboard.press('Enter');
+  await page.getByText(/^Erinnerung hinzugefügt für \S/).waitFor({ state: 'visible' });
+  expect(await bell.getAttribute('aria-label')).toMatch(/^Erinnerung entfernen für \S/);
+  await bell.focus();
+  await page.keyboard.press('Space');
+  await page.getByText(/^Erinnerung entfernt für \S/).waitFor({ state: 'visible' });
+  expect(await bell.getAttribute('aria-label')).toMatch(/^Erinnerung setzen für \S/);
+  await page.close();
+  expect(errors).toEqual([]);
+});
+
 /** Opens the start page's teaser of an event (the backend's events are timed from the real clock). */
 async function openEvent(headline: string): Promise<Page> {
   const page = await openApp();

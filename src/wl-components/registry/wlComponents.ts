@@ -11,6 +11,22 @@ import type React from 'react';
 import { GuessingWizard } from '../blocks/GuessingWizard/GuessingWizardIndex';
 import { RaffleTeaser } from '../blocks/RaffleTeaser/RaffleTeaserIndex';
 import { RaffleWizzard } from '../blocks/RaffleWizzard/RaffleWizzardIndex';
+import { Grid } from '../blocks/Grid/GridIndex';
+import { ContentTeaser } from '../blocks/ContentTeaser/ContentTeaserIndex';
+import { FAQ } from '../blocks/FAQ/FAQIndex';
+import { Quote } from '../blocks/Quote/QuoteIndex';
+import { Image } from '../blocks/Image/ImageIndex';
+import { SponsorLane } from '../blocks/SponsorLane/SponsorLaneIndex';
+import { NavigationToggle } from '../blocks/NavigationToggle/NavigationToggleIndex';
+import { ProfileHeader } from '../blocks/ProfileHeader/ProfileHeaderIndex';
+import { ProfileInfo } from '../blocks/ProfileInfo/ProfileInfoIndex';
+import { AvatarAd } from '../blocks/AvatarAd/AvatarAdIndex';
+import { Candidate } from '../blocks/Candidate/CandidateIndex';
+import { Lane } from '../blocks/Lane/LaneIndex';
+import { Product } from '../blocks/Product/ProductIndex';
+import { StageTeaser } from '../blocks/StageTeaser/StageTeaserIndex';
+import { Video } from '../blocks/Video/VideoIndex';
+import { BoxVotingLane } from '../blocks/BoxVotingLane/BoxVotingLaneIndex';
 import { VotingLane } from '../blocks/VotingLane/VotingLaneIndex';
 import { VotingWizard } from '../blocks/VotingWizard/VotingWizardIndex';
 import { CommentsLane } from '../blocks/CommentsLane/CommentsLane';
@@ -21,26 +37,26 @@ import { familyPlaceholder } from './FamilyPlaceholder';
 export type WlComponent = React.ComponentType<any>;
 
 const entries: Record<string, WlComponent> = {
-  Video: familyPlaceholder('Video'),
-  FAQ: familyPlaceholder('FAQ'),
-  Candidate: familyPlaceholder('Candidate'),
-  ProfileHeader: familyPlaceholder('ProfileHeader'),
-  ProfileInfo: familyPlaceholder('ProfileInfo'),
-  Product: familyPlaceholder('Product'),
+  Video,
+  FAQ,
+  Candidate,
+  ProfileHeader,
+  ProfileInfo,
+  Product,
   Overview: familyPlaceholder('Overview'),
   Timeline: familyPlaceholder('Timeline'),
   NewsTeaser: familyPlaceholder('NewsTeaser'),
   BrandLane: familyPlaceholder('BrandLane'),
   BrandModal: familyPlaceholder('BrandModal'),
   WebView: familyPlaceholder('WebView'),
-  NavigationToggle: familyPlaceholder('NavigationToggle'),
-  AvatarAd: familyPlaceholder('AvatarAd'),
+  NavigationToggle,
+  AvatarAd,
   TimelineAdTeaser: familyPlaceholder('TimelineAdTeaser'),
-  Quote: familyPlaceholder('Quote'),
-  Grid: familyPlaceholder('Grid'),
-  ContentTeaser: familyPlaceholder('ContentTeaser'),
-  Image: familyPlaceholder('Image'),
-  SponsorLane: familyPlaceholder('SponsorLane'),
+  Quote,
+  Grid,
+  ContentTeaser,
+  Image,
+  SponsorLane,
   AppMigrationConfig: familyPlaceholder('AppMigrationConfig'),
   GuessingWizard,
   VotingLane,
@@ -48,7 +64,7 @@ const entries: Record<string, WlComponent> = {
   CommentsLane,
   CommentsOverview,
   CommentsCreate: familyPlaceholder('CommentsCreate'),
-  BoxVotingLane: familyPlaceholder('BoxVotingLane'),
+  BoxVotingLane,
   BuzzerButton: familyPlaceholder('BuzzerButton'),
   BuzzerButtonWizard: familyPlaceholder('BuzzerButtonWizard'),
   BuzzerProfileHeader: familyPlaceholder('BuzzerProfileHeader'),
@@ -61,8 +77,8 @@ const entries: Record<string, WlComponent> = {
   RaffleTeaser,
   BattleVotingLane: familyPlaceholder('BattleVotingLane'),
   BattleVotingWizard: familyPlaceholder('BattleVotingWizard'),
-  Lane: familyPlaceholder('Lane'),
-  StageTeaser: familyPlaceholder('StageTeaser'),
+  Lane,
+  StageTeaser,
 };
 
 export const wlComponents: Readonly<Record<string, WlComponent>> = Object.freeze(

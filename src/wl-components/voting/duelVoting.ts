@@ -33,7 +33,7 @@ import {
   userVotingSave,
 } from '../store/userVotingWL';
 import { parseQuillonImage, QUILLON_IMAGE_SIZE } from '../utils/quillonImage';
-import { keepSubscribed } from './keepSubscribed';
+import { keepSubscribed, type KeepSubscribedOptions } from './keepSubscribed';
 import { createVoteSender, type PendingVote, type VoteSender } from './voteSender';
 import { mergeVotingUpdate, type Loose } from './votingRules';
 
@@ -44,22 +44,29 @@ const SNACKBAR_MS = 3000;
 const isRecord = (value: unknown): value is Loose =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The duel's vote sender on `client`; a refused vote leaves slice and mirror and is reported. */
-export function createDuelVoteSender(client: ApolloClient, clock: Clock = systemClock) {
+/**
+ * A vote sender whose refusals forget the kind's remembered choice (`forget`, in the store of the
+ * latest mounted block when there is one) and say so in the snackbar.
+ */
+export function createReportingVoteSender({
+  key,
+  clock = systemClock,
+  send,
+  forget,
+}: {
+  key: string;
+  clock?: Clock;
+  send(vote: PendingVote): Promise<unknown>;
+  forget(configId: string, dispatch: Dispatch | undefined): void;
+}) {
   let dispatch: Dispatch | undefined;
   const sender = createVoteSender({
-    key: '@pendingVotesWL',
+    key,
     clock,
-    send: ({ configId, productId, nodeId, brand, country }: PendingVote) =>
-      client.mutate({
-        mutation: CreateBattleVoteDocument,
-        variables: { configId, productId, nodeId, brand, country },
-      }),
+    send,
     onRefused: ({ configId }) => {
-      void removeFromAsyncStorage(configId);
-      if (!dispatch) return;
-      dispatch(userVoteRemove(configId));
-      snackbarTimer.show(dispatch, VOTE_REFUSED_TEXT, SNACKBAR_MS);
+      forget(configId, dispatch);
+      if (dispatch) snackbarTimer.show(dispatch, VOTE_REFUSED_TEXT, SNACKBAR_MS);
     },
   });
   return Object.assign(sender, {
@@ -70,12 +77,32 @@ export function createDuelVoteSender(client: ApolloClient, clock: Clock = system
   });
 }
 
-export type DuelVoteSender = VoteSender & { attach(dispatch: Dispatch): void };
+export type ReportingVoteSender = VoteSender & { attach(dispatch: Dispatch): void };
+
+/** The duel's vote sender on `client`; a refused vote leaves slice and mirror and is reported. */
+export const createDuelVoteSender = (client: ApolloClient, clock: Clock = systemClock) =>
+  createReportingVoteSender({
+    key: '@pendingVotesWL',
+    clock,
+    send: ({ configId, productId, nodeId, brand, country }: PendingVote) =>
+      client.mutate({
+        mutation: CreateBattleVoteDocument,
+        variables: { configId, productId, nodeId, brand, country },
+      }),
+    forget: (configId, dispatch) => {
+      void removeFromAsyncStorage(configId);
+      dispatch?.(userVoteRemove(configId));
+    },
+  });
+
+export type DuelVoteSender = ReportingVoteSender;
 
 export interface VotingServices {
   client: ApolloClient;
   clock: Clock;
   sender: DuelVoteSender;
+  /** The box votes' sender; made on first use from `client` and `clock` when not given. */
+  boxSender?: ReportingVoteSender;
   /** Calls `onOnline` whenever the device is connected again; answers the unsubscribe. */
   watchConnection(onOnline: () => void): () => void;
 }
@@ -106,7 +133,7 @@ export function VotingServicesProvider({ value, children }: { value: VotingServi
 }
 
 /** The client, clock, duel vote sender and connection watch of the voting blocks. */
-export const useVotingServices = () => useContext(VotingServicesContext) ?? defaultServices();
+export const useVotingServices = (): VotingServices => useContext(VotingServicesContext) ?? defaultServices();
 
 /** The clock the voting blocks test their open windows with. */
 export const useVotingClock = (): Clock => useVotingServices().clock;
@@ -120,31 +147,63 @@ export function useBrandAndCountry() {
   );
 }
 
+export interface VotingsQueryOptions {
+  productId?: string;
+  type?: string;
+  /** Neither query nor live updates while true. */
+  skip?: boolean;
+  /** What an event does: merged into the list (default), or the whole list fetched again. */
+  onEvent?: 'merge' | 'refetch';
+  /** The kind's log texts of the live updates. */
+  logs?: KeepSubscribedOptions['logs'];
+  /** The sender whose pending votes go out again after a re-attach; the duel's by default. */
+  sender?: VoteSender;
+}
+
 /**
  * The votings of `productId` and `type`, from the network, kept current by the live updates (a new
  * product or type ends the old subscription); undefined while loading or without data.
  */
-export function useGetVotingsQuery({ productId, type }: { productId?: string; type?: string }) {
-  const { client, clock, sender } = useVotingServices();
+export function useGetVotingsQuery({
+  productId,
+  type,
+  skip = false,
+  onEvent = 'merge',
+  logs,
+  sender: kindSender,
+}: VotingsQueryOptions) {
+  const services = useVotingServices();
+  const { client, clock } = services;
+  const sender = kindSender ?? services.sender;
   const { brand, country } = useBrandAndCountry();
-  const { data, subscribeToMore, refetch } = useQuery<WlData>(GetVotingsDocument, {
+  const { data, subscribeToMore, refetch, loading } = useQuery<WlData>(GetVotingsDocument, {
     client,
     variables: { productId, type, brand, country },
     fetchPolicy: 'network-only',
     errorPolicy: 'all',
+    skip,
   });
+  const logsRef = useRef(logs);
+  logsRef.current = logs;
 
   useEffect(() => {
-    if (!productId || !type) return undefined;
+    if (skip || !productId || !type) return undefined;
     const subscribed = { productId, type };
     const kept = keepSubscribed({
       clock,
+      logs: logsRef.current,
       attach: (onError) =>
         subscribeToMore({
           document: VotingSubscriptionDocument,
           variables: subscribed,
           updateQuery: (previous, { subscriptionData }) => {
             const event = (subscriptionData.data as Loose | undefined)?.updatedVoting;
+            if (onEvent === 'refetch') {
+              if (!isRecord(event)) return undefined;
+              kept.succeeded();
+              refetch().catch(() => undefined);
+              return undefined;
+            }
             const next = mergeVotingUpdate((previous as Loose | undefined)?.getVotings, event, subscribed);
             if (!next) return undefined;
             kept.succeeded();
@@ -159,10 +218,24 @@ export function useGetVotingsQuery({ productId, type }: { productId?: string; ty
       },
     });
     return kept.stop;
-  }, [productId, type, subscribeToMore, refetch, clock, sender]);
+  }, [productId, type, skip, onEvent, subscribeToMore, refetch, clock, sender]);
 
   const list = isRecord(data) ? data.getVotings : undefined;
-  return { voting: Array.isArray(list) ? (list as Loose[]) : undefined, refetch };
+  return { voting: Array.isArray(list) ? (list as Loose[]) : undefined, refetch, loading };
+}
+
+/**
+ * Fetches the votings again when an entry leaves the remembered choices (the server confirmed or
+ * refused it): the server's answer is then the one to show, and the loaded one may be older.
+ */
+export function useRefetchWhenForgotten(remembered: unknown, refetch: () => Promise<unknown>): void {
+  const seen = useRef<Record<string, unknown>>({});
+  useEffect(() => {
+    const now = isRecord(remembered) ? remembered : {};
+    const forgotten = Object.keys(seen.current).some((configId) => !(configId in now));
+    seen.current = now;
+    if (forgotten) refetch().catch(() => undefined);
+  }, [remembered, refetch]);
 }
 
 /**

@@ -52,7 +52,12 @@ afterEach(() => {
 test('the backend decides the open duel: that duel alone is drawn again, its other contestant goes through', async () => {
   const run = renderFanArea(backend, 'hanna');
   await screen.findByTestId('duel-lane-item-duel-open', {}, { timeout: 4000 });
-  await waitFor(() => expect(backend.wl.openSubscriptions()).toBe(1));
+  // The page's box voting lane subscribes too; the duels' own subscription is the one to wait for.
+  await waitFor(() =>
+    expect(backend.log.some((line) => line.startsWith('WS wl subscribe') && line.includes('duel-demo'))).toBe(
+      true,
+    ),
+  );
   const before = new Map(mockDrawings);
 
   backend.wl.changeVoting('duel-open', { designated: { 'cand-wolke': true, 'cand-kranich': false } });
