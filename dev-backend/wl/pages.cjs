@@ -10,6 +10,8 @@
  * items), which is how the executor picks the member type.
  */
 
+const { buildGuessing, velvetRaffleTeaser } = require('./guessing.cjs');
+
 const COUNTRY_NAMES = { de: 'Deutschland', at: 'Österreich', ch: 'der Schweiz' };
 
 const VELVET = '/tv/the-velvet-stage';
@@ -19,6 +21,8 @@ const DUEL_PRODUCT = 'duel-demo';
 const FJORD = '/tv/fjordwache';
 /** The product of the hot-seat lane on The Velvet Stage's page. */
 const HOTSEAT_PRODUCT = 'hotseat-demo';
+/** The guessing page of the Kranich. */
+const GUESSING_PAGE = `${VELVET}/kandidaten/kranich/raten`;
 
 const columns = (small, medium, large) => ({ small, medium, large });
 const to = (targetPath, targetPageType = 'FULL_SCREEN_PAGE') => ({ targetPath, targetPageType });
@@ -77,6 +81,15 @@ function buildPages(origin, now) {
   });
 
   const velvetCandidates = VELVET_CANDIDATES.map((row, i, all) => candidate(VELVET, row, i, all));
+  // The Kranich carries the show's guessing, whose page is GUESSING_PAGE.
+  const kranichGuessing = buildGuessing({
+    origin,
+    now,
+    candidate: { ...velvetCandidates[0] },
+    pagePath: GUESSING_PAGE,
+    tracking: (showTitle, screenName, cheerdeckPageType) => ({ screenName, showTitle, cheerdeckPageType }),
+  });
+  velvetCandidates[0].guessing = kranichGuessing.guessing;
   const fjordCrew = FJORD_CREW.map((row, i, all) => candidate(FJORD, row, i, all));
 
   const videos = new Map();
@@ -387,6 +400,7 @@ function buildPages(origin, now) {
             },
           ],
         },
+        velvetRaffleTeaser(origin),
       ],
     });
 
@@ -674,6 +688,8 @@ function buildPages(origin, now) {
     },
   }));
 
+  single(GUESSING_PAGE, 'corvane', kranichGuessing.page);
+
   // The duel lane's voting page: "?id=" names the voting configuration; without a known one there is
   // no page.
   single(DUEL_PAGE, 'corvane', (_country, request) => {
@@ -818,4 +834,5 @@ module.exports = {
   DUEL_PAGE,
   DUEL_PRODUCT,
   HOTSEAT_PRODUCT,
+  GUESSING_PAGE,
 };

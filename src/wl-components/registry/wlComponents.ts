@@ -8,6 +8,9 @@
  * load, which keeps the import cycle between them and this table harmless.
  */
 import type React from 'react';
+import { GuessingWizard } from '../blocks/GuessingWizard/GuessingWizardIndex';
+import { RaffleTeaser } from '../blocks/RaffleTeaser/RaffleTeaserIndex';
+import { RaffleWizzard } from '../blocks/RaffleWizzard/RaffleWizzardIndex';
 import { Grid } from '../blocks/Grid/GridIndex';
 import { ContentTeaser } from '../blocks/ContentTeaser/ContentTeaserIndex';
 import { FAQ } from '../blocks/FAQ/FAQIndex';
@@ -57,7 +60,7 @@ const entries: Record<string, WlComponent> = {
   Image,
   SponsorLane,
   AppMigrationConfig: familyPlaceholder('AppMigrationConfig'),
-  GuessingWizard: familyPlaceholder('GuessingWizard'),
+  GuessingWizard,
   VotingLane,
   VotingWizard,
   CommentsLane,
@@ -70,10 +73,10 @@ const entries: Record<string, WlComponent> = {
   BuzzerGrid: familyPlaceholder('BuzzerGrid'),
   HotseatLane,
   HotseatWizard,
-  RaffleWizzard: familyPlaceholder('RaffleWizzard'),
+  RaffleWizzard,
   HotseatTeaser: familyPlaceholder('HotseatTeaser'),
   HotseatRanking: familyPlaceholder('HotseatRanking'),
-  RaffleTeaser: familyPlaceholder('RaffleTeaser'),
+  RaffleTeaser,
   BattleVotingLane: familyPlaceholder('BattleVotingLane'),
   BattleVotingWizard: familyPlaceholder('BattleVotingWizard'),
   Lane,

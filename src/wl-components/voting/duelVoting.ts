@@ -157,11 +157,13 @@ export function VotingServicesProvider({ value, children }: { value: VotingServi
   return createElement(VotingServicesContext.Provider, { value }, children);
 }
 
+/** The client, clock, duel vote sender and connection watch of the voting blocks. */
 export const useVotingServices = (): VotingServices => useContext(VotingServicesContext) ?? defaultServices();
 
 /** The clock the voting blocks test their open windows with. */
 export const useVotingClock = (): Clock => useVotingServices().clock;
 
+/** The `brand` and `country` variables of the current site. */
 export function useBrandAndCountry() {
   const siteConfig = useSiteConfig();
   return useMemo(
@@ -264,6 +266,30 @@ export function useRefetchWhenForgotten(remembered: unknown, refetch: () => Prom
   }, [remembered, refetch]);
 }
 
+/**
+ * While the block is mounted: refusals are reported to its store, and what is still pending (from an
+ * earlier visit or run) goes out now and whenever the connection returns. Answers whether the block
+ * is still mounted.
+ */
+export function usePendingSends(
+  sender: VoteSender & { attach(dispatch: Dispatch): void },
+  dispatch: Dispatch,
+  watchConnection: VotingServices['watchConnection'],
+) {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    sender.attach(dispatch);
+    void sender.flushAll();
+    const unwatch = watchConnection(() => void sender.flushAll());
+    return () => {
+      mounted.current = false;
+      unwatch();
+    };
+  }, [sender, dispatch, watchConnection]);
+  return mounted;
+}
+
 export interface VoteInput {
   configId: string;
   productId: string;
@@ -281,25 +307,13 @@ export function useVotingMutation() {
   const { sender, watchConnection } = useVotingServices();
   const dispatch = useDispatch();
   const { brand, country } = useBrandAndCountry();
-  const mounted = useRef(true);
+  const mounted = usePendingSends(sender, dispatch, watchConnection);
   const [state, setState] = useState({
     data: undefined as unknown,
     loading: false,
     backgroundImage: null as string | null,
     foregroundImage: null as string | null,
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    sender.attach(dispatch);
-    // Votes of an earlier visit or run that never got their answer.
-    void sender.flushAll();
-    const unwatch = watchConnection(() => void sender.flushAll());
-    return () => {
-      mounted.current = false;
-      unwatch();
-    };
-  }, [sender, dispatch, watchConnection]);
 
   const submit = useCallback(
     ({ configId, productId, nodeId, vote }: VoteInput) => {
@@ -325,7 +339,7 @@ export function useVotingMutation() {
         }));
       });
     },
-    [dispatch, sender, brand, country],
+    [dispatch, sender, brand, country, mounted],
   );
 
   return { submit, ...state };
