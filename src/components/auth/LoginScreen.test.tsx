@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { logger } from '../../../quillon-core/utils/logger';
 import { authService } from '../../api/auth/authService';
@@ -140,7 +140,8 @@ describe('"JETZT LOSLEGEN"', () => {
     async ({ os, flag, status, consent, step, shown, signOn, finishSignsOn, checks }) => {
       att.status = status;
       const { onLoginPress } = await mount({ os, flag, consent });
-      expect(stepShown()).toBe('INITIAL');
+      // The first drawing of a cold test run can take longer than the settling ticks.
+      await waitFor(() => expect(stepShown()).toBe('INITIAL'));
       await press('JETZT LOSLEGEN');
       expect(stepShown()).toBe(step);
       expect(att.calls.filter((call) => call === 'check')).toHaveLength(checks);

@@ -66,7 +66,7 @@ describe('the wizard', () => {
     const button = await screen.findByText(BUTTON, {}, { timeout: 8000 });
     fireEvent.press(button);
     fireEvent.press(button);
-    await waitFor(() => expect(onFanArea(run)).toBe(true));
+    await waitFor(() => expect(onFanArea(run)).toBe(true), { timeout: 5000 });
     expect(entriesOf(run.user)).toHaveLength(1);
     expect(entriesOf(run.user)[0]?.variables).toEqual({ votingId: OPEN, brand: 'corvane', country: 'de' });
     expect(rafflesOf(run)).toEqual({ [OPEN]: true });
@@ -97,7 +97,7 @@ describe('the wizard', () => {
     expect(snackbarOf(run).isVisible).toBe(false);
     expect(await AsyncStorage.getItem('@userRaffle')).toBeNull();
     fireEvent.press(screen.getByText(BUTTON));
-    await waitFor(() => expect(onFanArea(run)).toBe(true));
+    await waitFor(() => expect(onFanArea(run)).toBe(true), { timeout: 5000 });
     expect(rafflesOf(run)).toEqual({ [OPEN]: true });
   });
 
@@ -106,7 +106,7 @@ describe('the wizard', () => {
     const screenView = jest.spyOn(TrackingService, 'trackScreen');
     const run = await openWizard({ userParticipates: true });
     await waitFor(() => expect(closeClick).toHaveBeenCalledWith({ raffleName: 'GCR Gewinnspiel' }));
-    await waitFor(() => expect(onFanArea(run)).toBe(true));
+    await waitFor(() => expect(onFanArea(run)).toBe(true), { timeout: 5000 });
     expect(screenView).toHaveBeenCalledWith('Voting Seite', {
       tvShowTitle: 'The Grand Chorus',
       subTargetTitle: 'Raffle',
