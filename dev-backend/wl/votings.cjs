@@ -18,6 +18,9 @@ const PRODUCTS = {
 /** The duels of the duel lane's demo product. */
 const { DUEL_PRODUCT } = require('./pages.cjs');
 
+/** The battles of the battle lane on The Velvet Stage's fan page. */
+const BATTLE_PRODUCT = 'battle-demo';
+
 /** Duels as a careless editor might leave them: one or three contestants, no pictures, no ids. */
 const ODD_DUEL_PRODUCT = 'duel-odd';
 
@@ -253,7 +256,42 @@ function buildVotings(now, origin, candidates) {
       ],
       seed: {},
     }),
+    voting({
+      id: 'battle-demo-open',
+      type: 'battles',
+      productId: BATTLE_PRODUCT,
+      headline: 'Team Nacht',
+      subType: 'duel',
+      start: now - HOUR,
+      end: now + 6 * HOUR,
+      dimensions: [duelDimension('cand-kranich'), duelDimension('cand-wolke')],
+      seed: { 'cand-kranich': 3, 'cand-wolke': 5 },
+    }),
+    voting({
+      id: 'battle-demo-closed',
+      type: 'battles',
+      productId: BATTLE_PRODUCT,
+      headline: 'Team Tag',
+      subType: 'duel',
+      start: now - 3 * HOUR,
+      end: now - HOUR,
+      dimensions: [duelDimension('cand-kueken'), duelDimension('cand-leuchtturm')],
+      seed: { 'cand-kueken': 7, 'cand-leuchtturm': 2 },
+    }),
+    voting({
+      id: 'battle-demo-decided',
+      type: 'battles',
+      productId: BATTLE_PRODUCT,
+      headline: 'Team Meer',
+      subType: 'duel',
+      start: now - DAY,
+      end: now - 20 * HOUR,
+      reveal: now - 20 * HOUR,
+      dimensions: [duelDimension('cand-einhorn'), duelDimension('cand-seestern')],
+      seed: { 'cand-einhorn': 30, 'cand-seestern': 70 },
+      designated: { 'cand-seestern': true, 'cand-einhorn': false },
+    }),
   ];
 }
 
-module.exports = { buildVotings, PRODUCTS, DUEL_PRODUCT, ODD_DUEL_PRODUCT };
+module.exports = { buildVotings, PRODUCTS, DUEL_PRODUCT, ODD_DUEL_PRODUCT, BATTLE_PRODUCT };

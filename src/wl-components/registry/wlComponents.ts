@@ -8,6 +8,8 @@
  * load, which keeps the import cycle between them and this table harmless.
  */
 import type React from 'react';
+import { BattleVotingLane } from '../blocks/BattleVotingLane/BattleVotingLaneIndex';
+import { BattleVotingWizard } from '../blocks/BattleVotingWizard/BattleVotingWizardIndex';
 import { VotingLane } from '../blocks/VotingLane/VotingLaneIndex';
 import { VotingWizard } from '../blocks/VotingWizard/VotingWizardIndex';
 import { CommentsLane } from '../blocks/CommentsLane/CommentsLane';
@@ -56,8 +58,8 @@ const entries: Record<string, WlComponent> = {
   HotseatTeaser: familyPlaceholder('HotseatTeaser'),
   HotseatRanking: familyPlaceholder('HotseatRanking'),
   RaffleTeaser: familyPlaceholder('RaffleTeaser'),
-  BattleVotingLane: familyPlaceholder('BattleVotingLane'),
-  BattleVotingWizard: familyPlaceholder('BattleVotingWizard'),
+  BattleVotingLane,
+  BattleVotingWizard,
   Lane: familyPlaceholder('Lane'),
   StageTeaser: familyPlaceholder('StageTeaser'),
 };

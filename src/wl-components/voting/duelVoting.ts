@@ -18,7 +18,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
+import type { Dispatch, UnknownAction } from 'redux';
 import { client as whiteLabelClient } from '../../api/graphql/whiteLabelClient';
 import { useSiteConfig } from '../../hooks/storeHooks';
 import { systemClock, type Clock } from '../../utils/clock';
@@ -26,13 +26,11 @@ import { brandAndCountryOf } from '../api/brandAndCountry';
 import { CreateBattleVoteDocument, GetVotingsDocument, VotingSubscriptionDocument } from '../api/documents';
 import type { WlData } from '../api/hooks';
 import { snackbarTimer } from '../store/snackbar';
-import {
-  addToAsyncStorage,
-  removeFromAsyncStorage,
-  userVoteRemove,
-  userVotingSave,
-} from '../store/userVotingWL';
+import * as battleVotes from '../store/userVotingBattle';
+import * as duelVotes from '../store/userVotingWL';
+import { CreateVoteDocument } from '../api/documents';
 import { parseQuillonImage, QUILLON_IMAGE_SIZE } from '../utils/quillonImage';
+import { appLogger } from '../utils/appLogger';
 import { keepSubscribed } from './keepSubscribed';
 import { createVoteSender, type PendingVote, type VoteSender } from './voteSender';
 import { mergeVotingUpdate, type Loose } from './votingRules';
@@ -44,21 +42,50 @@ const SNACKBAR_MS = 3000;
 const isRecord = (value: unknown): value is Loose =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The duel's vote sender on `client`; a refused vote leaves slice and mirror and is reported. */
-export function createDuelVoteSender(client: ApolloClient, clock: Clock = systemClock) {
+/** What a voting kind remembers its votes in: the slice's creators and the device mirror. */
+export interface RememberedVotes {
+  userVotingSave(entry: { configId: string; vote: unknown }): UnknownAction;
+  userVoteRemove(configId: string): UnknownAction;
+  addToAsyncStorage(entry: { configId: string; vote: unknown }): Promise<void>;
+  removeFromAsyncStorage(configId: string): Promise<void>;
+}
+
+const DUEL_VOTES: RememberedVotes = duelVotes;
+/** The battle votes' slice and "@userBattleVotes". */
+export const BATTLE_VOTES: RememberedVotes = battleVotes;
+
+/**
+ * A vote sender on `client` whose refused votes leave the kind's slice and mirror and are reported.
+ * The duel's by default; the battle's sends `createVote` with its voting type and keeps its pending
+ * votes under a key of its own.
+ */
+export function createDuelVoteSender(
+  client: ApolloClient,
+  clock: Clock = systemClock,
+  kind: { key: string; votes: RememberedVotes; battle?: boolean; refusedText?: string } = {
+    key: '@pendingVotesWL',
+    votes: DUEL_VOTES,
+  },
+) {
   let dispatch: Dispatch | undefined;
   const sender = createVoteSender({
-    key: '@pendingVotesWL',
+    key: kind.key,
     clock,
-    send: ({ configId, productId, nodeId, brand, country }: PendingVote) =>
-      client.mutate({
-        mutation: CreateBattleVoteDocument,
-        variables: { configId, productId, nodeId, brand, country },
-      }),
-    onRefused: ({ configId }) => {
-      void removeFromAsyncStorage(configId);
+    send: ({ configId, productId, nodeId, brand, country, votingType }: PendingVote) =>
+      kind.battle
+        ? client.mutate({
+            mutation: CreateVoteDocument,
+            variables: { configId, productId, nodeId, votingType, brand, country },
+          })
+        : client.mutate({
+            mutation: CreateBattleVoteDocument,
+            variables: { configId, productId, nodeId, brand, country },
+          }),
+    onRefused: ({ configId }, error) => {
+      if (kind.refusedText) appLogger.error(kind.refusedText, error);
+      void kind.votes.removeFromAsyncStorage(configId);
       if (!dispatch) return;
-      dispatch(userVoteRemove(configId));
+      dispatch(kind.votes.userVoteRemove(configId));
       snackbarTimer.show(dispatch, VOTE_REFUSED_TEXT, SNACKBAR_MS);
     },
   });
@@ -72,10 +99,21 @@ export function createDuelVoteSender(client: ApolloClient, clock: Clock = system
 
 export type DuelVoteSender = VoteSender & { attach(dispatch: Dispatch): void };
 
+/** The battle votes' sender on `client`. */
+export const createBattleVoteSender = (client: ApolloClient, clock: Clock = systemClock) =>
+  createDuelVoteSender(client, clock, {
+    key: '@pendingBattleVotes',
+    votes: BATTLE_VOTES,
+    battle: true,
+    refusedText: 'Voting battle voting wizard: ',
+  });
+
 export interface VotingServices {
   client: ApolloClient;
   clock: Clock;
   sender: DuelVoteSender;
+  /** The battle votes' sender; one on `client` is made when none is given. */
+  battleSender?: DuelVoteSender;
   /** Calls `onOnline` whenever the device is connected again; answers the unsubscribe. */
   watchConnection(onOnline: () => void): () => void;
 }
@@ -106,6 +144,18 @@ export function VotingServicesProvider({ value, children }: { value: VotingServi
 }
 
 const useVotingServices = () => useContext(VotingServicesContext) ?? defaultServices();
+
+const battleSenders = new WeakMap<ApolloClient, DuelVoteSender>();
+/** The battle sender of the services, or the one kept for their client. */
+function battleSenderOf(services: VotingServices): DuelVoteSender {
+  if (services.battleSender) return services.battleSender;
+  let sender = battleSenders.get(services.client);
+  if (!sender) {
+    sender = createBattleVoteSender(services.client, services.clock);
+    battleSenders.set(services.client, sender);
+  }
+  return sender;
+}
 
 /** The clock the voting blocks test their open windows with. */
 export const useVotingClock = (): Clock => useVotingServices().clock;
@@ -163,6 +213,63 @@ export function useGetVotingsQuery({ productId, type }: { productId?: string; ty
   return { voting: Array.isArray(list) ? (list as Loose[]) : undefined, refetch };
 }
 
+export const BATTLE_SOCKET_ERROR = 'Battle Voting Lane Socket Error: ';
+
+/**
+ * The battles of `productId` and `type` with the user's votes and the candidates, from the network.
+ * Each live event that carries data refetches them (its own payload is not merged); one without
+ * data changes nothing. Skipped without product or type.
+ */
+export function useBattleVotingsQuery({ productId, type }: { productId?: string; type?: string }) {
+  const services = useVotingServices();
+  const { client, clock } = services;
+  const sender = battleSenderOf(services);
+  const { brand, country } = useBrandAndCountry();
+  const skip = !productId || !type;
+  const { data, loading, subscribeToMore, refetch } = useQuery<WlData>(GetVotingsDocument, {
+    client,
+    skip,
+    variables: { productId, type, brand, country, withUserVote: true, withCandidate: true },
+    fetchPolicy: 'network-only',
+    errorPolicy: 'all',
+  });
+
+  useEffect(() => {
+    if (!productId || !type) return undefined;
+    const again = () => {
+      refetch().catch(() => undefined);
+    };
+    const kept = keepSubscribed({
+      clock,
+      errorText: BATTLE_SOCKET_ERROR,
+      attach: (onError) =>
+        subscribeToMore({
+          document: VotingSubscriptionDocument,
+          variables: { productId, type },
+          updateQuery: (_previous, { subscriptionData }) => {
+            if (subscriptionData.data == null) return undefined;
+            kept.succeeded();
+            again();
+            return undefined;
+          },
+          onError,
+        }),
+      onReattached: () => {
+        again();
+        void sender.flushAll();
+      },
+    });
+    return kept.stop;
+  }, [productId, type, subscribeToMore, refetch, clock, sender]);
+
+  const list = isRecord(data) ? data.getVotings : undefined;
+  return {
+    voting: Array.isArray(list) ? (list as Loose[]) : undefined,
+    isLoading: !skip && loading && !isRecord(data),
+    refetch,
+  };
+}
+
 export interface VoteInput {
   configId: string;
   productId: string;
@@ -176,8 +283,11 @@ export interface VoteInput {
  * sender, which keeps it until the API has answered. The voted candidate's pictures arrive with the
  * answer.
  */
-export function useVotingMutation() {
-  const { sender, watchConnection } = useVotingServices();
+export function useVotingMutation(kind: 'duel' | 'battle' = 'duel', votingType?: string) {
+  const services = useVotingServices();
+  const { watchConnection } = services;
+  const sender = kind === 'battle' ? battleSenderOf(services) : services.sender;
+  const votes = kind === 'battle' ? BATTLE_VOTES : DUEL_VOTES;
   const dispatch = useDispatch();
   const { brand, country } = useBrandAndCountry();
   const mounted = useRef(true);
@@ -202,10 +312,10 @@ export function useVotingMutation() {
 
   const submit = useCallback(
     ({ configId, productId, nodeId, vote }: VoteInput) => {
-      dispatch(userVotingSave({ configId, vote }));
-      void addToAsyncStorage({ configId, vote });
+      dispatch(votes.userVotingSave({ configId, vote }));
+      void votes.addToAsyncStorage({ configId, vote });
       setState((current) => ({ ...current, loading: true }));
-      void sender.submit({ configId, productId, nodeId, vote, brand, country }).then((answer) => {
+      void sender.submit({ configId, productId, nodeId, vote, brand, country, votingType }).then((answer) => {
         if (!mounted.current) return;
         const data = isRecord(answer) ? answer.data : undefined;
         const entity =
@@ -224,7 +334,7 @@ export function useVotingMutation() {
         }));
       });
     },
-    [dispatch, sender, brand, country],
+    [dispatch, sender, votes, brand, country, votingType],
   );
 
   return { submit, ...state };

@@ -15,6 +15,8 @@ export interface KeepSubscribedOptions {
   attach(onError: (error: unknown) => void): () => void;
   onReattached?(): void;
   clock?: Clock;
+  /** The text a socket error is logged with. */
+  errorText?: string;
 }
 
 export interface KeptSubscription {
@@ -27,6 +29,7 @@ export function keepSubscribed({
   attach,
   onReattached,
   clock = systemClock,
+  errorText = '[BATTLE VOTING SUBSCRIPTION] Socket Error: ',
 }: KeepSubscribedOptions): KeptSubscription {
   let stopped = false;
   let detach: (() => void) | undefined;
@@ -39,7 +42,7 @@ export function keepSubscribed({
       // A failure of a subscription already replaced or ended changes nothing.
       if (stopped || !attached) return;
       attached = false;
-      appLogger.error('[BATTLE VOTING SUBSCRIPTION] Socket Error: ', error);
+      appLogger.error(errorText, error);
       detach?.();
       detach = undefined;
       const wait = Math.min(FIRST_WAIT_MS * 2 ** failures, LONGEST_WAIT_MS);

@@ -27,7 +27,7 @@ const SUB_TARGET = 'Danke';
 const WRONG_LINK = 'Wrong link on duel voting wizard';
 
 /** Opens a sponsor's page outside the app; links that are not http(s) stay closed. */
-function openSponsor(url: unknown): void {
+export function openSponsor(url: unknown): void {
   if (!isWebLink(url)) {
     appLogger.error(WRONG_LINK, { url: typeof url === 'string' ? url.slice(0, 200) : url });
     return;
