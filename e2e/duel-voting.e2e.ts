@@ -16,7 +16,7 @@ interface WlControls {
   failNext(operationName: string, kind?: 'hold'): { release(): void };
   mutations(): { operationName: string }[];
   counts(votingId: string): Record<string, number> | undefined;
-  openSubscriptions(): number;
+  openSubscriptions(productId?: string): number;
 }
 
 const { startDevBackend } = require('../dev-backend/app.cjs') as {
@@ -95,7 +95,7 @@ test('a vote from the lane: pick, confirm, thanks, sponsor; it stays after a dro
   await page.getByText('Danke', { exact: true }).waitFor({ state: 'visible' });
   await until(() => votesSent() === 1, 'the vote to reach the backend');
   backend.wl.dropSockets();
-  await until(() => backend.wl.openSubscriptions() === 1, 'the lane to subscribe again', 15000);
+  await until(() => backend.wl.openSubscriptions('duel-demo') === 1, 'the lane to subscribe again', 15000);
   held.release();
   await page.screenshot({ path: path.join(screenshotDir, 'duel-thanks.png') });
 
@@ -125,7 +125,7 @@ test('a vote from the lane: pick, confirm, thanks, sponsor; it stays after a dro
   session.errors.length = 0;
 
   // The backend designates the other contestant: it goes through, and the duel opens no more.
-  await until(() => backend.wl.openSubscriptions() === 1, 'the reloaded lane to subscribe');
+  await until(() => backend.wl.openSubscriptions('duel-demo') === 1, 'the reloaded lane to subscribe');
   backend.wl.changeVoting('duel-open', { designated: { 'cand-kranich': true, 'cand-wolke': false } });
   expect(backend.wl.pushVotingUpdate({ votingId: 'duel-open', eventName: 'votingEnd' })).toBe(1);
   await lane('duel-open', page).getByText('Kommt weiter', { exact: true }).waitFor({ state: 'visible' });

@@ -539,7 +539,11 @@ function createWlApi({
       const voting = findVoting(origin, votingId);
       return voting ? Object.fromEntries(countsOf(votingDefinition(voting))) : undefined;
     },
-    openSubscriptions: () => subscribers.size,
+    /** Open voting subscriptions, of one product when it is named. */
+    openSubscriptions: (productId) =>
+      productId === undefined
+        ? subscribers.size
+        : [...subscribers].filter((subscriber) => subscriber.productId === productId).length,
     openSockets: () => sockets.size,
     userOfToken,
   };

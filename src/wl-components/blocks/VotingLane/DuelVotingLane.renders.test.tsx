@@ -52,7 +52,7 @@ afterEach(() => {
 test('the backend decides the open duel: that duel alone is drawn again, its other contestant goes through', async () => {
   const run = renderFanArea(backend, 'hanna');
   await screen.findByTestId('duel-lane-item-duel-open', {}, { timeout: 4000 });
-  await waitFor(() => expect(backend.wl.openSubscriptions()).toBe(1));
+  await waitFor(() => expect(backend.wl.openSubscriptions('duel-demo')).toBe(1));
   const before = new Map(mockDrawings);
 
   backend.wl.changeVoting('duel-open', { designated: { 'cand-wolke': true, 'cand-kranich': false } });

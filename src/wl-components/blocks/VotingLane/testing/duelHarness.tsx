@@ -43,7 +43,7 @@ export interface WlControls {
   failNext(operationName: string, kind?: 'error' | 'status' | 'drop' | 'hold'): { release(): void };
   mutations(): { operationName: string; variables: Record<string, unknown>; user: string }[];
   counts(votingId: string): Record<string, number> | undefined;
-  openSubscriptions(): number;
+  openSubscriptions(productId?: string): number;
 }
 
 export interface TestBackend {
