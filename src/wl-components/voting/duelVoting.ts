@@ -213,6 +213,33 @@ export function useGetVotingsQuery({ productId, type }: { productId?: string; ty
   return { voting: Array.isArray(list) ? (list as Loose[]) : undefined, refetch };
 }
 
+/**
+ * Refetches when an entry leaves the remembered votes (the server confirmed or refused it): the
+ * server's answer is then the one to show, and the block's may be older.
+ */
+export function useRefetchWhenForgotten(remembered: unknown, refetch: () => Promise<unknown>) {
+  const seen = useRef<Record<string, unknown>>({});
+  useEffect(() => {
+    const now = isRecord(remembered) ? remembered : {};
+    const forgotten = Object.keys(seen.current).some((configId) => !(configId in now));
+    seen.current = now;
+    if (forgotten) refetch().catch(() => undefined);
+  }, [remembered, refetch]);
+}
+
+/**
+ * Sends the votes of an earlier visit or run that never got their answer, and again whenever the
+ * connection returns; refusals are reported to this block's store.
+ */
+function usePendingVotes(sender: DuelVoteSender, watchConnection: VotingServices['watchConnection']) {
+  const dispatch = useDispatch();
+  useEffect(() => {
+    sender.attach(dispatch);
+    void sender.flushAll();
+    return watchConnection(() => void sender.flushAll());
+  }, [sender, dispatch, watchConnection]);
+}
+
 export const BATTLE_SOCKET_ERROR = 'Battle Voting Lane Socket Error: ';
 
 /**
@@ -225,6 +252,7 @@ export function useBattleVotingsQuery({ productId, type }: { productId?: string;
   const { client, clock } = services;
   const sender = battleSenderOf(services);
   const { brand, country } = useBrandAndCountry();
+  usePendingVotes(sender, services.watchConnection);
   const skip = !productId || !type;
   const { data, loading, subscribeToMore, refetch } = useQuery<WlData>(GetVotingsDocument, {
     client,
@@ -247,7 +275,8 @@ export function useBattleVotingsQuery({ productId, type }: { productId?: string;
           document: VotingSubscriptionDocument,
           variables: { productId, type },
           updateQuery: (_previous, { subscriptionData }) => {
-            if (subscriptionData.data == null) return undefined;
+            const event = (subscriptionData.data as Loose | null | undefined)?.updatedVoting;
+            if (event == null) return undefined;
             kept.succeeded();
             again();
             return undefined;
@@ -298,17 +327,13 @@ export function useVotingMutation(kind: 'duel' | 'battle' = 'duel', votingType?:
     foregroundImage: null as string | null,
   });
 
+  usePendingVotes(sender, watchConnection);
   useEffect(() => {
     mounted.current = true;
-    sender.attach(dispatch);
-    // Votes of an earlier visit or run that never got their answer.
-    void sender.flushAll();
-    const unwatch = watchConnection(() => void sender.flushAll());
     return () => {
       mounted.current = false;
-      unwatch();
     };
-  }, [sender, dispatch, watchConnection]);
+  }, []);
 
   const submit = useCallback(
     ({ configId, productId, nodeId, vote }: VoteInput) => {

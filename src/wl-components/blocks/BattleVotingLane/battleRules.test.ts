@@ -1,4 +1,5 @@
 import type { Clock } from '../../../utils/clock';
+import type { Loose } from '../../voting/votingRules';
 import {
   battleItemsOf,
   battleUserVotes,
@@ -153,7 +154,7 @@ describe("the user's votes on the battles", () => {
       },
     };
     const before = JSON.stringify(source);
-    const [decorated] = getVotingsWithUserVotings([source], {}, at(300_000));
+    const decorated = getVotingsWithUserVotings([source], {}, at(300_000))[0] as Loose;
     expect(JSON.stringify(source)).toBe(before);
     const [x, y] = (decorated.config as { dimensions: Record<string, unknown>[] }).dimensions;
     expect(x).toMatchObject({
@@ -172,9 +173,9 @@ describe("the user's votes on the battles", () => {
   });
 
   test("an unknown colour role is handed on as it is; a side's own description wins", () => {
-    const [decorated] = getVotingsWithUserVotings([battle('d')], {}, at(150_000));
+    const decorated = getVotingsWithUserVotings([battle('d')], {}, at(150_000))[0] as Loose;
     const dims = (decorated.config as { dimensions: Record<string, unknown>[] }).dimensions;
-    dims[0].description = 'Eigene Zeile';
+    (dims[0] as Loose).description = 'Eigene Zeile';
     const items = battleItemsOf(
       decorated,
       { started: { userHasntVoted: { color: 'keine-rolle', text: 'los' } } },

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { getFromAsyncStorage, userBattleVotingLoad } from '../../store/userVotingBattle';
-import { useBattleVotingsQuery, useVotingClock } from '../../voting/duelVoting';
+import { useBattleVotingsQuery, useRefetchWhenForgotten, useVotingClock } from '../../voting/duelVoting';
 import type { Loose } from '../../voting/votingRules';
 import {
   battleUserVotes,
@@ -25,10 +25,12 @@ export function useBattleVotingLaneDataMapper(props: Loose): BattleVotingLaneMod
   const hasMandatoryProps = mandatoryPropsCheck(props);
   const productId = hasMandatoryProps ? textOf(props.productId) : undefined;
   const type = hasMandatoryProps ? textOf(props.votingBattleType) : undefined;
-  const { voting, isLoading } = useBattleVotingsQuery({ productId, type });
+  const { voting, isLoading, refetch } = useBattleVotingsQuery({ productId, type });
   const clock = useVotingClock();
   const dispatch = useDispatch();
   const remembered = useSelector((state: UserState) => state.userVotingBattle);
+
+  useRefetchWhenForgotten(remembered, refetch);
 
   useEffect(() => {
     let mounted = true;

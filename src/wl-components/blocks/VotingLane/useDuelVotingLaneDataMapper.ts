@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { getFromAsyncStorage, userVotingLoad } from '../../store/userVotingWL';
-import { useGetVotingsQuery, useVotingClock } from '../../voting/duelVoting';
+import { useGetVotingsQuery, useRefetchWhenForgotten, useVotingClock } from '../../voting/duelVoting';
 import {
   getVotingsWithUserVotings,
   mandatoryPropsCheck,
@@ -60,13 +60,7 @@ export function useDuelVotingLaneDataMapper(props: Loose): DuelVotingLaneModel {
 
   // A remembered vote leaves the slice once the server has confirmed it (the voting page forgets it)
   // or refused it: the server's answer is then the one to show, and this lane's may be older.
-  const seen = useRef<Record<string, unknown>>({});
-  useEffect(() => {
-    const now = isRecord(remembered) ? remembered : {};
-    const forgotten = Object.keys(seen.current).some((configId) => !(configId in now));
-    seen.current = now;
-    if (forgotten) refetch().catch(() => undefined);
-  }, [remembered, refetch]);
+  useRefetchWhenForgotten(remembered, refetch);
 
   const decorated = useMemo(
     () => (voting ? getVotingsWithUserVotings(voting, userVotesForLane(voting, remembered), clock) : []),

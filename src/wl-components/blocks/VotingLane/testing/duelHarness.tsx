@@ -24,6 +24,7 @@ import { systemClock, type Clock } from '../../../../utils/clock';
 import { RootStack } from '../../../page/RootStack';
 import { current } from './currentClient';
 import {
+  createBattleVoteSender,
   createDuelVoteSender,
   VotingServicesProvider,
   type VotingServices,
@@ -106,6 +107,7 @@ export function renderFanArea(
     client,
     clock,
     sender: createDuelVoteSender(client, clock),
+    battleSender: createBattleVoteSender(client, clock),
     watchConnection: () => () => undefined,
   };
   const wrapper = createStoreInstanceWithCombinedReducers(false, [], { ...userStateReducers });
@@ -133,6 +135,7 @@ export function renderFanArea(
     topRoute: () => navigation.getCurrentRoute()?.name,
     stop: () => {
       services.sender.stop();
+      services.battleSender?.stop();
       client.stop();
     },
   };
