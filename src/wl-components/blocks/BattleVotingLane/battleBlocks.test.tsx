@@ -152,4 +152,19 @@ describe('battle votes against the backend', () => {
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   });
+
+  test('each live event with data refetches the battles once; an event without data changes nothing', async () => {
+    open('bvote-erna');
+    await screen.findByRole('button', { name: DUEL }, { timeout: 4000 });
+    await waitFor(() => expect(backend.wl.openSubscriptions('battle-demo')).toBe(1));
+    const fetches = () => backend.log.filter((line) => line.includes('getVotings battle-demo')).length;
+    const before = fetches();
+    expect(backend.wl.pushRawUpdate({ productId: 'battle-demo', type: 'battles' }, null)).toBe(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(fetches()).toBe(before);
+    expect(backend.wl.pushVotingUpdate({ votingId: OPEN, eventName: 'votingStart' })).toBe(1);
+    await waitFor(() => expect(fetches()).toBe(before + 1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(fetches()).toBe(before + 1);
+  });
 });

@@ -32,6 +32,7 @@ import {
 
 export interface WlControls {
   pushVotingUpdate(options: { votingId: string; eventName?: string }): number;
+  pushRawUpdate(to: { productId: string; type: string }, event: unknown): number;
   dropSockets(): number;
   changeVoting(
     votingId: string,
