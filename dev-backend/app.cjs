@@ -16,6 +16,7 @@ const { answerMedia, answerVmap } = require('./media.cjs');
 const { createWlApi, staticPage, WL_PATH } = require('./wl/api.cjs');
 const { answerConfirmation, answerProducts } = require('./shop.cjs');
 const { createCommentService } = require('./comments/service.cjs');
+const { answerTvDiscovery, createTvControls, createTvDiscovery } = require('./fakeTv.cjs');
 
 const GRAPHQL_PATHS = new Set(['/graphql', '/pre-prod/graphql', '/integration/graphql']);
 const MAX_BODY_BYTES = 1024 * 1024;
@@ -154,6 +155,7 @@ function createHandler({
   identity,
   wl = createWlApi({ slowMs, log }),
   comments = createCommentService({ slowMs, log }),
+  tvDiscovery = createTvDiscovery(),
 } = {}) {
   const probeCountry = COUNTRIES.has(country) ? country : 'de';
   const choices = new Map();
@@ -171,7 +173,7 @@ function createHandler({
     if (request.method === 'OPTIONS') {
       send(response, 204, {
         ...corsHeaders(request),
-        'access-control-allow-methods': 'GET, POST, PATCH, OPTIONS',
+        'access-control-allow-methods': 'GET, POST, PATCH, DELETE, OPTIONS',
         'access-control-allow-headers': ALLOWED_HEADERS,
         'access-control-max-age': '600',
       });
@@ -203,6 +205,17 @@ function createHandler({
       return;
     }
     if (await comments.handle(request, response, url, corsHeaders(request))) return;
+    if (
+      await answerTvDiscovery(request, response, url, {
+        discovery: tvDiscovery,
+        corsHeaders,
+        allowedOrigin,
+        readBody,
+      })
+    ) {
+      log(`${request.method} ${url.pathname} -> ${response.statusCode}`);
+      return;
+    }
     if (answerMedia(request, response, url.pathname, corsHeaders(request))) return;
     if (answerVmap(request, response, url, corsHeaders(request), log)) return;
     if (answerProducts(request, response, url, corsHeaders(request), log)) return;
@@ -216,7 +229,7 @@ function createHandler({
       sendJson(request, response, status, body);
       const vars = operation.variables ?? {};
       log(
-        `${request.method} ${operation.operationName ?? '(anonymous)'} ${vars.domain ?? ''} ${vars.url ?? vars.elementId ?? ''} -> ${status}${body.errors ? ' with errors' : ''} in ${Date.now() - started} ms`,
+        `${request.method} ${operation.operationName ?? '(anonymous)'} ${vars.domain ?? ''} ${vars.url ?? vars.elementId ?? ''} -> ${status}${body.errors ? ' with errors' : ''} in ${Date.now() - started} ms at ${url.pathname}`,
       );
       return;
     }
@@ -265,9 +278,9 @@ function acceptUpgrades(server, wl) {
 
 /**
  * Starts the backend; port 0 picks a free port. Resolves with its address, a `close()` and `wl`, the
- * white-label API's test controls, `comments` the comment service's, and `idora`, the identity
- * service's controls. `wlApiKey` is the key
- * the white-label API accepts (default: the `WL_API_KEY` of the process or of `.env.development`);
+ * white-label API's test controls, `comments` the comment service's, `idora`, the identity service's
+ * controls, and `tv`, which starts fake TVs (`fakeTv.cjs`). `wlApiKey` is the key the white-label API
+ * accepts (default: the `WL_API_KEY` of the process or of `.env.development`);
  * `idoraTtl` shortens the identity service's token lifetimes (seconds: `accessToken`, `code`,
  * `refreshToken`).
  */
@@ -275,7 +288,9 @@ function startDevBackend({ port = 4000, host = '127.0.0.1', slowMs, log, country
   let idora;
   const wl = createWlApi({ slowMs, log, ...(wlApiKey === undefined ? {} : { apiKey: wlApiKey }) });
   const comments = createCommentService({ slowMs, log });
-  const handler = createHandler({ slowMs, log, country, wl, comments, identity: () => idora });
+  const tvDiscovery = createTvDiscovery();
+  const tv = createTvControls(tvDiscovery);
+  const handler = createHandler({ slowMs, log, country, wl, comments, identity: () => idora, tvDiscovery });
   const server = http.createServer((request, response) => {
     handler(request, response).catch((error) => {
       if (!response.headersSent) sendJson(request, response, 500, { errors: [{ message: error.message }] });
@@ -302,7 +317,9 @@ function startDevBackend({ port = 4000, host = '127.0.0.1', slowMs, log, country
             wl: wl.controls,
             comments: comments.controls,
             idora: service,
+            tv,
             close: async () => {
+              await tv.closeAll();
               await closeSockets();
               server.closeAllConnections?.();
               await Promise.all([closeServer(), service.close()]);

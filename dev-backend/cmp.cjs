@@ -137,7 +137,11 @@ function scriptFor({ brand, country, apiBase }) {
   fetch(config.apiBase + '/choices/' + encodeURIComponent(controllerId))
     .then(function (response) { return response.ok ? response.json() : null; })
     .then(function (saved) {
-      if (saved && saved.choice) return report(saved.choice);
+      // Ready either way; a stored choice needs no action of the user.
+      if (saved && saved.choice) {
+        post('cmp:initialized');
+        return report(saved.choice);
+      }
       render('splash');
       fire('cmp:initialized');
       post('cmp:initialized');

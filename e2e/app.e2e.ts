@@ -106,8 +106,9 @@ describe.each([
     await page.getByTestId('content-area-list').waitFor({ state: 'visible' });
     expect(scripts).toEqual([]);
     await page.getByRole('tab').last().click();
-    await page.getByTestId('placeholder-Dev').waitFor({ state: 'visible' });
-    expect(scripts).toEqual([expect.stringMatching(/\/assets\/DeveloperTab-[\w-]+\.js$/)]);
+    await page.getByTestId('dev-screen').waitFor({ state: 'visible' });
+    // The tab's own file, with the pieces it shares with other screens loaded on first use.
+    expect(scripts).toContainEqual(expect.stringMatching(/\/assets\/DeveloperTab-[\w-]+\.js$/));
     expect(session.errors).toEqual([]);
   });
 

@@ -3,50 +3,12 @@
  * backend: a vote through the wizard to the sponsor card, the own vote in the lane, the backend's
  * decision arriving live, and another tab's battle.
  */
-import { rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { buildApp } from './support/appBuild';
-import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
+import { screenshotDir } from './support/browser';
+import { corvaneAppForSuite, openVelvetFanArea, until } from './support/wlBackend';
 
-interface WlControls {
-  designateWinner(votingId: string, winner: string): number;
-  failNext(operationName: string, kind?: 'hold'): { release(): void };
-  mutations(): { operationName: string; variables?: Record<string, unknown> }[];
-  counts(votingId: string): Record<string, number> | undefined;
-  openSubscriptions(productId?: string): number;
-}
-
-const { startDevBackend } = require('../dev-backend/app.cjs') as {
-  startDevBackend(options: { port: number; country: string; log(line: string): void }): Promise<{
-    url: string;
-    wl: WlControls;
-    close(): Promise<void>;
-  }>;
-};
-
-let backend: Awaited<ReturnType<typeof startDevBackend>>;
-let outDir: string;
-let session: BrowserSession;
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, country: 'de', log: () => undefined });
-  outDir = await buildApp({ bundleId: 'de.veltravadigital.corvane', backendUrl: backend.url });
-  session = await startBrowserSession({ outDir });
-}, 90000);
-
-afterAll(async () => {
-  await session?.close();
-  await backend?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
-
-async function until(condition: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
-  for (const started = Date.now(); !condition();) {
-    if (Date.now() - started > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+const app = corvaneAppForSuite();
 
 const battleLane = (page: Page): Locator => page.getByTestId('battle-voting-lane');
 /** The texts of a duel's two halves, each as "name|text". */
@@ -54,19 +16,18 @@ const halves = (area: Locator) =>
   area
     .getByTestId('DuelTeaser/Pressable')
     .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText.split('\n').join('|')));
-const votesSent = () => backend.wl.mutations().filter((entry) => entry.operationName === 'createVote').length;
-const total = () => Object.values(backend.wl.counts('battle-demo-open') ?? {}).reduce((sum, n) => sum + n, 0);
+const votesSent = () =>
+  app.backend.wl.mutations().filter((entry) => entry.operationName === 'createVote').length;
+const total = () =>
+  Object.values(app.backend.wl.counts('battle-demo-open') ?? {}).reduce((sum, n) => sum + n, 0);
 
 async function openFanArea(page: Page): Promise<void> {
-  await page.getByTestId('content-area-list').waitFor({ state: 'visible' });
-  await page.getByRole('tab', { name: 'Sendungen' }).click();
-  await page.getByText('Alle Folgen von The Velvet Stage').last().click();
-  await page.getByText('The Velvet Stage: Fan-Area').first().click();
+  await openVelvetFanArea(page);
   await battleLane(page).waitFor({ state: 'visible' });
 }
 
 test('a battle vote from the lane: choose, confirm, thanks, sponsor; the decision arrives live', async () => {
-  const page = await session.open('/');
+  const page = await app.session.open('/');
   await openFanArea(page);
   const lane = battleLane(page);
   for (const tab of ['Team Nacht', 'Team Tag', 'Team Meer'])
@@ -100,8 +61,8 @@ test('a battle vote from the lane: choose, confirm, thanks, sponsor; the decisio
   expect(await halves(lane)).toEqual(['Der Kranich|Nicht gewählt', 'Der Leuchtturm|Deine Wahl']);
 
   // The studio decides the battle: the winner's text shows, and a tap opens nothing.
-  await until(() => backend.wl.openSubscriptions('battle-demo') === 1, 'the lane to subscribe');
-  expect(backend.wl.designateWinner('battle-demo-open', 'cand-kranich')).toBe(1);
+  await until(() => app.backend.wl.openSubscriptions('battle-demo') === 1, 'the lane to subscribe');
+  expect(app.backend.wl.designateWinner('battle-demo-open', 'cand-kranich')).toBe(1);
   await lane.getByText('Gewinner', { exact: true }).waitFor({ state: 'visible' });
   expect(await halves(lane)).toEqual(['Der Kranich|Gewinner', 'Der Leuchtturm|Ausgeschieden']);
   await lane.getByRole('button', { name: 'Duell Der Kranich VS Der Leuchtturm' }).click();
@@ -113,5 +74,5 @@ test('a battle vote from the lane: choose, confirm, thanks, sponsor; the decisio
   expect(await halves(lane)).toEqual(['Das Küken|Beendet', 'Die Wolke|Beendet']);
   await page.screenshot({ path: path.join(screenshotDir, 'battle-lane-closed.png') });
   expect(votesSent()).toBe(1);
-  expect(session.errors).toEqual([]);
+  expect(app.session.errors).toEqual([]);
 });

@@ -3,15 +3,13 @@
  * sandboxed frame, the choice stored per controller id, the consent record and tracking.
  */
 import path from 'node:path';
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
+import { holdsStill, pressInDialog, routeConsentScript } from './support/consentDialog';
 
 const { startDevBackend } = require('../dev-backend/app.cjs') as {
   startDevBackend(options: { port: number }): Promise<{ url: string; close(): Promise<void> }>;
 };
-
-/** The address the build's settings give the consent script (the backend on its usual port). */
-const BUILT_SCRIPT_BASE = 'http://127.0.0.1:4000/cmp/';
 
 let session: BrowserSession;
 let backend: Awaited<ReturnType<typeof startDevBackend>>;
@@ -33,44 +31,13 @@ async function open(query = ''): Promise<Page> {
   });
   page.on('pageerror', (error) => session.errors.push(`page: ${error.message}`));
   // The script's address points at the backend's usual port; this backend runs on a free one.
-  await page.route(`${BUILT_SCRIPT_BASE}**`, (route) =>
-    route.continue({ url: route.request().url().replace(BUILT_SCRIPT_BASE, `${backend.url}/cmp/`) }),
-  );
+  await routeConsentScript(page, backend.url);
   await page.goto(`${session.baseUrl}/consent.html${query}`);
   return page;
 }
 
 const dialogButton = (page: Page, name: string) =>
   page.frameLocator('[data-testid="cmp-layer"] iframe').getByRole('button', { name });
-
-/**
- * Presses what the dialog shows with this text, by a real mouse click at its place on the page
- * (Playwright cannot take element boxes inside the sandboxed frame).
- */
-/**
- * Waits until nothing in the consent page moves: the holder's height and the arrow slide, so a press
- * aimed at where a button was read would miss it while they run.
- */
-async function holdsStill(frame: Frame | undefined): Promise<void> {
-  await frame?.waitForFunction(() => document.getAnimations().length === 0, undefined, { timeout: 5000 });
-}
-
-async function pressInDialog(page: Page, text: string): Promise<void> {
-  const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
-  await holdsStill(frame);
-  const inner = await frame?.evaluate((label) => {
-    const root = document.querySelector('cmp-dialog')?.shadowRoot;
-    const target = Array.from(root?.querySelectorAll('button, a') ?? []).find((e) => e.textContent === label);
-    const rect = target?.getBoundingClientRect();
-    return rect && { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
-  }, text);
-  const outer = await page.locator('[data-testid="cmp-layer"] iframe').evaluate((element) => {
-    const rect = element.getBoundingClientRect();
-    return { x: rect.x, y: rect.y };
-  });
-  if (!inner) throw new Error(`"${text}" is not in the dialog`);
-  await page.mouse.click(outer.x + inner.x, outer.y + inner.y);
-}
 
 /** The layer's top edge: 0 while shown, the page height while hidden. */
 const layerTop = (page: Page) =>

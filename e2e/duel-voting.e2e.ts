@@ -3,59 +3,16 @@
  * local backend: a vote from the lane to the sponsor card, a dropped socket on the way, a reload,
  * and the backend's decision arriving live.
  */
-import { rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { buildApp } from './support/appBuild';
-import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
+import { screenshotDir } from './support/browser';
+import { corvaneAppForSuite, openVelvetFanArea, until } from './support/wlBackend';
 
-interface WlControls {
-  pushVotingUpdate(options: { votingId: string; eventName?: string }): number;
-  dropSockets(): number;
-  changeVoting(votingId: string, change: { designated?: Record<string, boolean> }): void;
-  failNext(operationName: string, kind?: 'hold'): { release(): void };
-  mutations(): { operationName: string }[];
-  counts(votingId: string): Record<string, number> | undefined;
-  openSubscriptions(productId?: string): number;
-}
-
-const { startDevBackend } = require('../dev-backend/app.cjs') as {
-  startDevBackend(options: { port: number; country: string; log(line: string): void }): Promise<{
-    url: string;
-    wl: WlControls;
-    close(): Promise<void>;
-  }>;
-};
-
-let backend: Awaited<ReturnType<typeof startDevBackend>>;
-let outDir: string;
-let session: BrowserSession;
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, country: 'de', log: () => undefined });
-  outDir = await buildApp({ bundleId: 'de.veltravadigital.corvane', backendUrl: backend.url });
-  session = await startBrowserSession({ outDir });
-}, 90000);
-
-afterAll(async () => {
-  await session?.close();
-  await backend?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
-
-async function until(condition: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
-  for (const started = Date.now(); !condition();) {
-    if (Date.now() - started > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+const app = corvaneAppForSuite();
 
 /** From the start page through the show's page into its fan area, down to the duel lane. */
 async function openFanArea(page: Page): Promise<void> {
-  await page.getByTestId('content-area-list').waitFor({ state: 'visible' });
-  await page.getByRole('tab', { name: 'Sendungen' }).click();
-  await page.getByText('Alle Folgen von The Velvet Stage').last().click();
-  await page.getByText('The Velvet Stage: Fan-Area').first().click();
+  await openVelvetFanArea(page);
   await lane('duel-open', page).waitFor({ state: 'visible' });
 }
 
@@ -65,12 +22,12 @@ const halves = (item: Locator) =>
   item
     .getByTestId('DuelTeaser/Pressable')
     .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText.split('\n').join('|')));
-const total = () => Object.values(backend.wl.counts('duel-open') ?? {}).reduce((sum, n) => sum + n, 0);
+const total = () => Object.values(app.backend.wl.counts('duel-open') ?? {}).reduce((sum, n) => sum + n, 0);
 const votesSent = () =>
-  backend.wl.mutations().filter((entry) => entry.operationName === 'createBattleVote').length;
+  app.backend.wl.mutations().filter((entry) => entry.operationName === 'createBattleVote').length;
 
 test('a vote from the lane: pick, confirm, thanks, sponsor; it stays after a dropped socket and a reload', async () => {
-  const page = await session.open('/');
+  const page = await app.session.open('/');
   await openFanArea(page);
   const before = total();
   expect(await halves(lane('duel-open', page))).toEqual([
@@ -90,12 +47,16 @@ test('a vote from the lane: pick, confirm, thanks, sponsor; it stays after a dro
   await page.screenshot({ path: path.join(screenshotDir, 'duel-wizard-picked.png') });
 
   // The answer is held while the socket drops; the vote still counts once.
-  const held = backend.wl.failNext('createBattleVote', 'hold');
+  const held = app.backend.wl.failNext('createBattleVote', 'hold');
   await page.getByRole('button', { name: 'Stimme bestätigen' }).click();
   await page.getByText('Danke', { exact: true }).waitFor({ state: 'visible' });
   await until(() => votesSent() === 1, 'the vote to reach the backend');
-  backend.wl.dropSockets();
-  await until(() => backend.wl.openSubscriptions('duel-demo') === 1, 'the lane to subscribe again', 15000);
+  app.backend.wl.dropSockets();
+  await until(
+    () => app.backend.wl.openSubscriptions('duel-demo') === 1,
+    'the lane to subscribe again',
+    15000,
+  );
   held.release();
   await page.screenshot({ path: path.join(screenshotDir, 'duel-thanks.png') });
 
@@ -121,13 +82,13 @@ test('a vote from the lane: pick, confirm, thanks, sponsor; it stays after a dro
   ]);
   expect(total()).toBe(before + 1);
   // The lost socket is logged by the client and by the voting layer; nothing else went wrong.
-  expect(session.errors.filter((line) => !line.includes('Socket closed with event 1006'))).toEqual([]);
-  session.errors.length = 0;
+  expect(app.session.errors.filter((line) => !line.includes('Socket closed with event 1006'))).toEqual([]);
+  app.session.errors.length = 0;
 
   // The backend designates the other contestant: it goes through, and the duel opens no more.
-  await until(() => backend.wl.openSubscriptions('duel-demo') === 1, 'the reloaded lane to subscribe');
-  backend.wl.changeVoting('duel-open', { designated: { 'cand-kranich': true, 'cand-wolke': false } });
-  expect(backend.wl.pushVotingUpdate({ votingId: 'duel-open', eventName: 'votingEnd' })).toBe(1);
+  await until(() => app.backend.wl.openSubscriptions('duel-demo') === 1, 'the reloaded lane to subscribe');
+  app.backend.wl.changeVoting('duel-open', { designated: { 'cand-kranich': true, 'cand-wolke': false } });
+  expect(app.backend.wl.pushVotingUpdate({ votingId: 'duel-open', eventName: 'votingEnd' })).toBe(1);
   await lane('duel-open', page).getByText('Kommt weiter', { exact: true }).waitFor({ state: 'visible' });
   expect(await halves(lane('duel-open', page))).toEqual([
     'Der Kranich|Kommt weiter',
@@ -145,5 +106,5 @@ test('a vote from the lane: pick, confirm, thanks, sponsor; it stays after a dro
   await page.waitForTimeout(600);
   expect(await page.getByTestId('duel-voting-wizard').count()).toBe(0);
   expect(votesSent()).toBe(1);
-  expect(session.errors).toEqual([]);
+  expect(app.session.errors).toEqual([]);
 });

@@ -52,8 +52,8 @@ test('a show page opens its fan area: logo, sponsors and blocks; scrolling fades
 
   await page.getByTestId('wl-header-logo').waitFor({ state: 'visible' });
   await page.getByText('Präsentiert von').first().waitFor({ state: 'visible' });
-  for (const type of ['StageTeaser', 'Lane', 'Grid', 'ContentTeaser']) {
-    await page.getByTestId(`wl-placeholder-${type}`).first().waitFor({ state: 'visible' });
+  for (const block of ['wl-stage-teaser', 'wl-lane']) {
+    await page.getByTestId(block).first().waitFor({ state: 'visible' });
   }
   await page.waitForFunction(() => {
     const pictures = Array.from(document.querySelectorAll('[data-testid="wl-sponsors"] img'));
@@ -91,7 +91,7 @@ test('a page with a static header shows its logo as the first block, under the c
   await page.getByTestId('wl-static-header-logo').waitFor({ state: 'visible' });
   const [logo, firstBlock] = await Promise.all([
     page.getByTestId('wl-static-header-logo').boundingBox(),
-    page.getByTestId('wl-placeholder-ProfileHeader').boundingBox(),
+    page.getByTestId('wl-profile-header').boundingBox(),
   ]);
   expect(logo!.y).toBeLessThan(firstBlock!.y);
   expect(await page.getByTestId('wl-header-logo').count()).toBe(0);

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { buildApp } from './support/appBuild';
 import { startLoggedBackend, type LoggedBackend } from './support/backend';
 import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
+import { scrollListTo } from './support/scrollList';
 
 let backend: LoggedBackend;
 let session: BrowserSession;
@@ -105,19 +106,39 @@ test('"Live TV" plays the channel inline above the band and the programme; anoth
   expect(errors).toEqual([]);
 });
 
+test('"Live TV" by keyboard: Enter opens a programme row, Enter and Space toggle its bell', async () => {
+  const page = await openApp(EVENING);
+  await page.getByTestId('tab-Live').click();
+  const row = page.getByTestId('epg-row-corvane.de.mobile-20250714-2315');
+  await row.waitFor({ state: 'visible' });
+  const button = row.getByRole('button', { name: /^\d\d:\d\d \S/ });
+  expect(await button.getAttribute('aria-expanded')).toBe('false');
+  await button.focus();
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(
+    (selector) => document.querySelector(selector)?.getAttribute('aria-expanded') === 'true',
+    '[data-testid="epg-row-corvane.de.mobile-20250714-2315"] button[aria-expanded]',
+  );
+
+  const bell = row.getByTestId('epg-bell-corvane.de.mobile-20250714-2315');
+  expect(await bell.getAttribute('aria-label')).toMatch(/^Erinnerung setzen für \S/);
+  await bell.focus();
+  await page.keyboard.press('Enter');
+  await page.getByText(/^Erinnerung hinzugefügt für \S/).waitFor({ state: 'visible' });
+  expect(await bell.getAttribute('aria-label')).toMatch(/^Erinnerung entfernen für \S/);
+  await bell.focus();
+  await page.keyboard.press('Space');
+  await page.getByText(/^Erinnerung entfernt für \S/).waitFor({ state: 'visible' });
+  expect(await bell.getAttribute('aria-label')).toMatch(/^Erinnerung setzen für \S/);
+  await page.close();
+  expect(errors).toEqual([]);
+});
+
 /** Opens the start page's teaser of an event (the backend's events are timed from the real clock). */
 async function openEvent(headline: string): Promise<Page> {
   const page = await openApp();
   // The start list mounts only the rows near the screen: the wheel brings the teaser in.
-  const list = page.getByTestId('content-area-list').first();
-  await list.waitFor({ state: 'visible' });
-  const teaser = list.getByText(headline, { exact: true }).first();
-  const box = await list.boundingBox();
-  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 300);
-  for (let i = 0; i < 100 && !(await teaser.isVisible()); i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-  }
+  const teaser = await scrollListTo(page, headline, { exact: true });
   await teaser.click();
   await page.getByTestId('livestream-event-page').waitFor({ state: 'visible' });
   return page;

@@ -33,7 +33,17 @@ async function scrollTo(page: Page, testId: string): Promise<void> {
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(100);
   }
-  await target.scrollIntoViewIfNeeded();
+  // The list redraws its rows while it settles after the wheel: a row can be replaced between finding
+  // it and scrolling to it, so try again with the row drawn now.
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      await target.scrollIntoViewIfNeeded({ timeout: 5000 });
+      return;
+    } catch (error) {
+      if (attempt >= 5) throw error;
+      await page.waitForTimeout(200);
+    }
+  }
 }
 
 test('the start page\'s teaser opens the programme in the "Live TV" tab; a bell sets and removes a reminder', async () => {

@@ -409,11 +409,13 @@ describe('layers and platforms', () => {
     collect(buildConfigLayerTable({ env, os: 'android' }));
     // The environment name is only written to the console; comment-service values (host, mail domain, keys) are looked up by name;
     // the web build's bundle identifier is the browser's device information, not configuration; the
-    // request bounds are read by the GraphQL clients themselves.
+    // request bounds are read by the GraphQL clients themselves; the developer access code only by the
+    // one check that compares it, so no configuration reader ever holds it.
     const expected = [...requiredEnvNames, ...optionalEnvNames].filter(
       (name) =>
         name !== 'APP_RUNTIME_ENV' &&
         name !== 'APP_BUNDLE_ID' &&
+        name !== 'DEVELOPER_ACCESS_CODE' &&
         !name.includes('DISQUS_') &&
         !name.startsWith('REQUEST_TIMEOUT_'),
     );

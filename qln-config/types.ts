@@ -153,6 +153,8 @@ export type SiteConfigData = {
   staticAssets?: string;
   /** The browser's video player stand-in: where it finds the media (`<base>/<content type>/<id>`). */
   videoPlayer?: { mediaBaseUrl?: string };
+  /** The browser's stand-in for local-network discovery: where it reads the announced services. */
+  tvDiscovery?: { url?: string };
   environments?: ApiEnvironment[];
   features?: FeatureSwitches;
   styleSubTypes?: string[];

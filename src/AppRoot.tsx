@@ -18,6 +18,7 @@ import { RootNavigation } from './components/navigation';
 import { isDebug } from './isDebug';
 import { APP_NAME } from './appName';
 import { feedbackReporter } from './platform/feedback-reporter';
+import { TextPromptHost } from './platform/text-prompt';
 import { ToggleNotification } from './platform/toggle-notification';
 import { BASE_FONT } from './styles/ui-kit/constants';
 import { TrackingService } from './tracking';
@@ -80,6 +81,7 @@ export function AppRoot(): React.JSX.Element {
               <PushNotificationHandler navigationRef={navigationRef}>
                 <View style={styles.full}>
                   <RootNavigation context={context} services={navigationServices} />
+                  <TextPromptHost />
                 </View>
               </PushNotificationHandler>
             </NavigationContainer>

@@ -485,6 +485,11 @@ function createWlApi({
       const { userVote: _u, userVotes: _us, ...shared } = answerOf(voting, null);
       return publish({ eventName, productId: voting.productId, type: voting.type, voting: shared });
     },
+    /** Reveals a voting's results from now on and tells its subscribers. */
+    revealResults(votingId, origin = defaultOrigin) {
+      controls.changeVoting(votingId, { config: { revealResultsAt: Math.floor(nowSeconds()) - 1 } });
+      return controls.pushVotingUpdate({ votingId, eventName: 'revealResults', origin });
+    },
     /** Sends a hand-made event to the subscribers of `to` ({productId, type}), whatever it says. */
     pushRawUpdate(to, event) {
       return publish(event, to);

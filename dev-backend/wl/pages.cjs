@@ -305,6 +305,13 @@ function buildPages(origin, now) {
           },
         },
         {
+          __typename: 'BoxVotingLane',
+          id: 'velvet-box-lane',
+          title: 'Live-Voting',
+          columns: columns(1, 2, 3),
+          productId: 'box-demo',
+        },
+        {
           __typename: 'Lane',
           id: 'velvet-candidates-lane',
           title: 'Die Kandidaten',
@@ -379,6 +386,26 @@ function buildPages(origin, now) {
         },
         velvetComments(),
         timeline('velvet', 'The Velvet Stage', 12),
+        {
+          __typename: 'FAQ',
+          id: 'velvet-faq',
+          title: null,
+          subtitle: null,
+          items: [
+            {
+              __typename: 'TextTeaser',
+              id: 'velvet-faq-1',
+              title: 'Wann wird enthüllt?',
+              text: 'Im Finale fallen alle Masken.',
+            },
+            {
+              __typename: 'TextTeaser',
+              id: 'velvet-faq-2',
+              title: 'Wie kann ich mitraten?',
+              text: 'Tippe auf einen Kandidaten und gib deinen Tipp ab.',
+            },
+          ],
+        },
       ],
     });
 

@@ -20,6 +20,8 @@ const { DUEL_PRODUCT } = require('./pages.cjs');
 
 /** The battles of the battle lane on The Velvet Stage's fan page. */
 const BATTLE_PRODUCT = 'battle-demo';
+/** The box votings of the box voting lane on The Velvet Stage. */
+const BOX_PRODUCT = 'box-demo';
 
 /** Duels as a careless editor might leave them: one or three contestants, no pictures, no ids. */
 const ODD_DUEL_PRODUCT = 'duel-odd';
@@ -217,6 +219,50 @@ function buildVotings(now, origin, candidates) {
       designated: { 'cand-seestern': true, 'cand-einhorn': false },
     }),
     voting({
+      id: 'box-demo-labels',
+      type: 'boxes',
+      productId: BOX_PRODUCT,
+      headline: 'Wer steckt unter der Maske des Kranichs?',
+      subType: 'multipleChoice',
+      start: now - HOUR,
+      end: null,
+      dimensions: [box('b1', 'Ein Sänger'), box('b2', 'Eine Sportlerin'), box('b3', 'Ein Koch')],
+      seed: { b1: 334, b2: 333, b3: 333 },
+    }),
+    voting({
+      id: 'box-demo-thumbs',
+      type: 'boxes',
+      productId: BOX_PRODUCT,
+      headline: 'Wie gefällt dir die Show?',
+      subType: 'likeDislike',
+      start: now - DAY,
+      end: now + 6 * HOUR,
+      dimensions: [box('t1', 'Like'), box('t2', 'Dislike')],
+      seed: { t1: 3, t2: 1 },
+    }),
+    voting({
+      id: 'box-demo-later',
+      type: 'boxes',
+      productId: BOX_PRODUCT,
+      headline: 'Wer gewinnt das Finale?',
+      subType: 'multipleChoice',
+      start: now + DAY,
+      end: now + 2 * DAY,
+      dimensions: [box('l1', 'Der Kranich'), box('l2', 'Die Wolke')],
+      seed: {},
+    }),
+    voting({
+      id: 'box-single-thumbs',
+      type: 'boxes',
+      productId: 'box-single',
+      headline: 'Wie fandest du die Folge?',
+      subType: 'likeDislike',
+      start: now - HOUR,
+      end: null,
+      dimensions: [box('s1', 'Like'), box('s2', 'Dislike')],
+      seed: {},
+    }),
+    voting({
       id: 'odd-single',
       type: 'battles',
       productId: ODD_DUEL_PRODUCT,
@@ -294,4 +340,4 @@ function buildVotings(now, origin, candidates) {
   ];
 }
 
-module.exports = { buildVotings, PRODUCTS, DUEL_PRODUCT, ODD_DUEL_PRODUCT, BATTLE_PRODUCT };
+module.exports = { buildVotings, PRODUCTS, DUEL_PRODUCT, ODD_DUEL_PRODUCT, BATTLE_PRODUCT, BOX_PRODUCT };

@@ -62,6 +62,7 @@ export function sitelessConfigLayer({ env }: LayerContext): LayerData {
     ostwellWebDomain: env.OSTWELL_WEB_DOMAIN,
     staticAssets: env.STATIC_ASSETS_URL,
     videoPlayer: { mediaBaseUrl: env.VIDEO_MEDIA_BASE_URL },
+    tvDiscovery: { url: env.TV_DISCOVERY_URL },
     environments: [
       { type: 'PROD', graphql: env.QUILLON_API_GRAPHQL },
       { type: 'PRE_PROD', graphql: env.QUILLON_API_GRAPHQL_PRE_PROD },

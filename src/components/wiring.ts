@@ -3,8 +3,8 @@
  * tracking, the server clock, the developer tools and the brand logos. Everything the pages and
  * elements need from outside goes through this file, so connecting a service is an edit here only.
  *
- * Until a service is connected, its stand-in below logs that it was asked and does nothing. The
- * content loader, tracking and the server clock are connected; the brand logos are wordmarks.
+ * The content loader, tracking, the server clock and the developer tools are connected; the brand
+ * logos are wordmarks.
  */
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
@@ -12,19 +12,13 @@ import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 import type { SiteConfig } from '../../qln-config';
 import type { RootState } from '../../quillon-core/store';
-import { logger } from '../../quillon-core/utils/logger';
 import type { FilterState, ViewData } from '../../quillon-core/views/types';
 import type { FetchHints } from '../types/navigation';
 import { clearItems, fetchIntoView, fetchItems, removeView, setFilterState } from '../content/loader';
 import { getServerNow } from '../../quillon-core/serverTime';
 import { TrackingService, type TrackingPayload } from '../tracking';
+import { DebugTools as PageDebugTools } from './debug/DebugTools';
 import { brandWordmarks } from './common/brandWordmarks';
-
-const tag = logger.makeTag('renderer', { color: 'white', background: 'purple' });
-
-function notConnected(service: string, name: string): void {
-  logger.warn(tag, `${service} is not connected yet: ${name} did nothing`);
-}
 
 // --- app context --------------------------------------------------------------------------------
 
@@ -113,12 +107,8 @@ export interface DebugTools {
   onDebugDeepLinkPushPress(): void;
 }
 
-export function createDebugTools(_page: DebugToolsPage): DebugTools {
-  return {
-    onDebugOpenWebPress: () => notConnected('the developer tools', 'Open in Web'),
-    onDebugDeepLinkPress: () => notConnected('the developer tools', 'Copy Deep Link'),
-    onDebugDeepLinkPushPress: () => notConnected('the developer tools', 'Push Deep Link'),
-  };
+export function createDebugTools(page: DebugToolsPage): DebugTools {
+  return new PageDebugTools(page);
 }
 
 // --- brand logos --------------------------------------------------------------------------------

@@ -16,6 +16,7 @@ export const deviceInfo: DeviceInfoSource = {
   getSystemName: () => DeviceInfo.getSystemName(),
   getSystemVersion: () => DeviceInfo.getSystemVersion(),
   getBundleId: () => DeviceInfo.getBundleId(),
+  getVersion: () => DeviceInfo.getVersion(),
   getBuildNumber: () => DeviceInfo.getBuildNumber(),
   getApplicationName: () => DeviceInfo.getApplicationName(),
   getReadableVersion: () => DeviceInfo.getReadableVersion(),

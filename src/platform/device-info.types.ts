@@ -8,6 +8,8 @@ export interface DeviceInfoSource {
   getSystemName(): string;
   getSystemVersion(): string;
   getBundleId(): string;
+  /** The app's version as its store release names it ("1.705"). */
+  getVersion(): string;
   getBuildNumber(): string;
   getApplicationName(): string;
   getReadableVersion(): string;

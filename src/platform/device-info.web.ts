@@ -5,6 +5,7 @@
  * so the web build takes it from its setting `APP_BUNDLE_ID` (qln-config/env), the development app's
  * by default.
  */
+import { version } from '../../package.json';
 import { envValue } from '../../qln-config/env/envConfig';
 import { APP_NAME, DEVELOPMENT_BUNDLE_ID } from '../appName';
 import type { DeviceInfoSource } from './device-info.types';
@@ -15,7 +16,7 @@ const UNKNOWN = 'unknown';
 
 export { DEVELOPMENT_BUNDLE_ID };
 
-/** A browser build is never a store release: it has no build number of one. */
+/** A browser build is never a store release: it has no build number of one; its version is the bundle's. */
 const WEB_BUILD_NUMBER = 'web';
 
 export const deviceInfo: DeviceInfoSource = {
@@ -27,6 +28,7 @@ export const deviceInfo: DeviceInfoSource = {
   getSystemName: () => 'web',
   getSystemVersion: () => UNKNOWN,
   getBundleId: () => envValue('APP_BUNDLE_ID') ?? DEVELOPMENT_BUNDLE_ID,
+  getVersion: () => version,
   getBuildNumber: () => WEB_BUILD_NUMBER,
   getApplicationName: () => APP_NAME,
   getReadableVersion: () => UNKNOWN,

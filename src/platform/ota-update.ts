@@ -6,12 +6,23 @@
 import React, { useEffect, type ComponentType } from 'react';
 import { AppState, NativeModules } from 'react-native';
 import { logger } from '../../quillon-core/utils/logger';
-import type { OtaUpdateOptions, OtaUpdateService } from './ota-update.types';
+import type {
+  OtaSyncReports,
+  OtaSyncRequest,
+  OtaSyncStatus,
+  OtaUpdateOptions,
+  OtaUpdateService,
+} from './ota-update.types';
 
 export type * from './ota-update.types';
 
 interface UpdateModule {
-  sync(options: OtaUpdateOptions): Promise<unknown> | void;
+  sync(
+    options: OtaUpdateOptions | OtaSyncRequest,
+    onStatus?: (status: OtaSyncStatus) => void,
+    onProgress?: (progress: { receivedBytes: number; totalBytes: number }) => void,
+  ): Promise<unknown> | void;
+  notifyAppReady?(): Promise<unknown> | void;
 }
 
 const tag = logger.makeTag('update', { color: 'white', background: 'slateblue' });
@@ -38,5 +49,17 @@ export const otaUpdates: OtaUpdateService = {
       return React.createElement(Component, props);
     }
     return WithUpdates;
+  },
+  sync(request: OtaSyncRequest, reports: OtaSyncReports): void {
+    const module = updateModule();
+    if (!module) return;
+    Promise.resolve(module.sync(request, reports.onStatus, reports.onProgress)).catch((error: unknown) =>
+      reports.onProblem(error instanceof Error ? error.message : String(error)),
+    );
+  },
+  notifyAppReady(): void {
+    Promise.resolve(updateModule()?.notifyAppReady?.()).catch((error: unknown) =>
+      logger.warn(tag, 'Could not confirm the running bundle', error),
+    );
   },
 };

@@ -9,6 +9,13 @@ export {
   type AuthServiceDeps,
 } from './authService';
 export { tokenStore, TokenStore, TOKEN_STORE_KEY } from './tokenStore';
+export {
+  tvAuthService,
+  TvAuthService,
+  type TvAuthErrorCategory,
+  type TvAuthEvents,
+  type TvAuthOptions,
+} from './tvAuthService';
 export { accountService, AccountService, type AccountFields } from './accountService';
 export { getAuthConfig } from './authConfig';
 export { loginWithIdora, logoutFromStorage, accountInfoFromClaims, IDORA_PROVIDER } from './storeSignIn';

@@ -1,5 +1,13 @@
-import React, { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import React, { createContext, useCallback, useContext, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import {
+  AA_CONTRAST,
+  bestContrast,
+  BLACK,
+  ensureContrast,
+  parseHex,
+  WHITE,
+} from '../../../design-system/packages/native/src/theme/color';
 import { format, formatDayOfWeekWithCloseBy, startOfLocalDay } from '../../utils/dateFormat';
 import {
   ScrollableValuePicker,
@@ -45,14 +53,42 @@ export function dayValues(from: Date, to: Date): number[] {
   return values;
 }
 
+const QUIET_LABEL = '#888888';
+
+const isOpaqueHex = (color: string): boolean => {
+  try {
+    parseHex(color);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * The label colours on the band: the other days in a quiet grey and the chosen day in black or
+ * white, each legible (WCAG AA) on the band's colour. On a band of unknown colour the grey and black
+ * of a light band stay.
+ */
+export function dayLabelColors(background: string | undefined): { label: string; active: string } {
+  if (background === undefined || !isOpaqueHex(background)) return { label: QUIET_LABEL, active: BLACK };
+  return {
+    label: ensureContrast(QUIET_LABEL, [background], AA_CONTRAST),
+    active: bestContrast([BLACK, WHITE], [background]),
+  };
+}
+
+const DayLabelColors = createContext(dayLabelColors(undefined));
+
 function DayLabel({ value, isActive }: ValueItemProps<number>): React.JSX.Element {
   const day = new Date(value);
+  const colors = useContext(DayLabelColors);
+  const color = { color: isActive ? colors.active : colors.label };
   return (
     <>
-      <Text numberOfLines={1} style={[styles.day, isActive && styles.active]}>
+      <Text numberOfLines={1} style={[styles.day, isActive && styles.active, color]}>
         {formatDayOfWeekWithCloseBy(day, new Date(serverNow()))}
       </Text>
-      <Text numberOfLines={1} style={[styles.date, isActive && styles.active]}>
+      <Text numberOfLines={1} style={[styles.date, isActive && styles.active, color]}>
         {format(day, false, { withYear: false })}
       </Text>
     </>
@@ -78,25 +114,28 @@ export function EpgDatePicker({
     [fromTime, toTime],
   );
   const selectedIndex = isDate(selectedDate) ? values.indexOf(localMidnightOf(selectedDate)) : -1;
+  const colors = useMemo(() => dayLabelColors(backgroundColor), [backgroundColor]);
   const scrollToCurrent = useCallback(() => picker.current?.scrollToCurrent(), []);
   useImperativeHandle(ref, () => ({ scrollToCurrent }), [scrollToCurrent]);
   if (!complete) return null;
   return (
-    <ScrollableValuePicker
-      ref={picker}
-      values={values}
-      selectedIndex={selectedIndex}
-      onSelected={(value) => onSelected(value)}
-      ItemRenderer={DayLabel}
-      backgroundColor={backgroundColor}
-      itemStyle={styles.item}
-    />
+    <DayLabelColors.Provider value={colors}>
+      <ScrollableValuePicker
+        ref={picker}
+        values={values}
+        selectedIndex={selectedIndex}
+        onSelected={(value) => onSelected(value)}
+        ItemRenderer={DayLabel}
+        backgroundColor={backgroundColor}
+        itemStyle={styles.item}
+      />
+    </DayLabelColors.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   item: { height: BAND_HEIGHT, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
-  day: { color: '#888', fontSize: 15 },
-  date: { color: '#888', fontSize: 12 },
-  active: { color: 'black', fontWeight: '700' },
+  day: { fontSize: 15 },
+  date: { fontSize: 12 },
+  active: { fontWeight: '700' },
 });

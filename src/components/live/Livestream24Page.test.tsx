@@ -17,6 +17,8 @@ import { buildAdUrl } from '../video-player/adUrl';
 import { useVideoPlayerContext } from '../video-player/context';
 import type { VideoPlayerContextValue } from '../video-player/types';
 import { VideoPlayerProvider } from '../video-player/VideoPlayerProvider';
+import { contrastRatio } from '../../../design-system/packages/native/src/theme/color';
+import { defaultStyleVariables } from '../../styles/styleVariables';
 import { Livestream24Page } from './Livestream24Page';
 
 jest.mock('../../platform/video-player', () =>
@@ -342,13 +344,23 @@ describe('the day band and the programme', () => {
     ]);
     const today = screen.getByTestId('value-picker-item-7');
     expect(today.props.accessibilityState).toEqual({ selected: true });
-    expect(StyleSheet.flatten(within(today).getByText('Heute').props.style)).toMatchObject({
-      color: 'black',
-      fontWeight: '700',
-    });
-    expect(
-      StyleSheet.flatten(within(screen.getByTestId('value-picker-item-6')).getByText('Gestern').props.style),
-    ).toMatchObject({ color: '#888', fontSize: 15 });
+    const styleOf = (index: number, text: string) =>
+      StyleSheet.flatten(
+        within(screen.getByTestId(`value-picker-item-${index}`)).getByText(text).props.style,
+      );
+    expect(styleOf(7, 'Heute')).toMatchObject({ fontWeight: '700' });
+    expect(styleOf(6, 'Gestern')).toMatchObject({ fontSize: 15 });
+    expect(styleOf(6, 'Gestern').fontWeight).toBeUndefined();
+    // Every label stays legible on the dark band, the chosen day's as much as the others'.
+    const band = defaultStyleVariables.epgDatePickerBandBackgroundColor;
+    for (const [index, text] of [
+      [7, 'Heute'],
+      [7, '05.03.'],
+      [6, 'Gestern'],
+      [6, '04.03.'],
+    ] as const) {
+      expect(contrastRatio(String(styleOf(index, text).color), band)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   test('today shows what is to come; the same day again asks nothing; another day empties the list and then shows all of it', async () => {

@@ -30,6 +30,15 @@ const sheet = new StyleSheetResolver({
   text: { color: styleVar('headingColor') },
 });
 
+/**
+ * The row button's name: its visible texts in the order they are shown, so that a voice command
+ * naming what is on screen finds the row.
+ */
+export function rowLabel(time: string, show: string, line: string): string {
+  const texts = [show, line].filter((text) => text !== '').join(', ');
+  return texts === '' ? time : `${time} ${texts}`;
+}
+
 /** Closed, opened, and opened with a link to follow. */
 function rotationOf(isActive: boolean, hasLink: boolean): number {
   if (!isActive) return 0;
@@ -79,7 +88,7 @@ export function TVProgramItem({
       <View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${item.time} ${show}: ${line}`}
+          accessibilityLabel={rowLabel(item.time, show, line)}
           accessibilityState={{ expanded: isActive, disabled: !hasDescription }}
           aria-expanded={isActive}
           disabled={!hasDescription}
@@ -87,11 +96,13 @@ export function TVProgramItem({
           style={layout.line}
         >
           <View style={layout.timeColumn}>
-            <Text style={[layout.time, styles.text, item.isRunning && styles.runningTime]}>{item.time}</Text>
+            {/* The trailing spaces keep the texts of the columns apart as words where the row is read
+                as text (the browser joins adjacent blocks without a gap). */}
+            <Text style={[layout.time, styles.text, item.isRunning && styles.runningTime]}>{item.time} </Text>
             {withBell ? <View style={layout.bellSpace} /> : null}
           </View>
           <View style={layout.textColumn}>
-            <Text style={[layout.show, styles.text]}>{show}</Text>
+            <Text style={[layout.show, styles.text]}>{show} </Text>
             <Text style={layout.subline}>{line}</Text>
           </View>
           <View style={layout.iconColumn}>

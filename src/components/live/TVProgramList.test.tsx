@@ -6,6 +6,7 @@ import { TrackingService } from '../../tracking';
 import type { EpgItem } from '../../types/epg';
 import { WithPage, makeStore, recordingGoToApi, testContext } from '../__fixtures__/renderer';
 import * as rows from './epgRows';
+import { rowLabel } from './TVProgramItem';
 import { NOTICE_MS, SCROLL_DELAY_MS, TVProgramList, type TVProgramListProps } from './TVProgramList';
 
 jest.mock('../../platform/push-notifications', () =>
@@ -77,7 +78,9 @@ const rowButton = (id: string) => within(row(id)).getByRole('button', { name: /^
 const timeLabels = () =>
   screen
     .queryAllByTestId(/^epg-row-/)
-    .map((element) => within(element).getAllByText(/^(Jetzt|\d\d:\d\d)$/)[0]!.props.children);
+    .map((element) =>
+      [within(element).getAllByText(/^(Jetzt|\d\d:\d\d)$/)[0]!.props.children].flat().join('').trim(),
+    );
 const isOpen = (id: string, show: string) => within(row(id)).queryByText(`${show}: worum es geht`) !== null;
 
 describe('which broadcasts show, and which is open', () => {
@@ -110,6 +113,24 @@ describe('which broadcasts show, and which is open', () => {
     expect(mapping).toHaveBeenCalledTimes(1);
     rerender({ epgItems: evening() });
     expect(mapping).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('row names', () => {
+  // Voice control and axe match a button by its visible texts: the name holds them, in their order.
+  test('the row button is named by its time, show and line as shown', () => {
+    mount();
+    expect(rowButton('c').props.accessibilityLabel).toBe('21:10 The Velvet Stage, The Velvet Stage am Abend');
+    expect(rowButton('b').props.accessibilityLabel).toBe('Jetzt Quizbolt, Quizbolt am Abend');
+  });
+
+  test.each([
+    ['show and line', ['04:00', 'Sternfahrt', 'Folge 3'], '04:00 Sternfahrt, Folge 3'],
+    ['no show', ['04:00', '', 'Folge 3'], '04:00 Folge 3'],
+    ['no line', ['04:00', 'Sternfahrt', ''], '04:00 Sternfahrt'],
+    ['neither', ['04:00', '', ''], '04:00'],
+  ])('%s', (_, [time, show, line], name) => {
+    expect(rowLabel(time!, show!, line!)).toBe(name);
   });
 });
 

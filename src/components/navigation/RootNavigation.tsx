@@ -10,8 +10,16 @@ import { HomeTabs, homeTabNames } from './HomeTabs';
 import { PageStackScreen, pageIdOf } from './PageStackScreen';
 import { TabStacksContext, type TabStackRegistry } from './pageStacks';
 import { tabAwareRootRouter } from './rootRouter';
-import { HOME, OWNED_ROOT_ROUTES, PAGE, PRODUCT_MODAL, SEARCH, type OwnedRootRoute } from './routes';
-import { ownedRootScreens } from './screens';
+import {
+  DEVELOPER_ROUTES,
+  HOME,
+  OWNED_ROOT_ROUTES,
+  PAGE,
+  PRODUCT_MODAL,
+  SEARCH,
+  type OwnedRootRoute,
+} from './routes';
+import { ownedRootScreens, PlaceholderScreen } from './screens';
 import { NavigationServicesContext, defaultNavigationServices, type NavigationServices } from './services';
 import { useVideoPlayerContext } from '../video-player/context';
 
@@ -71,6 +79,9 @@ export function RootNavigation({ context, services }: RootNavigationProps): Reac
               component={ownedRootScreens[name]}
               options={presentationOf(name)}
             />
+          ))}
+          {DEVELOPER_ROUTES.map((name) => (
+            <Root.Screen key={name} name={name} component={PlaceholderScreen} options={transparentModal} />
           ))}
         </Root.Navigator>
       </TabStacksContext.Provider>

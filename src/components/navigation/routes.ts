@@ -25,6 +25,10 @@ export const SEASONTALKS = 'SEASONTALKS';
 /** The developer tab, shown only in the development app. An entry of "navigation.tabs" with this id yields no tab. */
 export const DEV_TAB = 'Dev';
 export const DEV_TAB_TITLE = 'Development Settings';
+/** The developer tab's two further screens; each is a placeholder that names itself. */
+export const STORYBOOK = 'Storybook';
+export const ICON_OVERVIEW = 'IconOverview';
+export const DEVELOPER_ROUTES = [STORYBOOK, ICON_OVERVIEW] as const;
 
 /** The root routes that other subsystems own; each draws its owner's screen. */
 export const OWNED_ROOT_ROUTES = [

@@ -71,7 +71,7 @@ export const ownedRootScreens: Record<OwnedRootRoute, (props: PlaceholderProps) 
 
 /** The developer tab's screen; its code loads when the tab is first opened. */
 export const DevScreen = lazyScreen('DevScreen', () =>
-  import('./DeveloperTab').then((module) => module.DeveloperTab),
+  import('./DeveloperTab').then((module) => module.DevScreen),
 );
 
 /** The campaign band under the start page's header; it draws only what the campaign's store slice holds. */

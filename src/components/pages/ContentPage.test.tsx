@@ -57,6 +57,7 @@ describe('ContentPage', () => {
       'Debug Info',
       'id: 42\nsource: url: /, viewId: start',
       expect.any(Array),
+      undefined,
     );
     const buttons = alert.mock.calls[0]![2]!;
     expect(buttons.map((button) => button.text)).toEqual([

@@ -1,8 +1,9 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { Alert, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../quillon-core/store';
 import type { ViewData } from '../../../quillon-core/views/types';
+import { showAlert } from '../../platform/alert';
 import { createDebugTools, type AppContext } from '../wiring';
 import type { Dimensions, PageComponent } from './types';
 import { BASE_FONT } from '../../styles/ui-kit/constants';
@@ -45,7 +46,7 @@ export function ContentPage({ Page, context, view, isFocused }: ContentPageProps
   );
 
   const openDebugInfo = () =>
-    Alert.alert('Debug Info', debugInfoMessage(view), [
+    showAlert('Debug Info', debugInfoMessage(view), [
       { text: 'Open in Web', onPress: () => debugTools.onDebugOpenWebPress() },
       { text: 'Copy Deep Link', onPress: () => debugTools.onDebugDeepLinkPress() },
       { text: 'Push Deep Link', onPress: () => debugTools.onDebugDeepLinkPushPress() },
@@ -70,7 +71,13 @@ export function ContentPage({ Page, context, view, isFocused }: ContentPageProps
         isFocused={isFocused}
       />
       {debugApp ? (
-        <Pressable testID="debug-badge" onPress={openDebugInfo} style={styles.badge}>
+        <Pressable
+          testID="debug-badge"
+          accessibilityRole="button"
+          accessibilityLabel="Entwickler-Infos zur Seite"
+          onPress={openDebugInfo}
+          style={styles.badge}
+        >
           <Text style={styles.badgeText}>{view.route?.contentType ?? 'page?'}</Text>
         </Pressable>
       ) : null}

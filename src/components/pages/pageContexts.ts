@@ -21,6 +21,8 @@ export const useGoToApi = (): GoToApi => useContext(GoToApiContext);
 /** The part of a stack navigator's handle that pages and elements use. */
 export interface PageNavigation {
   navigate(name: string, params?: object): void;
+  /** Back to the page before, where the stack has one. */
+  goBack?(): void;
 }
 
 const noNavigation: PageNavigation = {

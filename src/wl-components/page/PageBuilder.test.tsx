@@ -98,10 +98,10 @@ describe('the page fetch', () => {
   test('every visit asks again', async () => {
     const answer = () => ({ body: mobilePageAnswer() });
     const first = renderPage({ params: { url: '/tv/x', pageVariant: 'FULL_SCREEN_PAGE' }, answer });
-    await rendered.findByTestId('block-Quote:q1');
+    await rendered.findByTestId('block-HotseatTeaser:q1');
     first.screen.unmount();
     const second = renderPage({ params: { url: '/tv/x', pageVariant: 'FULL_SCREEN_PAGE' }, answer });
-    await rendered.findByTestId('block-Quote:q1');
+    await rendered.findByTestId('block-HotseatTeaser:q1');
     expect([first.requests.length, second.requests.length]).toEqual([1, 1]);
   });
 
@@ -112,7 +112,7 @@ describe('the page fetch', () => {
         body: { ...mobilePageAnswer(), errors: [{ message: 'Kandidaten fehlen', path: ['MobilePage'] }] },
       }),
     });
-    expect(await rendered.findByTestId('block-Quote:q0')).toBeTruthy();
+    expect(await rendered.findByTestId('block-HotseatTeaser:q0')).toBeTruthy();
   });
 
   test.each([
@@ -159,14 +159,14 @@ describe('the page builder', () => {
             main: {
               __typename: 'Connection',
               totalCount: 1,
-              edges: [{ __typename: 'Edge', node: { __typename: 'Quote', id: 'q0', title: null } }],
+              edges: [{ __typename: 'Edge', node: { __typename: 'HotseatTeaser', id: 'q0', title: null } }],
             },
           },
         }),
       }),
     });
-    expect((await rendered.findByTestId('block-Quote:q0')).props.children).toBe(
-      'Quote|q0|0|default|velvet-home|/tv/x',
+    expect((await rendered.findByTestId('block-HotseatTeaser:q0')).props.children).toBe(
+      'HotseatTeaser|q0|0|default|velvet-home|/tv/x',
     );
     expect(rendered.getByTestId('block-BuzzerButton:buzz').props.children).toBe(
       'BuzzerButton|buzz|0|eigenes|buzzer|ohne url',
@@ -188,13 +188,13 @@ describe('the page builder', () => {
             main: {
               __typename: 'Connection',
               totalCount: 1,
-              edges: [{ __typename: 'Edge', node: { __typename: 'Quote', id: 'q0' } }],
+              edges: [{ __typename: 'Edge', node: { __typename: 'HotseatTeaser', id: 'q0' } }],
             },
           },
         }),
       }),
     });
-    await rendered.findByTestId('block-Quote:q0');
+    await rendered.findByTestId('block-HotseatTeaser:q0');
     act(() => void page.showSnackbar(true));
     expect(rendered.queryByTestId('block-BuzzerButton:buzz')).toBeNull();
     expect(rendered.queryByTestId('wl-snackbar')).toBeNull();
@@ -205,7 +205,7 @@ describe('the page builder', () => {
       params: { url: '/tv/x', pageVariant: 'MODAL_PAGE' },
       answer: () => ({ body: mobilePageAnswer() }),
     });
-    await rendered.findByTestId('block-Quote:q0');
+    await rendered.findByTestId('block-HotseatTeaser:q0');
     act(() => void page.showSnackbar(true, 'Deine Stimme zählt'));
     expect(rendered.getByText('Deine Stimme zählt')).toBeTruthy();
     act(() => void page.showSnackbar(false));
@@ -217,7 +217,7 @@ describe('the page builder', () => {
       params: { url: '/tv/x', pageVariant: 'MODAL_PAGE' },
       answer: () => ({ body: mobilePageAnswer() }),
     });
-    await rendered.findByTestId('block-Quote:q0');
+    await rendered.findByTestId('block-HotseatTeaser:q0');
     act(() => page.navigation.navigate('Elsewhere'));
     act(() => page.navigation.goBack());
     await waitFor(() => expect(trackScreen).toHaveBeenCalledTimes(2));
@@ -232,7 +232,7 @@ describe('the page builder', () => {
       params: { url: '/tv/x', pageVariant: 'FULL_SCREEN_PAGE' },
       answer: () => ({ body: mobilePageAnswer({}, 30) }),
     });
-    await rendered.findByTestId('block-Quote:q0');
+    await rendered.findByTestId('block-HotseatTeaser:q0');
     const list = rendered.getByTestId('wl-page-blocks');
     for (let y = 1; y <= 100; y++) {
       fireEvent.scroll(list, {

@@ -12,7 +12,7 @@ test('a modal page draws its blocks without waiting for the header', async () =>
     params: { url: '/tv/x', pageVariant: 'MODAL_PAGE' },
     answer: () => ({ body: mobilePageAnswer() }),
   });
-  expect(await screen.findAllByTestId('wl-placeholder-Quote')).toHaveLength(2);
+  expect(await screen.findAllByTestId('wl-placeholder-HotseatTeaser')).toHaveLength(2);
   expect(screen.queryByTestId('page-loader')).toBeNull();
 });
 
@@ -24,5 +24,5 @@ test('a full-screen page keeps its loader until the header is there', async () =
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(page.requests).toHaveLength(1);
   expect(screen.getByTestId('page-loader')).toBeTruthy();
-  expect(screen.queryByTestId('wl-placeholder-Quote')).toBeNull();
+  expect(screen.queryByTestId('wl-placeholder-HotseatTeaser')).toBeNull();
 });

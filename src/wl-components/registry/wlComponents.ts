@@ -10,6 +10,22 @@
 import type React from 'react';
 import { BattleVotingLane } from '../blocks/BattleVotingLane/BattleVotingLaneIndex';
 import { BattleVotingWizard } from '../blocks/BattleVotingWizard/BattleVotingWizardIndex';
+import { Grid } from '../blocks/Grid/GridIndex';
+import { ContentTeaser } from '../blocks/ContentTeaser/ContentTeaserIndex';
+import { FAQ } from '../blocks/FAQ/FAQIndex';
+import { Quote } from '../blocks/Quote/QuoteIndex';
+import { Image } from '../blocks/Image/ImageIndex';
+import { SponsorLane } from '../blocks/SponsorLane/SponsorLaneIndex';
+import { NavigationToggle } from '../blocks/NavigationToggle/NavigationToggleIndex';
+import { ProfileHeader } from '../blocks/ProfileHeader/ProfileHeaderIndex';
+import { ProfileInfo } from '../blocks/ProfileInfo/ProfileInfoIndex';
+import { AvatarAd } from '../blocks/AvatarAd/AvatarAdIndex';
+import { Candidate } from '../blocks/Candidate/CandidateIndex';
+import { Lane } from '../blocks/Lane/LaneIndex';
+import { Product } from '../blocks/Product/ProductIndex';
+import { StageTeaser } from '../blocks/StageTeaser/StageTeaserIndex';
+import { Video } from '../blocks/Video/VideoIndex';
+import { BoxVotingLane } from '../blocks/BoxVotingLane/BoxVotingLaneIndex';
 import { VotingLane } from '../blocks/VotingLane/VotingLaneIndex';
 import { VotingWizard } from '../blocks/VotingWizard/VotingWizardIndex';
 import { CommentsLane } from '../blocks/CommentsLane/CommentsLane';
@@ -20,26 +36,26 @@ import { familyPlaceholder } from './FamilyPlaceholder';
 export type WlComponent = React.ComponentType<any>;
 
 const entries: Record<string, WlComponent> = {
-  Video: familyPlaceholder('Video'),
-  FAQ: familyPlaceholder('FAQ'),
-  Candidate: familyPlaceholder('Candidate'),
-  ProfileHeader: familyPlaceholder('ProfileHeader'),
-  ProfileInfo: familyPlaceholder('ProfileInfo'),
-  Product: familyPlaceholder('Product'),
+  Video,
+  FAQ,
+  Candidate,
+  ProfileHeader,
+  ProfileInfo,
+  Product,
   Overview: familyPlaceholder('Overview'),
   Timeline: familyPlaceholder('Timeline'),
   NewsTeaser: familyPlaceholder('NewsTeaser'),
   BrandLane: familyPlaceholder('BrandLane'),
   BrandModal: familyPlaceholder('BrandModal'),
   WebView: familyPlaceholder('WebView'),
-  NavigationToggle: familyPlaceholder('NavigationToggle'),
-  AvatarAd: familyPlaceholder('AvatarAd'),
+  NavigationToggle,
+  AvatarAd,
   TimelineAdTeaser: familyPlaceholder('TimelineAdTeaser'),
-  Quote: familyPlaceholder('Quote'),
-  Grid: familyPlaceholder('Grid'),
-  ContentTeaser: familyPlaceholder('ContentTeaser'),
-  Image: familyPlaceholder('Image'),
-  SponsorLane: familyPlaceholder('SponsorLane'),
+  Quote,
+  Grid,
+  ContentTeaser,
+  Image,
+  SponsorLane,
   AppMigrationConfig: familyPlaceholder('AppMigrationConfig'),
   GuessingWizard: familyPlaceholder('GuessingWizard'),
   VotingLane,
@@ -47,7 +63,7 @@ const entries: Record<string, WlComponent> = {
   CommentsLane,
   CommentsOverview,
   CommentsCreate: familyPlaceholder('CommentsCreate'),
-  BoxVotingLane: familyPlaceholder('BoxVotingLane'),
+  BoxVotingLane,
   BuzzerButton: familyPlaceholder('BuzzerButton'),
   BuzzerButtonWizard: familyPlaceholder('BuzzerButtonWizard'),
   BuzzerProfileHeader: familyPlaceholder('BuzzerProfileHeader'),
@@ -60,8 +76,8 @@ const entries: Record<string, WlComponent> = {
   RaffleTeaser: familyPlaceholder('RaffleTeaser'),
   BattleVotingLane,
   BattleVotingWizard,
-  Lane: familyPlaceholder('Lane'),
-  StageTeaser: familyPlaceholder('StageTeaser'),
+  Lane,
+  StageTeaser,
 };
 
 export const wlComponents: Readonly<Record<string, WlComponent>> = Object.freeze(

@@ -20,3 +20,21 @@ const kind = choiceKind(
 
 export const boxVotingLaneUserVoting = kind.reducer;
 export const boxVoteMirror = kind.mirror;
+
+export const userVotingLoad = (map: Record<string, unknown>) => ({
+  type: ActionTypes.BOX_VOTING_LANE_LOAD,
+  payload: map,
+});
+export const userVotingSave = ({ configId, dimensionId }: { configId: string; dimensionId: string }) => ({
+  type: ActionTypes.BOX_VOTING_LANE_SAVE,
+  payload: { configId, dimensionId },
+});
+export const userVoteRemove = (configId: string) => ({
+  type: ActionTypes.BOX_VOTING_LANE_REMOVE,
+  payload: { configId },
+});
+
+export const addToAsyncStorage = ({ configId, dimensionId }: { configId: string; dimensionId: string }) =>
+  kind.mirror.addToAsyncStorage({ configId, dimensionId });
+export const getFromAsyncStorage = () => kind.mirror.getFromAsyncStorage();
+export const removeFromAsyncStorage = (configId: string) => kind.mirror.removeFromAsyncStorage(configId);

@@ -23,15 +23,19 @@ import { client as whiteLabelClient } from '../../api/graphql/whiteLabelClient';
 import { useSiteConfig } from '../../hooks/storeHooks';
 import { systemClock, type Clock } from '../../utils/clock';
 import { brandAndCountryOf } from '../api/brandAndCountry';
-import { CreateBattleVoteDocument, GetVotingsDocument, VotingSubscriptionDocument } from '../api/documents';
+import {
+  CreateBattleVoteDocument,
+  CreateVoteDocument,
+  GetVotingsDocument,
+  VotingSubscriptionDocument,
+} from '../api/documents';
 import type { WlData } from '../api/hooks';
 import { snackbarTimer } from '../store/snackbar';
 import * as battleVotes from '../store/userVotingBattle';
 import * as duelVotes from '../store/userVotingWL';
-import { CreateVoteDocument } from '../api/documents';
-import { parseQuillonImage, QUILLON_IMAGE_SIZE } from '../utils/quillonImage';
 import { appLogger } from '../utils/appLogger';
-import { keepSubscribed } from './keepSubscribed';
+import { parseQuillonImage, QUILLON_IMAGE_SIZE } from '../utils/quillonImage';
+import { DUEL_LOGS, keepSubscribed, type KeepSubscribedOptions } from './keepSubscribed';
 import { createVoteSender, type PendingVote, type VoteSender } from './voteSender';
 import { mergeVotingUpdate, type Loose } from './votingRules';
 
@@ -54,39 +58,50 @@ const DUEL_VOTES: RememberedVotes = duelVotes;
 /** The battle votes' slice and "@userBattleVotes". */
 export const BATTLE_VOTES: RememberedVotes = battleVotes;
 
+/** A refused vote leaves the kind's slice (when a block's store is known) and its mirror. */
+export const forgetIn =
+  (votes: Pick<RememberedVotes, 'userVoteRemove' | 'removeFromAsyncStorage'>) =>
+  (configId: string, dispatch: Dispatch | undefined) => {
+    void votes.removeFromAsyncStorage(configId);
+    dispatch?.(votes.userVoteRemove(configId));
+  };
+
+/** Sends a vote as `createVote`, with the kind's voting type or else the one the vote carries. */
+export const sendCreateVote =
+  (client: ApolloClient, votingType?: string) =>
+  ({ configId, productId, nodeId, brand, country, votingType: carried }: PendingVote) =>
+    client.mutate({
+      mutation: CreateVoteDocument,
+      variables: { configId, productId, nodeId, votingType: votingType ?? carried, brand, country },
+    });
+
 /**
- * A vote sender on `client` whose refused votes leave the kind's slice and mirror and are reported.
- * The duel's by default; the battle's sends `createVote` with its voting type and keeps its pending
- * votes under a key of its own.
+ * A vote sender whose refusals forget the kind's remembered choice (`forget`, in the store of the
+ * latest mounted block when there is one), are logged with `refusedText` when the kind has one, and
+ * are told in the snackbar.
  */
-export function createDuelVoteSender(
-  client: ApolloClient,
-  clock: Clock = systemClock,
-  kind: { key: string; votes: RememberedVotes; battle?: boolean; refusedText?: string } = {
-    key: '@pendingVotesWL',
-    votes: DUEL_VOTES,
-  },
-) {
+export function createReportingVoteSender({
+  key,
+  clock = systemClock,
+  send,
+  forget,
+  refusedText,
+}: {
+  key: string;
+  clock?: Clock;
+  send(vote: PendingVote): Promise<unknown>;
+  forget(configId: string, dispatch: Dispatch | undefined): void;
+  refusedText?: string;
+}) {
   let dispatch: Dispatch | undefined;
   const sender = createVoteSender({
-    key: kind.key,
+    key,
     clock,
-    send: ({ configId, productId, nodeId, brand, country, votingType }: PendingVote) =>
-      kind.battle
-        ? client.mutate({
-            mutation: CreateVoteDocument,
-            variables: { configId, productId, nodeId, votingType, brand, country },
-          })
-        : client.mutate({
-            mutation: CreateBattleVoteDocument,
-            variables: { configId, productId, nodeId, brand, country },
-          }),
+    send,
     onRefused: ({ configId }, error) => {
-      if (kind.refusedText) appLogger.error(kind.refusedText, error);
-      void kind.votes.removeFromAsyncStorage(configId);
-      if (!dispatch) return;
-      dispatch(kind.votes.userVoteRemove(configId));
-      snackbarTimer.show(dispatch, VOTE_REFUSED_TEXT, SNACKBAR_MS);
+      if (refusedText) appLogger.error(refusedText, error);
+      forget(configId, dispatch);
+      if (dispatch) snackbarTimer.show(dispatch, VOTE_REFUSED_TEXT, SNACKBAR_MS);
     },
   });
   return Object.assign(sender, {
@@ -97,14 +112,30 @@ export function createDuelVoteSender(
   });
 }
 
-export type DuelVoteSender = VoteSender & { attach(dispatch: Dispatch): void };
+export type ReportingVoteSender = VoteSender & { attach(dispatch: Dispatch): void };
 
-/** The battle votes' sender on `client`. */
+/** The duel's vote sender on `client`; a refused vote leaves slice and mirror and is reported. */
+export const createDuelVoteSender = (client: ApolloClient, clock: Clock = systemClock) =>
+  createReportingVoteSender({
+    key: '@pendingVotesWL',
+    clock,
+    send: ({ configId, productId, nodeId, brand, country }: PendingVote) =>
+      client.mutate({
+        mutation: CreateBattleVoteDocument,
+        variables: { configId, productId, nodeId, brand, country },
+      }),
+    forget: forgetIn(DUEL_VOTES),
+  });
+
+export type DuelVoteSender = ReportingVoteSender;
+
+/** The battle votes' sender on `client`: `createVote` with the battle's voting type. */
 export const createBattleVoteSender = (client: ApolloClient, clock: Clock = systemClock) =>
-  createDuelVoteSender(client, clock, {
+  createReportingVoteSender({
     key: '@pendingBattleVotes',
-    votes: BATTLE_VOTES,
-    battle: true,
+    clock,
+    send: sendCreateVote(client),
+    forget: forgetIn(BATTLE_VOTES),
     refusedText: 'Voting battle voting wizard: ',
   });
 
@@ -112,8 +143,10 @@ export interface VotingServices {
   client: ApolloClient;
   clock: Clock;
   sender: DuelVoteSender;
-  /** The battle votes' sender; one on `client` is made when none is given. */
-  battleSender?: DuelVoteSender;
+  /** The box votes' sender; made on first use from `client` and `clock` when not given. */
+  boxSender?: ReportingVoteSender;
+  /** The battle votes' sender; made on first use from `client` and `clock` when not given. */
+  battleSender?: ReportingVoteSender;
   /** Calls `onOnline` whenever the device is connected again; answers the unsubscribe. */
   watchConnection(onOnline: () => void): () => void;
 }
@@ -143,24 +176,52 @@ export function VotingServicesProvider({ value, children }: { value: VotingServi
   return createElement(VotingServicesContext.Provider, { value }, children);
 }
 
-const useVotingServices = () => useContext(VotingServicesContext) ?? defaultServices();
+export const useVotingServices = (): VotingServices => useContext(VotingServicesContext) ?? defaultServices();
 
-const battleSenders = new WeakMap<ApolloClient, DuelVoteSender>();
-/** The battle sender of the services, or the one kept for their client. */
-function battleSenderOf(services: VotingServices): DuelVoteSender {
-  if (services.battleSender) return services.battleSender;
-  let sender = battleSenders.get(services.client);
-  if (!sender) {
-    sender = createBattleVoteSender(services.client, services.clock);
-    battleSenders.set(services.client, sender);
+/** The voting kinds with a sender of their own beside the duel's. */
+export type SenderSlot = 'boxSender' | 'battleSender';
+const madeSenders = new WeakMap<VotingServices, Partial<Record<SenderSlot, ReportingVoteSender>>>();
+
+/** The kind's sender of `services`: the one given, or one made once from their client and clock. */
+export function kindSenderOf(
+  services: VotingServices,
+  slot: SenderSlot,
+  make: (client: ApolloClient, clock: Clock) => ReportingVoteSender,
+): ReportingVoteSender {
+  const given = services[slot];
+  if (given) return given;
+  let made = madeSenders.get(services);
+  if (!made) {
+    made = {};
+    madeSenders.set(services, made);
   }
-  return sender;
+  made[slot] ??= make(services.client, services.clock);
+  return made[slot];
+}
+
+const battleSenderOf = (services: VotingServices) =>
+  kindSenderOf(services, 'battleSender', createBattleVoteSender);
+
+/**
+ * Sends the votes of an earlier visit or run that never got their answer, and again whenever the
+ * connection returns; refusals are reported to this block's store.
+ */
+export function usePendingVotes(
+  sender: ReportingVoteSender,
+  watchConnection: VotingServices['watchConnection'],
+) {
+  const dispatch = useDispatch();
+  useEffect(() => {
+    sender.attach(dispatch);
+    void sender.flushAll();
+    return watchConnection(() => void sender.flushAll());
+  }, [sender, dispatch, watchConnection]);
 }
 
 /** The clock the voting blocks test their open windows with. */
 export const useVotingClock = (): Clock => useVotingServices().clock;
 
-function useBrandAndCountry() {
+export function useBrandAndCountry() {
   const siteConfig = useSiteConfig();
   return useMemo(
     () => brandAndCountryOf(siteConfig as { siteName?: unknown; country?: unknown } | undefined),
@@ -168,31 +229,68 @@ function useBrandAndCountry() {
   );
 }
 
+export interface VotingsQueryOptions {
+  productId?: string;
+  type?: string;
+  /** Neither query nor live updates while true. */
+  skip?: boolean;
+  /** What an event does: merged into the list (default), or the whole list fetched again. */
+  onEvent?: 'merge' | 'refetch';
+  /** The kind's log texts of the live updates. */
+  logs?: KeepSubscribedOptions['logs'];
+  /** The sender whose pending votes go out again after a re-attach; the duel's by default. */
+  sender?: VoteSender;
+  /** Whether the answer carries the user's vote (the API's default: yes) and the candidates. */
+  withUserVote?: boolean;
+  withCandidate?: boolean;
+}
+
 /**
  * The votings of `productId` and `type`, from the network, kept current by the live updates (a new
  * product or type ends the old subscription); undefined while loading or without data.
  */
-export function useGetVotingsQuery({ productId, type }: { productId?: string; type?: string }) {
-  const { client, clock, sender } = useVotingServices();
+export function useGetVotingsQuery({
+  productId,
+  type,
+  skip = false,
+  onEvent = 'merge',
+  logs,
+  sender: kindSender,
+  withUserVote,
+  withCandidate,
+}: VotingsQueryOptions) {
+  const services = useVotingServices();
+  const { client, clock } = services;
+  const sender = kindSender ?? services.sender;
   const { brand, country } = useBrandAndCountry();
-  const { data, subscribeToMore, refetch } = useQuery<WlData>(GetVotingsDocument, {
+  const { data, subscribeToMore, refetch, loading } = useQuery<WlData>(GetVotingsDocument, {
     client,
-    variables: { productId, type, brand, country },
+    variables: { productId, type, brand, country, withUserVote, withCandidate },
     fetchPolicy: 'network-only',
     errorPolicy: 'all',
+    skip,
   });
+  const logsRef = useRef(logs);
+  logsRef.current = logs;
 
   useEffect(() => {
-    if (!productId || !type) return undefined;
+    if (skip || !productId || !type) return undefined;
     const subscribed = { productId, type };
     const kept = keepSubscribed({
       clock,
+      logs: logsRef.current,
       attach: (onError) =>
         subscribeToMore({
           document: VotingSubscriptionDocument,
           variables: subscribed,
           updateQuery: (previous, { subscriptionData }) => {
             const event = (subscriptionData.data as Loose | undefined)?.updatedVoting;
+            if (onEvent === 'refetch') {
+              if (!isRecord(event)) return undefined;
+              kept.succeeded();
+              refetch().catch(() => undefined);
+              return undefined;
+            }
             const next = mergeVotingUpdate((previous as Loose | undefined)?.getVotings, event, subscribed);
             if (!next) return undefined;
             kept.succeeded();
@@ -207,17 +305,17 @@ export function useGetVotingsQuery({ productId, type }: { productId?: string; ty
       },
     });
     return kept.stop;
-  }, [productId, type, subscribeToMore, refetch, clock, sender]);
+  }, [productId, type, skip, onEvent, subscribeToMore, refetch, clock, sender]);
 
   const list = isRecord(data) ? data.getVotings : undefined;
-  return { voting: Array.isArray(list) ? (list as Loose[]) : undefined, refetch };
+  return { voting: Array.isArray(list) ? (list as Loose[]) : undefined, refetch, loading };
 }
 
 /**
- * Refetches when an entry leaves the remembered votes (the server confirmed or refused it): the
- * server's answer is then the one to show, and the block's may be older.
+ * Fetches the votings again when an entry leaves the remembered choices (the server confirmed or
+ * refused it): the server's answer is then the one to show, and the loaded one may be older.
  */
-export function useRefetchWhenForgotten(remembered: unknown, refetch: () => Promise<unknown>) {
+export function useRefetchWhenForgotten(remembered: unknown, refetch: () => Promise<unknown>): void {
   const seen = useRef<Record<string, unknown>>({});
   useEffect(() => {
     const now = isRecord(remembered) ? remembered : {};
@@ -227,76 +325,30 @@ export function useRefetchWhenForgotten(remembered: unknown, refetch: () => Prom
   }, [remembered, refetch]);
 }
 
-/**
- * Sends the votes of an earlier visit or run that never got their answer, and again whenever the
- * connection returns; refusals are reported to this block's store.
- */
-function usePendingVotes(sender: DuelVoteSender, watchConnection: VotingServices['watchConnection']) {
-  const dispatch = useDispatch();
-  useEffect(() => {
-    sender.attach(dispatch);
-    void sender.flushAll();
-    return watchConnection(() => void sender.flushAll());
-  }, [sender, dispatch, watchConnection]);
-}
-
-export const BATTLE_SOCKET_ERROR = 'Battle Voting Lane Socket Error: ';
+/** The battle lane's live-update texts. */
+export const BATTLE_LOGS = { ...DUEL_LOGS, socketError: 'Battle Voting Lane Socket Error: ' };
 
 /**
  * The battles of `productId` and `type` with the user's votes and the candidates, from the network.
  * Each live event that carries data refetches them (its own payload is not merged); one without
- * data changes nothing. Skipped without product or type.
+ * data changes nothing. Skipped without product or type; pending battle votes go out on mount.
  */
 export function useBattleVotingsQuery({ productId, type }: { productId?: string; type?: string }) {
   const services = useVotingServices();
-  const { client, clock } = services;
   const sender = battleSenderOf(services);
-  const { brand, country } = useBrandAndCountry();
   usePendingVotes(sender, services.watchConnection);
   const skip = !productId || !type;
-  const { data, loading, subscribeToMore, refetch } = useQuery<WlData>(GetVotingsDocument, {
-    client,
+  const { voting, loading, refetch } = useGetVotingsQuery({
+    productId,
+    type,
     skip,
-    variables: { productId, type, brand, country, withUserVote: true, withCandidate: true },
-    fetchPolicy: 'network-only',
-    errorPolicy: 'all',
+    onEvent: 'refetch',
+    logs: BATTLE_LOGS,
+    sender,
+    withUserVote: true,
+    withCandidate: true,
   });
-
-  useEffect(() => {
-    if (!productId || !type) return undefined;
-    const again = () => {
-      refetch().catch(() => undefined);
-    };
-    const kept = keepSubscribed({
-      clock,
-      errorText: BATTLE_SOCKET_ERROR,
-      attach: (onError) =>
-        subscribeToMore({
-          document: VotingSubscriptionDocument,
-          variables: { productId, type },
-          updateQuery: (_previous, { subscriptionData }) => {
-            const event = (subscriptionData.data as Loose | null | undefined)?.updatedVoting;
-            if (event == null) return undefined;
-            kept.succeeded();
-            again();
-            return undefined;
-          },
-          onError,
-        }),
-      onReattached: () => {
-        again();
-        void sender.flushAll();
-      },
-    });
-    return kept.stop;
-  }, [productId, type, subscribeToMore, refetch, clock, sender]);
-
-  const list = isRecord(data) ? data.getVotings : undefined;
-  return {
-    voting: Array.isArray(list) ? (list as Loose[]) : undefined,
-    isLoading: !skip && loading && !isRecord(data),
-    refetch,
-  };
+  return { voting, isLoading: !skip && loading && voting === undefined, refetch };
 }
 
 export interface VoteInput {
@@ -314,7 +366,6 @@ export interface VoteInput {
  */
 export function useVotingMutation(kind: 'duel' | 'battle' = 'duel', votingType?: string) {
   const services = useVotingServices();
-  const { watchConnection } = services;
   const sender = kind === 'battle' ? battleSenderOf(services) : services.sender;
   const votes = kind === 'battle' ? BATTLE_VOTES : DUEL_VOTES;
   const dispatch = useDispatch();
@@ -327,7 +378,7 @@ export function useVotingMutation(kind: 'duel' | 'battle' = 'duel', votingType?:
     foregroundImage: null as string | null,
   });
 
-  usePendingVotes(sender, watchConnection);
+  usePendingVotes(sender, services.watchConnection);
   useEffect(() => {
     mounted.current = true;
     return () => {

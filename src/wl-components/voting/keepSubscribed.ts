@@ -15,9 +15,15 @@ export interface KeepSubscribedOptions {
   attach(onError: (error: unknown) => void): () => void;
   onReattached?(): void;
   clock?: Clock;
-  /** The text a socket error is logged with. */
-  errorText?: string;
+  /** The log texts of a kind: a failed subscription, and an attachment that threw. */
+  logs?: { socketError: string; attachFailed: string };
 }
+
+/** The duel's texts, also the default. */
+export const DUEL_LOGS = {
+  socketError: '[BATTLE VOTING SUBSCRIPTION] Socket Error: ',
+  attachFailed: '[BATTLE VOTING SUBSCRIPTION] failed to subscribe: ',
+};
 
 export interface KeptSubscription {
   /** An event arrived: the subscription works, the next failure waits the first wait again. */
@@ -29,7 +35,7 @@ export function keepSubscribed({
   attach,
   onReattached,
   clock = systemClock,
-  errorText = '[BATTLE VOTING SUBSCRIPTION] Socket Error: ',
+  logs = DUEL_LOGS,
 }: KeepSubscribedOptions): KeptSubscription {
   let stopped = false;
   let detach: (() => void) | undefined;
@@ -42,7 +48,7 @@ export function keepSubscribed({
       // A failure of a subscription already replaced or ended changes nothing.
       if (stopped || !attached) return;
       attached = false;
-      appLogger.error(errorText, error);
+      appLogger.error(logs.socketError, error);
       detach?.();
       detach = undefined;
       const wait = Math.min(FIRST_WAIT_MS * 2 ** failures, LONGEST_WAIT_MS);
@@ -60,7 +66,7 @@ export function keepSubscribed({
       else detachThis();
     } catch (error) {
       attached = false;
-      appLogger.error('[BATTLE VOTING SUBSCRIPTION] failed to subscribe: ', error);
+      appLogger.error(logs.attachFailed, error);
       return;
     }
     if (again) onReattached?.();

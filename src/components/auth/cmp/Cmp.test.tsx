@@ -82,6 +82,25 @@ test('a failed script request draws nothing and is logged', async () => {
   expect(error).toHaveBeenCalledWith('The consent script could not be loaded:', 'status 404');
 });
 
+test.each`
+  how                     | answer
+  ${'a refused request'}  | ${{ ok: false, status: 500, text: async () => '' }}
+  ${'an empty script'}    | ${{ ok: true, status: 200, text: async () => '' }}
+  ${'the page reporting'} | ${undefined}
+`('$how reports the layer as failed, once', async ({ answer }) => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  if (answer) fetchMock.mockResolvedValueOnce(answer);
+  const onFailed = jest.fn();
+  mountCmp({ onFailed });
+  await act(async () => undefined);
+  if (!answer) {
+    await drawn();
+    expect(onFailed).not.toHaveBeenCalled();
+    await post('cmp:failed');
+  }
+  expect(onFailed).toHaveBeenCalledTimes(1);
+});
+
 test('the id the page reports is stored, becomes the attribute; redrawing unchanged keeps the page', async () => {
   const view = mountCmp();
   await drawn();

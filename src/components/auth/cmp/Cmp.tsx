@@ -32,6 +32,8 @@ export interface CmpProps {
   isLoginScreen?: boolean;
   isSettingsScreen?: boolean;
   onDidFinish?: () => void;
+  /** The layer cannot be shown: its script did not arrive, or the page reported a failure. */
+  onFailed?: () => void;
 }
 
 const px = (value: number) => `${value}px`;
@@ -45,6 +47,7 @@ export function Cmp({
   isLoginScreen = false,
   isSettingsScreen = false,
   onDidFinish,
+  onFailed,
 }: CmpProps): React.JSX.Element {
   const config = useCmpConfig();
   const site = useSite();
@@ -57,8 +60,8 @@ export function Cmp({
   const state = useRef(initialCmpState);
   const [controllerId, setControllerId] = useState<string | null>(null);
   const [settingsId, setSettingsId] = useState<string | null>(null);
-  const callers = useRef({ onUserActionRequired, onInitialised, onDidFinish });
-  callers.current = { onUserActionRequired, onInitialised, onDidFinish };
+  const callers = useRef({ onUserActionRequired, onInitialised, onDidFinish, onFailed });
+  callers.current = { onUserActionRequired, onInitialised, onDidFinish, onFailed };
 
   const run = useCallback((effect: CmpEffect) => {
     const warn = (what: string) => () => logger.warn(cmpTag, what);
@@ -142,12 +145,14 @@ export function Cmp({
     const all: Record<string, (...args: unknown[]) => void> = {};
     for (const name of CALLBACK_NAMES) {
       all[name] = (...args: unknown[]) => {
+        if (name === 'onFailed') return callers.current.onFailed?.();
         const event = eventOfCallback(name, args);
         if (event) dispatch(event);
       };
     }
     return all as CmpComponentCallbacks;
   }, [dispatch]);
+  const onScriptFailed = useCallback(() => callers.current.onFailed?.(), []);
 
   const offset = useRef(new Animated.Value(height)).current;
   useEffect(() => {
@@ -172,6 +177,7 @@ export function Cmp({
       {config && site ? (
         <CmpComponent
           {...callbacks}
+          onScriptFailed={onScriptFailed}
           bundleUrl={config.jsBundleUrl}
           baseUrl={`https://${site}`}
           controllerId={controllerId}

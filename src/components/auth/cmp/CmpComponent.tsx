@@ -38,9 +38,11 @@ export interface CmpComponentProps extends CmpComponentCallbacks {
   cmpHolderPaddingTop?: string;
   cmpHolderBackgroundColor?: string;
   shApplyBorderRadius?: boolean;
+  /** The script could not be fetched (failed, refused or too slow). */
+  onScriptFailed?: () => void;
 }
 
-function useConsentScript(bundleUrl: string): string | null {
+function useConsentScript(bundleUrl: string, onFailed: () => void): string | null {
   const [script, setScript] = useState<string | null>(null);
   useEffect(() => {
     let alive = true;
@@ -52,14 +54,16 @@ function useConsentScript(bundleUrl: string): string | null {
         return response.text();
       })
       .then((text) => {
-        if (alive && text) setScript(text);
+        if (!text) throw new Error('empty script');
+        if (alive) setScript(text);
       })
       .catch((error: unknown) => {
-        if (alive)
-          console.error(
-            'The consent script could not be loaded:',
-            error instanceof Error ? error.message : error,
-          );
+        if (!alive) return;
+        console.error(
+          'The consent script could not be loaded:',
+          error instanceof Error ? error.message : error,
+        );
+        onFailed();
       })
       .finally(() => clearTimeout(timer));
     return () => {
@@ -92,11 +96,11 @@ export function CmpComponent(props: CmpComponentProps): React.JSX.Element | null
     cmpHolderBackgroundColor = '#FFF',
     shApplyBorderRadius = false,
   } = props;
-  const script = useConsentScript(bundleUrl);
   const webView = useRef<WebViewHandle>(null);
   const stepSent = useRef(false);
   const latest = useRef(props);
   latest.current = props;
+  const script = useConsentScript(bundleUrl, () => latest.current.onScriptFailed?.());
 
   if (!script) return null;
 

@@ -14,13 +14,14 @@ export interface AssetIconProps {
 }
 
 /** One shape of a pictogram: filled in the icon colour, or stroked in it for line work. */
-interface Shape {
+export interface IconShape {
   d: string;
   evenOdd?: boolean;
   strokeWidth?: number;
 }
 
-function assetIcon(name: string, shapes: readonly Shape[]) {
+/** A pictogram component of the given shapes. */
+export function assetIcon(name: string, shapes: readonly IconShape[]) {
   function AssetIcon({ width, height, color, style }: AssetIconProps): React.JSX.Element {
     return (
       <Svg width={width} height={height} viewBox="0 0 24 24" style={style}>

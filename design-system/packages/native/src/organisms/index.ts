@@ -4,3 +4,5 @@ export { ConfirmationModal, type ConfirmationModalProps } from './ConfirmationMo
 export { Duel, type DuelProps } from './Duel';
 export { Modal, type ModalProps } from './Modal';
 export { SectionWrapper, type SectionWrapperProps } from './SectionWrapper';
+export { StageTeaser, type StageTeaserProps } from './StageTeaser';
+export { CandidateStage, type CandidateStageProps } from './CandidateStage';

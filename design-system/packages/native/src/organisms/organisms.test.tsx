@@ -7,6 +7,8 @@ import { themes } from '../theme/themes';
 import { ConfirmationModal, type ConfirmationModalProps } from './ConfirmationModal';
 import { Duel } from './Duel';
 import { SectionWrapper } from './SectionWrapper';
+import { StageTeaser } from './StageTeaser';
+import { CandidateStage } from './CandidateStage';
 
 const tokens = themes.vsg.tokens;
 const inTheme = (node: React.ReactElement) => render(<ThemeProvider tokens={tokens}>{node}</ThemeProvider>);
@@ -87,5 +89,55 @@ describe('ConfirmationModal', () => {
     open({ closable: true, onClose });
     fireEvent.press(screen.getByLabelText('Schließen'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('StageTeaser', () => {
+  test('picture, play button and texts run the press; the control beside the title keeps its own', () => {
+    const onClick = jest.fn();
+    const onAction = jest.fn();
+    inTheme(
+      <StageTeaser
+        title="Das Finale"
+        overline="Folge 5"
+        duration={785}
+        action={<Text onPress={onAction}>Glocke</Text>}
+        addOn={<Text>Morgen</Text>}
+        onClick={onClick}
+      />,
+    );
+    fireEvent.press(screen.getByText('Glocke'));
+    expect([onClick, onAction].map((fn) => fn.mock.calls.length)).toEqual([0, 1]);
+    fireEvent.press(screen.getByTestId('StageTeaser/Play'));
+    fireEvent.press(screen.getByText('Das Finale'));
+    expect(onClick).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('StageTeaser/AddOn')).toBeTruthy();
+    expect(screen.getByLabelText('Das Finale abspielen')).toBeTruthy();
+  });
+
+  test('without a press no play button; without duration no chip', () => {
+    inTheme(<StageTeaser title="Das Finale" />);
+    expect(screen.queryByTestId('StageTeaser/Play')).toBeNull();
+    expect(screen.queryByTestId('StageTeaser/Duration')).toBeNull();
+  });
+});
+
+describe('CandidateStage', () => {
+  test('the portrait in front of the background, the children on top; no portrait, no front picture', () => {
+    const { toJSON } = inTheme(
+      <CandidateStage image="https://img.example/front" background="https://img.example/back">
+        <Text>Zähler</Text>
+      </CandidateStage>,
+    );
+    const order = JSON.stringify(toJSON()).match(/CandidateStage\/(Background|Image|Children)"/g);
+    expect(order).toEqual([
+      'CandidateStage/Background"',
+      'CandidateStage/Image"',
+      'CandidateStage/Children"',
+    ]);
+    expect(screen.getByText('Zähler')).toBeTruthy();
+    screen.unmount();
+    inTheme(<CandidateStage background="https://img.example/back" />);
+    expect(screen.queryByTestId('CandidateStage/Image')).toBeNull();
   });
 });

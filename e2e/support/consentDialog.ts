@@ -1,0 +1,57 @@
+/** The consent layer's dialog in the browser tests: its script routed to the test's backend, and presses. */
+import type { Frame, Page } from 'playwright-core';
+
+/** The address the build's settings give the consent script (the backend on its usual port). */
+const BUILT_SCRIPT_BASE = 'http://127.0.0.1:4000/cmp/';
+
+/** Sends the page's consent script requests to the backend on its free port. */
+export async function routeConsentScript(page: Page, backendUrl: string): Promise<void> {
+  await page.route(`${BUILT_SCRIPT_BASE}**`, (route) =>
+    route.continue({ url: route.request().url().replace(BUILT_SCRIPT_BASE, `${backendUrl}/cmp/`) }),
+  );
+}
+
+/**
+ * Waits until nothing in the consent page moves: the holder's height and the arrow slide, so a press
+ * aimed at where a control was read would miss it while they run.
+ */
+export async function holdsStill(frame: Frame | undefined): Promise<void> {
+  await frame?.waitForFunction(() => document.getAnimations().length === 0, undefined, { timeout: 5000 });
+}
+
+/**
+ * Presses a button of the consent dialog by a real click at its place (the frame is sandboxed),
+ * once the dialog has slid into the frame and stands still.
+ */
+export async function pressInDialog(page: Page, text: string): Promise<void> {
+  const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+  const place = () =>
+    frame?.evaluate((label) => {
+      const root = document.querySelector('cmp-dialog')?.shadowRoot;
+      const target = Array.from(root?.querySelectorAll('button, a') ?? []).find(
+        (e) => e.textContent === label,
+      );
+      const rect = target?.getBoundingClientRect();
+      return (
+        rect && {
+          x: rect.x + rect.width / 2,
+          y: rect.y + rect.height / 2,
+          inside: rect.bottom <= innerHeight,
+        }
+      );
+    }, text);
+  let inner = await place();
+  for (let tries = 0; tries < 50; tries += 1) {
+    await page.waitForTimeout(100);
+    const next = await place();
+    const still = next && inner && next.inside && Math.abs(next.y - inner.y) < 0.5;
+    inner = next;
+    if (still) break;
+  }
+  const outer = await page.locator('[data-testid="cmp-layer"] iframe').evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    return { x: rect.x, y: rect.y };
+  });
+  if (!inner?.inside) throw new Error(`"${text}" is not shown in the dialog`);
+  await page.mouse.click(outer.x + inner.x, outer.y + inner.y);
+}

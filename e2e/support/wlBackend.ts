@@ -1,0 +1,93 @@
+/** The local development backend with the white-label API's test controls, for the fan-area tests. */
+import { rmSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { buildApp } from './appBuild';
+import { startBrowserSession, type BrowserSession } from './browser';
+
+export interface WlControls {
+  pushVotingUpdate(options: { votingId: string; eventName?: string }): number;
+  revealResults(votingId: string): number;
+  designateWinner(votingId: string, winner: string): number;
+  dropSockets(): number;
+  changeVoting(
+    votingId: string,
+    change: { config?: Record<string, unknown>; designated?: Record<string, boolean> },
+  ): void;
+  failNext(operationName: string, kind?: 'hold'): { release(): void };
+  mutations(): { operationName: string; variables: Record<string, unknown> }[];
+  counts(votingId: string): Record<string, number> | undefined;
+  /** Of one product when named. */
+  openSubscriptions(productId?: string): number;
+}
+
+export interface WlBackend {
+  url: string;
+  wl: WlControls;
+  close(): Promise<void>;
+}
+
+const { startDevBackend } = require('../../dev-backend/app.cjs') as {
+  startDevBackend(options: { port: number; country: string; log(line: string): void }): Promise<WlBackend>;
+};
+
+export const startWlBackend = (): Promise<WlBackend> =>
+  startDevBackend({ port: 0, country: 'de', log: () => undefined });
+
+/** Waits until `condition` holds, polling every 50 ms; fails naming `what` after `timeoutMs`. */
+export async function until(condition: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
+  for (const started = Date.now(); !condition();) {
+    if (Date.now() - started > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+export interface CorvaneApp {
+  backend: WlBackend;
+  session: BrowserSession;
+  close(): Promise<void>;
+}
+
+/** The backend, the corvane app built against it, and a browser session on that build. */
+export async function startCorvaneApp(): Promise<CorvaneApp> {
+  const backend = await startWlBackend();
+  const outDir = await buildApp({ bundleId: 'de.veltravadigital.corvane', backendUrl: backend.url });
+  const session = await startBrowserSession({ outDir });
+  return {
+    backend,
+    session,
+    close: async () => {
+      await session.close();
+      await backend.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** From the start page through the show's page into The Velvet Stage's fan area. */
+export async function openVelvetFanArea(page: Page): Promise<void> {
+  await page.getByTestId('content-area-list').waitFor({ state: 'visible' });
+  await page.getByRole('tab', { name: 'Sendungen' }).click();
+  await page.getByText('Alle Folgen von The Velvet Stage').last().click();
+  await page.getByText('The Velvet Stage: Fan-Area').first().click();
+}
+
+/** Starts the corvane app before the file's tests and ends it after them; read its parts inside tests. */
+export function corvaneAppForSuite(): { readonly backend: WlBackend; readonly session: BrowserSession } {
+  let app: CorvaneApp | undefined;
+  beforeAll(async () => {
+    app = await startCorvaneApp();
+  }, 90000);
+  afterAll(() => app?.close());
+  const started = () => {
+    if (!app) throw new Error('The app has not started');
+    return app;
+  };
+  return {
+    get backend() {
+      return started().backend;
+    },
+    get session() {
+      return started().session;
+    },
+  };
+}

@@ -1,0 +1,2 @@
+export { BoxVotingLane } from './BoxVotingLane';
+export { BoxVotingLaneFragment } from './BoxVotingLaneFragment';

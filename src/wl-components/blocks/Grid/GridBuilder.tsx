@@ -1,0 +1,69 @@
+import React, { useEffect, useState } from 'react';
+import {
+  ActionBar,
+  Button,
+  CandidateTeaser,
+  Collection,
+  Grid as SlotGrid,
+  SectionWrapper,
+} from '../../../../design-system/packages/native';
+import { TrackingService } from '../../../tracking/TrackingService';
+import { useGridDataMapper, type GridInputs } from './gridModel';
+
+export const SHOW_MORE_LABEL = 'Mehr laden';
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** Teasers padded with numbered placeholder cards up to the grid's size, one page of slots at a time. */
+export function GridBuilder(inputs: GridInputs): React.JSX.Element | null {
+  const model = useGridDataMapper(inputs);
+  const [pageSize, setPageSize] = useState<number | undefined>(undefined);
+  const [showMore, setShowMore] = useState(true);
+
+  const firstPage = model?.itemsPerPage;
+  useEffect(() => {
+    if (pageSize === undefined && typeof firstPage === 'number' && firstPage !== 0) setPageSize(firstPage);
+  }, [firstPage, pageSize]);
+
+  if (!model || !model.hasMandatoryProps) return null;
+
+  // Teasers get only their own fields: a grid is no lane and hands no page inputs on.
+  const entries = model.items.map(
+    ({ Component, key: _key, ...fields }: (typeof model.items)[number] & { key?: unknown }, index) => (
+      <Component key={index} {...fields} />
+    ),
+  );
+  const placeholders = Array.from({ length: model.numberOfPlaceholders }, (_, n) => (
+    <CandidateTeaser
+      key={`teasersWithPlaceholders-${n}`}
+      elevation={8}
+      name={text(model.placeholderTitle)}
+      subtitle={text(model.placeholderSubtitle)}
+      placeholder={String(entries.length + n + 1)}
+    />
+  ));
+  const visible = [...entries, ...placeholders].slice(0, pageSize ?? 0);
+  const max = model.maxCandidateCount;
+
+  const more = () => {
+    TrackingService.showMoreClick({
+      laneName: text(model.laneName) ?? null,
+      lanePosition: typeof model.index === 'number' ? model.index : null,
+    });
+    if (typeof max === 'number' && (pageSize ?? 0) >= max) setShowMore(false);
+    else setPageSize((size) => (size ?? 0) * 2);
+  };
+
+  return (
+    <SectionWrapper testID="wl-grid">
+      <Collection spacing="xxl" align="vertical">
+        <SlotGrid items={visible} columns={model.columns} scrollEnabled={false} />
+        {showMore && max !== visible.length ? (
+          <ActionBar>
+            <Button outlined label={SHOW_MORE_LABEL} onClick={more} testID="wl-grid-more" />
+          </ActionBar>
+        ) : null}
+      </Collection>
+    </SectionWrapper>
+  );
+}

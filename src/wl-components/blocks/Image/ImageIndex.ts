@@ -1,0 +1,2 @@
+export { Image, ImageBuilder, getImageModel, useImageDataMapper } from './Image';
+export { ImageFragment } from './ImageFragment';

@@ -1,0 +1,2 @@
+export { Quote, QuoteBuilder, getQuoteModel, useQuoteDataMapper } from './Quote';
+export { QuoteFragment } from './QuoteFragment';

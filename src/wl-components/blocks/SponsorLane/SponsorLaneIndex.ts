@@ -1,0 +1,7 @@
+export {
+  SponsorLane,
+  SponsorLaneBuilder,
+  getSponsorLaneModel,
+  useSponsorLaneDataMapper,
+} from './SponsorLane';
+export { SponsorLaneFragment } from './SponsorLaneFragment';
