@@ -185,6 +185,8 @@ export type SiteConfigData = {
   defaultContentDomain?: string;
   storeIds?: { playStoreId: string; appStoreId: string };
   shoppable?: { hbbTvConfirmationUrl?: string };
+  /** The brand's website (the same for every country), e.g. for a raffle's terms and privacy pages. */
+  website?: { url?: string };
   aws?: { platformApplicationArn: string; identityPoolId: string; topicArn: string };
   androidSenderId?: string;
 

@@ -15,6 +15,10 @@ const path = require('node:path');
 const { buildSchema, execute, parse, validate, getOperationAST, GraphQLError } = require('graphql');
 const { buildPages, FAILING } = require('./pages.cjs');
 const { buildVotings } = require('./votings.cjs');
+const { GUESSING_CONFIG_ID, GUESSING_PRODUCT, RAFFLES } = require('./guessing.cjs');
+
+/** The guessings the API knows: configuration id → product id. */
+const GUESSINGS = { [GUESSING_CONFIG_ID]: GUESSING_PRODUCT };
 
 const schemaText = fs.readFileSync(path.join(__dirname, 'schema.graphql'), 'utf8');
 const schema = buildSchema(schemaText);
@@ -33,7 +37,19 @@ const STATIC_PAGES = {
     '<p>Wer steckt unter der Maske?</p></body></html>',
 };
 
+/** The brands' websites as far as the app links them: a raffle's terms and privacy pages. */
+const WEBSITE_PAGE = /^\/web\/([a-z]+)\/(teilnahmebedingungen|datenschutzbestimmungen)$/;
+const WEBSITE_TITLES = {
+  teilnahmebedingungen: 'Teilnahmebedingungen',
+  datenschutzbestimmungen: 'Datenschutzbestimmungen',
+};
+
 function staticPage(pathname) {
+  const website = WEBSITE_PAGE.exec(pathname);
+  if (website) {
+    const title = WEBSITE_TITLES[website[2]];
+    return `<!doctype html><html lang="de"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>Es gelten die Bedingungen der Marke ${website[1]}.</p></body></html>`;
+  }
   return pathname.startsWith(STATIC_PREFIX) ? STATIC_PAGES[pathname.slice(STATIC_PREFIX.length)] : undefined;
 }
 const API_KEY_HEADER = 'x-api-key';
@@ -147,7 +163,7 @@ function createWlApi({
 
   const votes = new Map(); // voting id → Map(user → { nodeIds, modifiedAt })
   const changes = new Map(); // voting id → { config, seed }
-  const guesses = new Map(); // user → Map(config id → dimensions)
+  const guesses = new Map(); // user → Map(config id → { user, dimensions, modifiedAt })
   const raffles = new Map(); // user → Set(voting id)
   const received = [];
   const subscribers = new Set();
@@ -335,12 +351,30 @@ function createWlApi({
     },
     createVote: (args, context) => Boolean(castVote(context, { ...args, nodeIds: [args.nodeId] })),
     createVotes: (args, context) => Boolean(castVote(context, args)),
-    guess: ({ configId, dimensions }, context) => {
+    // One guess per user and configuration: a new one replaces the earlier.
+    guess: ({ productId, configId, dimensions }, context) => {
+      const picks = (dimensions ?? []).filter((each) => each && each.nodeId && each.choiceId);
+      if (!GUESSINGS[configId] || GUESSINGS[configId] !== productId) {
+        throw new GraphQLError('Tippspiel nicht gefunden', { extensions: { code: 'NOT_FOUND' } });
+      }
+      if (picks.length === 0) {
+        throw new GraphQLError('Kein Tipp angegeben', { extensions: { code: 'BAD_USER_INPUT' } });
+      }
       if (!guesses.has(context.user)) guesses.set(context.user, new Map());
-      guesses.get(context.user).set(configId, dimensions ?? []);
+      guesses.get(context.user).set(configId, {
+        user: context.user,
+        dimensions: picks.map(({ nodeId, choiceId }) => ({ nodeId, choiceId })),
+        modifiedAt: Math.floor(nowSeconds()),
+      });
       return true;
     },
+    // An open raffle takes one entry per user (entering again answers true and adds none); a closed
+    // one answers false.
     raffleVote: ({ votingId }, context) => {
+      if (!(votingId in RAFFLES)) {
+        throw new GraphQLError('Gewinnspiel nicht gefunden', { extensions: { code: 'NOT_FOUND' } });
+      }
+      if (!RAFFLES[votingId]) return false;
       if (!raffles.has(context.user)) raffles.set(context.user, new Set());
       raffles.get(context.user).add(votingId);
       return true;
@@ -431,7 +465,12 @@ function createWlApi({
       schema,
       document,
       rootValue,
-      contextValue: { user, origin },
+      contextValue: {
+        user,
+        origin,
+        userGuessOf: (configId) => guesses.get(user)?.get(configId),
+        hasEnteredRaffle: (votingId) => raffles.get(user)?.has(votingId) === true,
+      },
       variableValues: operation.variables ?? undefined,
       operationName: operation.operationName ?? undefined,
     });
@@ -536,6 +575,11 @@ function createWlApi({
       if (!planned.has(operationName)) planned.set(operationName, []);
       planned.get(operationName).push({ kind, released, ...options });
       return { release };
+    },
+    /** Ends a fixture voting now and tells its subscribers, as the editors' "end voting" does. */
+    endVoting(votingId, origin = defaultOrigin) {
+      controls.changeVoting(votingId, { config: { endDate: Math.floor(nowSeconds()) - 1 } });
+      return controls.pushVotingUpdate({ votingId, eventName: 'votingEnded', origin });
     },
     /** The mutations received so far, in order: {operationName, variables, user, at}. */
     mutations: () => received.map((entry) => ({ ...entry })),

@@ -10,6 +10,8 @@
  * items), which is how the executor picks the member type.
  */
 
+const { buildGuessing, velvetRaffleTeaser } = require('./guessing.cjs');
+
 const COUNTRY_NAMES = { de: 'Deutschland', at: 'Österreich', ch: 'der Schweiz' };
 
 const VELVET = '/tv/the-velvet-stage';
@@ -17,6 +19,10 @@ const VELVET = '/tv/the-velvet-stage';
 const DUEL_PAGE = `${VELVET}/duell`;
 const DUEL_PRODUCT = 'duel-demo';
 const FJORD = '/tv/fjordwache';
+/** The product of the hot-seat lane on The Velvet Stage's page. */
+const HOTSEAT_PRODUCT = 'hotseat-demo';
+/** The guessing page of the Kranich. */
+const GUESSING_PAGE = `${VELVET}/kandidaten/kranich/raten`;
 
 const columns = (small, medium, large) => ({ small, medium, large });
 const to = (targetPath, targetPageType = 'FULL_SCREEN_PAGE') => ({ targetPath, targetPageType });
@@ -75,6 +81,15 @@ function buildPages(origin, now) {
   });
 
   const velvetCandidates = VELVET_CANDIDATES.map((row, i, all) => candidate(VELVET, row, i, all));
+  // The Kranich carries the show's guessing, whose page is GUESSING_PAGE.
+  const kranichGuessing = buildGuessing({
+    origin,
+    now,
+    candidate: { ...velvetCandidates[0] },
+    pagePath: GUESSING_PAGE,
+    tracking: (showTitle, screenName, cheerdeckPageType) => ({ screenName, showTitle, cheerdeckPageType }),
+  });
+  velvetCandidates[0].guessing = kranichGuessing.guessing;
   const fjordCrew = FJORD_CREW.map((row, i, all) => candidate(FJORD, row, i, all));
 
   const videos = new Map();
@@ -312,6 +327,25 @@ function buildPages(origin, now) {
           productId: 'box-demo',
         },
         {
+          __typename: 'HotseatLane',
+          id: 'velvet-hotseat-lane',
+          title: 'Hot Seat',
+          styles: { theme: 'velvet', elevation: 1 },
+          votixProductId: HOTSEAT_PRODUCT,
+          votingType: 'battles',
+          emptyChairForegroundImage: address('hotseat-empty-chair'),
+          emptyChairBackgroundImage: address('hotseat-chair-background'),
+          startedVotingLaneTitle: 'Hot Seat: {{ voting.headline }}',
+          endedVotingLaneTitle: '{{ voting.headline }}: die Abstimmung ist vorbei',
+          firstChairWizardHeadline: 'Hot Seat 1: {{ voting.headline }}',
+          secondChairWizardHeadline: 'Hot Seat 2: {{ voting.headline }}',
+          sponsorName: 'Limonia',
+          sponsorImage: address('hotseat-sponsor'),
+          sponsorUrl: 'https://limonia.example/hotseat',
+          thankYouDescription: 'Deine Wahl ist gespeichert.',
+          thankYouTitle: 'Danke',
+        },
+        {
           __typename: 'Lane',
           id: 'velvet-candidates-lane',
           title: 'Die Kandidaten',
@@ -406,6 +440,7 @@ function buildPages(origin, now) {
             },
           ],
         },
+        velvetRaffleTeaser(origin),
       ],
     });
 
@@ -693,6 +728,8 @@ function buildPages(origin, now) {
     },
   }));
 
+  single(GUESSING_PAGE, 'corvane', kranichGuessing.page);
+
   // The duel lane's voting page: "?id=" names the voting configuration; without a known one there is
   // no page.
   single(DUEL_PAGE, 'corvane', (_country, request) => {
@@ -828,4 +865,14 @@ const FAILING = {
   '/tv/langsam': 'slow',
 };
 
-module.exports = { buildPages, FAILING, VELVET, FJORD, VELVET_CANDIDATES, DUEL_PAGE, DUEL_PRODUCT };
+module.exports = {
+  buildPages,
+  FAILING,
+  VELVET,
+  FJORD,
+  VELVET_CANDIDATES,
+  DUEL_PAGE,
+  DUEL_PRODUCT,
+  HOTSEAT_PRODUCT,
+  GUESSING_PAGE,
+};

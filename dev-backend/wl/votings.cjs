@@ -26,6 +26,9 @@ const BOX_PRODUCT = 'box-demo';
 /** Duels as a careless editor might leave them: one or three contestants, no pictures, no ids. */
 const ODD_DUEL_PRODUCT = 'duel-odd';
 
+/** The two-chair voting of The Velvet Stage's hot-seat lane; the API files it under "battles". */
+const { HOTSEAT_PRODUCT } = require('./pages.cjs');
+
 function buildVotings(now, origin, candidates) {
   const image = (id) => ({ url: `${origin}/images/wl-${id}` });
   const byId = new Map(candidates.map((candidate) => [candidate.id, candidate]));
@@ -337,7 +340,30 @@ function buildVotings(now, origin, candidates) {
       seed: { 'cand-einhorn': 30, 'cand-seestern': 70 },
       designated: { 'cand-seestern': true, 'cand-einhorn': false },
     }),
+    voting({
+      id: 'hotseat-open',
+      type: 'battles',
+      productId: HOTSEAT_PRODUCT,
+      headline: 'Wer sitzt im Finale?',
+      subType: 'hotseat',
+      start: now - HOUR,
+      end: now + 6 * HOUR,
+      // The client's cache keeps one record per dimension id: the same candidates as the duels must
+      // carry the same fields, or one lane's answer would rewrite the other's.
+      dimensions: ['cand-kranich', 'cand-kueken', 'cand-leuchtturm', 'cand-wolke', 'cand-einhorn'].map((id) =>
+        duelDimension(id),
+      ),
+      seed: {},
+    }),
   ];
 }
 
-module.exports = { buildVotings, PRODUCTS, DUEL_PRODUCT, ODD_DUEL_PRODUCT, BATTLE_PRODUCT, BOX_PRODUCT };
+module.exports = {
+  buildVotings,
+  PRODUCTS,
+  DUEL_PRODUCT,
+  ODD_DUEL_PRODUCT,
+  BATTLE_PRODUCT,
+  BOX_PRODUCT,
+  HOTSEAT_PRODUCT,
+};

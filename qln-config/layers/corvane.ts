@@ -11,6 +11,7 @@ export function corvaneLayers(context: LayerContext): Record<string, LayerData> 
   return {
     corvane: {
       siteName: 'Corvane',
+      website: { url: env.BRAND_WEBSITE_URL_CORVANE },
       serviceEmail: de.serviceEmail,
       storeIds: { playStoreId: 'de.veltravadigital.corvane', appStoreId: brand.appStoreId },
       auth: {

@@ -11,6 +11,7 @@ export function corvaneplusLayers(context: LayerContext): Record<string, LayerDa
   return {
     corvaneplus: {
       siteName: 'corvaneplus',
+      website: { url: env.BRAND_WEBSITE_URL_CORVANEPLUS },
       defaultContentDomain: 'corvaneplus',
       storeIds: { playStoreId: 'de.veltravadigital.corvaneplus', appStoreId: brand.appStoreId },
       auth: {

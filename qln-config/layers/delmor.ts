@@ -11,6 +11,7 @@ export function delmorLayers(context: LayerContext): Record<string, LayerData> {
   return {
     delmor: {
       siteName: 'delmor',
+      website: { url: env.BRAND_WEBSITE_URL_DELMOR },
       defaultContentDomain: 'delmor',
       storeIds: { playStoreId: 'de.veltravadigital.delmor', appStoreId: brand.appStoreId },
       auth: {

@@ -11,6 +11,7 @@ export function delmorprimeLayers(context: LayerContext): Record<string, LayerDa
   return {
     delmorprime: {
       siteName: 'DelmorPrime',
+      website: { url: env.BRAND_WEBSITE_URL_DELMORPRIME },
       defaultContentDomain: 'delmorprime',
       storeIds: { playStoreId: 'de.veltravadigital.delmorprime', appStoreId: brand.appStoreId },
       auth: {

@@ -11,6 +11,7 @@ export function nordikaLayers(context: LayerContext): Record<string, LayerData> 
   return {
     nordika: {
       siteName: 'nordika',
+      website: { url: env.BRAND_WEBSITE_URL_NORDIKA },
       defaultContentDomain: 'nordika',
       storeIds: { playStoreId: 'de.veltravadigital.nordika', appStoreId: brand.appStoreId },
       auth: {

@@ -11,6 +11,7 @@ export function nordikafactsLayers(context: LayerContext): Record<string, LayerD
   return {
     nordikafacts: {
       siteName: 'NordikaFacts',
+      website: { url: env.BRAND_WEBSITE_URL_NORDIKAFACTS },
       defaultContentDomain: 'nordikafacts',
       storeIds: { playStoreId: 'de.veltravadigital.nordikafacts', appStoreId: brand.appStoreId },
       auth: {

@@ -11,6 +11,7 @@ export function vivraLayers(context: LayerContext): Record<string, LayerData> {
   return {
     vivra: {
       siteName: 'Vivra',
+      website: { url: env.BRAND_WEBSITE_URL_VIVRA },
       defaultContentDomain: 'vivra',
       storeIds: { playStoreId: 'de.veltravadigital.vivra', appStoreId: brand.appStoreId },
       auth: {

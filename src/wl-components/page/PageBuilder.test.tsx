@@ -75,7 +75,7 @@ describe('the page fetch', () => {
         },
       },
     });
-    expect(await rendered.findByTestId('block-RaffleWizzard:r1')).toBeTruthy();
+    expect(await rendered.findByTestId('raffle-wizzard')).toBeTruthy();
     expect(page.requests).toEqual([]);
   });
 

@@ -10,6 +10,9 @@
 import type React from 'react';
 import { BattleVotingLane } from '../blocks/BattleVotingLane/BattleVotingLaneIndex';
 import { BattleVotingWizard } from '../blocks/BattleVotingWizard/BattleVotingWizardIndex';
+import { GuessingWizard } from '../blocks/GuessingWizard/GuessingWizardIndex';
+import { RaffleTeaser } from '../blocks/RaffleTeaser/RaffleTeaserIndex';
+import { RaffleWizzard } from '../blocks/RaffleWizzard/RaffleWizzardIndex';
 import { Grid } from '../blocks/Grid/GridIndex';
 import { ContentTeaser } from '../blocks/ContentTeaser/ContentTeaserIndex';
 import { FAQ } from '../blocks/FAQ/FAQIndex';
@@ -30,6 +33,8 @@ import { VotingLane } from '../blocks/VotingLane/VotingLaneIndex';
 import { VotingWizard } from '../blocks/VotingWizard/VotingWizardIndex';
 import { CommentsLane } from '../blocks/CommentsLane/CommentsLane';
 import { CommentsOverview } from '../blocks/CommentsOverview/CommentsOverview';
+import { HotseatLane } from '../blocks/HotseatLane/HotseatLaneIndex';
+import { HotseatWizard } from '../blocks/HotseatWizard/HotseatWizardIndex';
 import { familyPlaceholder } from './FamilyPlaceholder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every family takes its own inputs
@@ -57,7 +62,7 @@ const entries: Record<string, WlComponent> = {
   Image,
   SponsorLane,
   AppMigrationConfig: familyPlaceholder('AppMigrationConfig'),
-  GuessingWizard: familyPlaceholder('GuessingWizard'),
+  GuessingWizard,
   VotingLane,
   VotingWizard,
   CommentsLane,
@@ -68,12 +73,12 @@ const entries: Record<string, WlComponent> = {
   BuzzerButtonWizard: familyPlaceholder('BuzzerButtonWizard'),
   BuzzerProfileHeader: familyPlaceholder('BuzzerProfileHeader'),
   BuzzerGrid: familyPlaceholder('BuzzerGrid'),
-  HotseatLane: familyPlaceholder('HotseatLane'),
-  HotseatWizard: familyPlaceholder('HotseatWizard'),
-  RaffleWizzard: familyPlaceholder('RaffleWizzard'),
+  HotseatLane,
+  HotseatWizard,
+  RaffleWizzard,
   HotseatTeaser: familyPlaceholder('HotseatTeaser'),
   HotseatRanking: familyPlaceholder('HotseatRanking'),
-  RaffleTeaser: familyPlaceholder('RaffleTeaser'),
+  RaffleTeaser,
   BattleVotingLane,
   BattleVotingWizard,
   Lane,

@@ -21,3 +21,22 @@ const kind = choiceKind(
 
 export const userGuessesWL = kind.reducer;
 export const guessMirror = kind.mirror;
+
+export const userGuessLoad = (map: Record<string, unknown>) => ({
+  type: ActionTypes.USER_GUESS_LOAD,
+  payload: map,
+});
+export const userGuessSave = ({ configId, choice }: { configId: string; choice: unknown }) => ({
+  type: ActionTypes.USER_GUESS_SAVE,
+  payload: { configId, choice },
+});
+export const userGuessRemove = (configId: string) => ({
+  type: ActionTypes.USER_GUESS_REMOVE,
+  payload: { configId },
+});
+
+/** The guesses kept on the device, written as raw JSON under "userGuessesWL". */
+export const addToAsyncStorage = ({ configId, choice }: { configId: string; choice: unknown }) =>
+  kind.mirror.addToAsyncStorage({ configId, choice });
+export const getFromAsyncStorage = () => kind.mirror.getFromAsyncStorage();
+export const removeFromAsyncStorage = (configId: string) => kind.mirror.removeFromAsyncStorage(configId);

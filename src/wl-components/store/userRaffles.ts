@@ -18,3 +18,18 @@ export const raffleMirror = createChoiceMirror<{ votingId: string; participates:
   (map, { votingId, participates }) => ({ ...map, [votingId]: participates }),
   { load: 'Error loading user raffles wl msg: ', get: 'Error getting user raffles wl msg: ' },
 );
+
+export interface RaffleEntry {
+  votingId: string;
+  participates: boolean;
+}
+
+/** Takes the record as it is: the raffle teaser and wizard hand over the same pair. */
+export const userRaffleSave = (entry: RaffleEntry) => ({
+  type: ActionTypes.USER_RAFFLE_SAVE,
+  payload: entry,
+});
+
+/** The raffles entered on this device; one record argument (a positional call would store `undefined`). */
+export const addToAsyncStorage = (entry: RaffleEntry) => raffleMirror.addToAsyncStorage(entry);
+export const getFromAsyncStorage = () => raffleMirror.getFromAsyncStorage();

@@ -16,7 +16,7 @@ import {
   kindSenderOf,
   sendCreateVote,
   useBrandAndCountry,
-  usePendingVotes,
+  usePendingSends,
   useVotingServices,
   type ReportingVoteSender,
   type VotingServices,
@@ -55,7 +55,7 @@ export function useBoxVote(): (input: BoxVoteInput) => Promise<boolean> {
   const { brand, country } = useBrandAndCountry();
 
   // Answers of an earlier visit or run that never got their answer.
-  usePendingVotes(sender, services.watchConnection);
+  usePendingSends(sender, dispatch, services.watchConnection);
 
   return useCallback(
     async ({ configId, productId, dimensionId }: BoxVoteInput) => {

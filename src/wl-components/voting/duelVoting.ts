@@ -77,30 +77,30 @@ export const sendCreateVote =
 
 /**
  * A vote sender whose refusals forget the kind's remembered choice (`forget`, in the store of the
- * latest mounted block when there is one), are logged with `refusedText` when the kind has one, and
- * are told in the snackbar.
+ * latest mounted block when there is one) and say so in the snackbar.
  */
 export function createReportingVoteSender({
   key,
   clock = systemClock,
   send,
+  isRefusal,
   forget,
-  refusedText,
 }: {
   key: string;
   clock?: Clock;
   send(vote: PendingVote): Promise<unknown>;
-  forget(configId: string, dispatch: Dispatch | undefined): void;
-  refusedText?: string;
+  /** Which failures are the API's refusal; GraphQL errors when not given. */
+  isRefusal?(error: unknown): boolean;
+  forget(configId: string, dispatch: Dispatch | undefined, refused: PendingVote, error: unknown): void;
 }) {
   let dispatch: Dispatch | undefined;
   const sender = createVoteSender({
     key,
     clock,
     send,
-    onRefused: ({ configId }, error) => {
-      if (refusedText) appLogger.error(refusedText, error);
-      forget(configId, dispatch);
+    isRefusal,
+    onRefused: (refused, error) => {
+      forget(refused.configId, dispatch, refused, error);
       if (dispatch) snackbarTimer.show(dispatch, VOTE_REFUSED_TEXT, SNACKBAR_MS);
     },
   });
@@ -135,8 +135,10 @@ export const createBattleVoteSender = (client: ApolloClient, clock: Clock = syst
     key: '@pendingBattleVotes',
     clock,
     send: sendCreateVote(client),
-    forget: forgetIn(BATTLE_VOTES),
-    refusedText: 'Voting battle voting wizard: ',
+    forget: (configId, dispatch, _refused, error) => {
+      appLogger.error('Voting battle voting wizard: ', error);
+      forgetIn(BATTLE_VOTES)(configId, dispatch);
+    },
   });
 
 export interface VotingServices {
@@ -145,11 +147,35 @@ export interface VotingServices {
   sender: DuelVoteSender;
   /** The box votes' sender; made on first use from `client` and `clock` when not given. */
   boxSender?: ReportingVoteSender;
+  /** The hot-seat votes' sender; made on first use from `client` and `clock` when not given. */
+  hotseatSender?: ReportingVoteSender;
   /** The battle votes' sender; made on first use from `client` and `clock` when not given. */
   battleSender?: ReportingVoteSender;
   /** Calls `onOnline` whenever the device is connected again; answers the unsubscribe. */
   watchConnection(onOnline: () => void): () => void;
 }
+
+type KindSender = 'boxSender' | 'hotseatSender' | 'battleSender';
+const madeSenders = new WeakMap<VotingServices, Partial<Record<KindSender, ReportingVoteSender>>>();
+
+/** The `kind` sender of `services`: its own, or one made once from its client and clock. */
+export function kindSenderOf(
+  services: VotingServices,
+  kind: KindSender,
+  make: (client: ApolloClient, clock: Clock) => ReportingVoteSender,
+): ReportingVoteSender {
+  const given = services[kind];
+  if (given) return given;
+  let made = madeSenders.get(services);
+  if (!made) {
+    made = {};
+    madeSenders.set(services, made);
+  }
+  return (made[kind] ??= make(services.client, services.clock));
+}
+
+const battleSenderOf = (services: VotingServices) =>
+  kindSenderOf(services, 'battleSender', createBattleVoteSender);
 
 function watchNetInfo(onOnline: () => void): () => void {
   let connected: boolean | null | undefined;
@@ -176,51 +202,13 @@ export function VotingServicesProvider({ value, children }: { value: VotingServi
   return createElement(VotingServicesContext.Provider, { value }, children);
 }
 
+/** The client, clock, duel vote sender and connection watch of the voting blocks. */
 export const useVotingServices = (): VotingServices => useContext(VotingServicesContext) ?? defaultServices();
-
-/** The voting kinds with a sender of their own beside the duel's. */
-export type SenderSlot = 'boxSender' | 'battleSender';
-const madeSenders = new WeakMap<VotingServices, Partial<Record<SenderSlot, ReportingVoteSender>>>();
-
-/** The kind's sender of `services`: the one given, or one made once from their client and clock. */
-export function kindSenderOf(
-  services: VotingServices,
-  slot: SenderSlot,
-  make: (client: ApolloClient, clock: Clock) => ReportingVoteSender,
-): ReportingVoteSender {
-  const given = services[slot];
-  if (given) return given;
-  let made = madeSenders.get(services);
-  if (!made) {
-    made = {};
-    madeSenders.set(services, made);
-  }
-  made[slot] ??= make(services.client, services.clock);
-  return made[slot];
-}
-
-const battleSenderOf = (services: VotingServices) =>
-  kindSenderOf(services, 'battleSender', createBattleVoteSender);
-
-/**
- * Sends the votes of an earlier visit or run that never got their answer, and again whenever the
- * connection returns; refusals are reported to this block's store.
- */
-export function usePendingVotes(
-  sender: ReportingVoteSender,
-  watchConnection: VotingServices['watchConnection'],
-) {
-  const dispatch = useDispatch();
-  useEffect(() => {
-    sender.attach(dispatch);
-    void sender.flushAll();
-    return watchConnection(() => void sender.flushAll());
-  }, [sender, dispatch, watchConnection]);
-}
 
 /** The clock the voting blocks test their open windows with. */
 export const useVotingClock = (): Clock => useVotingServices().clock;
 
+/** The `brand` and `country` variables of the current site. */
 export function useBrandAndCountry() {
   const siteConfig = useSiteConfig();
   return useMemo(
@@ -240,9 +228,8 @@ export interface VotingsQueryOptions {
   logs?: KeepSubscribedOptions['logs'];
   /** The sender whose pending votes go out again after a re-attach; the duel's by default. */
   sender?: VoteSender;
-  /** Whether the answer carries the user's vote (the API's default: yes) and the candidates. */
-  withUserVote?: boolean;
-  withCandidate?: boolean;
+  /** What the kind asks of each voting besides the defaults. */
+  include?: { withUserVote?: boolean; withCandidate?: boolean };
 }
 
 /**
@@ -256,8 +243,7 @@ export function useGetVotingsQuery({
   onEvent = 'merge',
   logs,
   sender: kindSender,
-  withUserVote,
-  withCandidate,
+  include,
 }: VotingsQueryOptions) {
   const services = useVotingServices();
   const { client, clock } = services;
@@ -265,7 +251,7 @@ export function useGetVotingsQuery({
   const { brand, country } = useBrandAndCountry();
   const { data, subscribeToMore, refetch, loading } = useQuery<WlData>(GetVotingsDocument, {
     client,
-    variables: { productId, type, brand, country, withUserVote, withCandidate },
+    variables: { productId, type, brand, country, ...include },
     fetchPolicy: 'network-only',
     errorPolicy: 'all',
     skip,
@@ -325,6 +311,30 @@ export function useRefetchWhenForgotten(remembered: unknown, refetch: () => Prom
   }, [remembered, refetch]);
 }
 
+/**
+ * While the block is mounted: refusals are reported to its store, and what is still pending (from an
+ * earlier visit or run) goes out now and whenever the connection returns. Answers whether the block
+ * is still mounted.
+ */
+export function usePendingSends(
+  sender: VoteSender & { attach(dispatch: Dispatch): void },
+  dispatch: Dispatch,
+  watchConnection: VotingServices['watchConnection'],
+) {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    sender.attach(dispatch);
+    void sender.flushAll();
+    const unwatch = watchConnection(() => void sender.flushAll());
+    return () => {
+      mounted.current = false;
+      unwatch();
+    };
+  }, [sender, dispatch, watchConnection]);
+  return mounted;
+}
+
 /** The battle lane's live-update texts. */
 export const BATTLE_LOGS = { ...DUEL_LOGS, socketError: 'Battle Voting Lane Socket Error: ' };
 
@@ -336,7 +346,7 @@ export const BATTLE_LOGS = { ...DUEL_LOGS, socketError: 'Battle Voting Lane Sock
 export function useBattleVotingsQuery({ productId, type }: { productId?: string; type?: string }) {
   const services = useVotingServices();
   const sender = battleSenderOf(services);
-  usePendingVotes(sender, services.watchConnection);
+  usePendingSends(sender, useDispatch(), services.watchConnection);
   const skip = !productId || !type;
   const { voting, loading, refetch } = useGetVotingsQuery({
     productId,
@@ -345,8 +355,7 @@ export function useBattleVotingsQuery({ productId, type }: { productId?: string;
     onEvent: 'refetch',
     logs: BATTLE_LOGS,
     sender,
-    withUserVote: true,
-    withCandidate: true,
+    include: { withUserVote: true, withCandidate: true },
   });
   return { voting, isLoading: !skip && loading && voting === undefined, refetch };
 }
@@ -366,25 +375,18 @@ export interface VoteInput {
  */
 export function useVotingMutation(kind: 'duel' | 'battle' = 'duel', votingType?: string) {
   const services = useVotingServices();
+  const { watchConnection } = services;
   const sender = kind === 'battle' ? battleSenderOf(services) : services.sender;
   const votes = kind === 'battle' ? BATTLE_VOTES : DUEL_VOTES;
   const dispatch = useDispatch();
   const { brand, country } = useBrandAndCountry();
-  const mounted = useRef(true);
+  const mounted = usePendingSends(sender, dispatch, watchConnection);
   const [state, setState] = useState({
     data: undefined as unknown,
     loading: false,
     backgroundImage: null as string | null,
     foregroundImage: null as string | null,
   });
-
-  usePendingVotes(sender, services.watchConnection);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const submit = useCallback(
     ({ configId, productId, nodeId, vote }: VoteInput) => {
@@ -410,7 +412,7 @@ export function useVotingMutation(kind: 'duel' | 'battle' = 'duel', votingType?:
         }));
       });
     },
-    [dispatch, sender, votes, brand, country, votingType],
+    [dispatch, sender, votes, brand, country, votingType, mounted],
   );
 
   return { submit, ...state };

@@ -1,13 +1,17 @@
-/**
- * The guessing teasers of a candidate. The guessing family is not built yet: until it is, this place
- * draws nothing, so the profile header keeps its shape without them.
- */
-export interface GuessingTeasersProps {
+import type React from 'react';
+import type { Loose } from '../../voting/votingRules';
+import { GuessingTeasersBuilder } from './GuessingTeasersBuilder';
+
+/** The candidate's guessing record spread into the properties, with the page's theme and show title. */
+export interface GuessingTeasersProps extends Loose {
   theme?: string;
   showTitle?: string;
-  [field: string]: unknown;
 }
 
-export function GuessingTeasers(_props: GuessingTeasersProps): null {
-  return null;
+/**
+ * The block `GuessingTeasers`: the community's top tip and the user's own guess, both opening the
+ * guessing page.
+ */
+export function GuessingTeasers(props: GuessingTeasersProps): React.JSX.Element {
+  return <GuessingTeasersBuilder {...props} />;
 }

@@ -13,15 +13,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { createStoreInstanceWithCombinedReducers } from '../../../../../quillon-core/store';
+import { logger } from '../../../../../quillon-core/utils/logger';
 import { makeWhiteLabelClient } from '../../../../api/graphql/whiteLabelClient';
 import { bindAppStore } from '../../../../store/appStoreBinding';
 import { userStateReducers } from '../../../../store/interimSlices';
 import { systemClock, type Clock } from '../../../../utils/clock';
 import { RootStack } from '../../../page/RootStack';
+import { guessSenderOf } from '../../../voting/guessing';
 import { current } from './currentClient';
 import {
   createBattleVoteSender,
@@ -29,6 +31,7 @@ import {
   VotingServicesProvider,
   type VotingServices,
 } from '../../../voting/duelVoting';
+import { createHotseatVoteSender } from '../../../voting/hotseatVoting';
 
 export interface WlControls {
   pushVotingUpdate(options: { votingId: string; eventName?: string }): number;
@@ -90,12 +93,16 @@ const Outer = createStackNavigator();
 
 /**
  * The fan area of The Velvet Stage (or `url`) for `user`, as the app draws it: the fan-area stack on
- * that page, its store, its navigation.
+ * that page (opened as `screen`, a page kind, when given), its store, its navigation.
  */
 export function renderFanArea(
   backend: TestBackend,
   user: string,
-  { url = '/tv/the-velvet-stage', clock = movableClock() }: { url?: string; clock?: Clock } = {},
+  {
+    url = '/tv/the-velvet-stage',
+    clock = movableClock(),
+    screen: opened,
+  }: { url?: string; clock?: Clock; screen?: string } = {},
 ) {
   const client = makeWhiteLabelClient({
     endpoint: `${backend.url}/wl/graphql`,
@@ -109,6 +116,7 @@ export function renderFanArea(
     clock,
     sender: createDuelVoteSender(client, clock),
     battleSender: createBattleVoteSender(client, clock),
+    hotseatSender: createHotseatVoteSender(client, clock),
     watchConnection: () => () => undefined,
   };
   const wrapper = createStoreInstanceWithCombinedReducers(false, [], { ...userStateReducers });
@@ -120,7 +128,11 @@ export function renderFanArea(
       <VotingServicesProvider value={services}>
         <NavigationContainer ref={navigation}>
           <Outer.Navigator screenOptions={{ headerShown: false }}>
-            <Outer.Screen name="CHEERDECK_HOME" component={RootStack} initialParams={{ url }} />
+            <Outer.Screen
+              name="CHEERDECK_HOME"
+              component={RootStack}
+              initialParams={{ url, screen: opened }}
+            />
           </Outer.Navigator>
         </NavigationContainer>
       </VotingServicesProvider>
@@ -137,6 +149,8 @@ export function renderFanArea(
     stop: () => {
       services.sender.stop();
       services.battleSender?.stop();
+      services.hotseatSender?.stop();
+      guessSenderOf(client).stop();
       client.stop();
     },
   };
@@ -146,3 +160,57 @@ export const idTokenOf = idToken;
 
 /** Device storage between tests. */
 export const clearDevice = () => AsyncStorage.clear();
+
+type FanAreaRun = ReturnType<typeof renderFanArea>;
+
+/**
+ * A test file's backend and runs: the backend starts before its tests and closes after them; each
+ * test starts on a clean device with quiet logs and ends every run it opened.
+ */
+export function fanAreaSuite() {
+  let backend: TestBackend | undefined;
+  const runs: FanAreaRun[] = [];
+  const endRuns = () => {
+    for (const run of runs.splice(0)) {
+      run.screen.unmount();
+      run.stop();
+    }
+  };
+  beforeAll(async () => {
+    backend = await startTestBackend();
+  });
+  afterAll(async () => {
+    await backend?.close();
+  });
+  beforeEach(async () => {
+    await clearDevice();
+    jest.spyOn(logger, 'error').mockImplementation(() => {});
+    jest.spyOn(logger, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    endRuns();
+    jest.restoreAllMocks();
+    bindAppStore(undefined);
+  });
+  const started = (): TestBackend => {
+    if (!backend) throw new Error('the backend has not started');
+    return backend;
+  };
+  return {
+    get backend() {
+      return started();
+    },
+    /** Ends the runs so far, as a restart of the app would. */
+    endRuns,
+    /** A single-component page for `user` opened over the show's fan area, so that closing it goes back there. */
+    async openPage(user: string, params: Record<string, unknown>) {
+      const run = renderFanArea(started(), user);
+      runs.push(run);
+      await waitFor(() => expect(run.navigation.isReady()).toBe(true));
+      act(() => run.navigation.navigate('CHEERDECK_HOME', { screen: 'CUSTOM_MODAL_PAGE', params }));
+      return run;
+    },
+  };
+}

@@ -1,0 +1,3 @@
+export { GuessingTeasers } from './GuessingTeasers';
+export { GuessingTeasersFragment } from './GuessingTeasersFragment';
+export { IGuessingTeaserState, getGuessingTeasersModel } from './getGuessingTeasersModel';

@@ -1,0 +1,2 @@
+export { GuessingWizard } from './GuessingWizard';
+export { GuessingWizardFragment } from './GuessingWizardFragment';

@@ -1,0 +1,2 @@
+export { HotseatLane } from './HotseatLane';
+export { HotseatLaneFragment } from './HotseatLaneFragment';

@@ -1,0 +1,1 @@
+export { HotseatWizard } from './HotseatWizard';

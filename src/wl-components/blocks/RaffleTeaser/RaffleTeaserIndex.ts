@@ -1,0 +1,2 @@
+export { RaffleTeaser } from './RaffleTeaser';
+export { RaffleTeaserFragment } from './RaffleTeaserFragment';

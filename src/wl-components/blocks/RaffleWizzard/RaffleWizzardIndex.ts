@@ -1,0 +1,1 @@
+export { RaffleWizzard } from './RaffleWizzard';
