@@ -552,6 +552,19 @@ function createWlApi({
       });
     },
     /**
+     * Designates `winner` of a voting (its other dimensions lose) and sends the reveal event, as the
+     * studio does when a battle is decided.
+     */
+    designateWinner(votingId, winner, origin = defaultOrigin) {
+      const voting = findVoting(origin, votingId);
+      if (!voting) throw new Error(`No voting ${votingId}`);
+      const designated = Object.fromEntries(
+        voting.config.dimensions.map((dimension) => [dimension.id, dimension.id === winner]),
+      );
+      controls.changeVoting(votingId, { designated });
+      return controls.pushVotingUpdate({ votingId, eventName: 'revealResults', origin });
+    },
+    /**
      * The next call of the operation: "error" answers a GraphQL error, "status" a status (503), both
      * without running it; "drop" runs it and closes the connection unanswered; "hold" runs it and
      * answers when `release()` is called.
@@ -575,7 +588,7 @@ function createWlApi({
       const voting = findVoting(origin, votingId);
       return voting ? Object.fromEntries(countsOf(votingDefinition(voting))) : undefined;
     },
-    /** Open `updatedVoting` subscriptions, of one product when named. */
+    /** Open voting subscriptions, of one product when it is named. */
     openSubscriptions: (productId) =>
       productId === undefined
         ? subscribers.size

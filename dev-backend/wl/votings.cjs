@@ -18,6 +18,8 @@ const PRODUCTS = {
 /** The duels of the duel lane's demo product. */
 const { DUEL_PRODUCT } = require('./pages.cjs');
 
+/** The battles of the battle lane on The Velvet Stage's fan page. */
+const BATTLE_PRODUCT = 'battle-demo';
 /** The box votings of the box voting lane on The Velvet Stage. */
 const BOX_PRODUCT = 'box-demo';
 
@@ -304,6 +306,41 @@ function buildVotings(now, origin, candidates) {
       seed: {},
     }),
     voting({
+      id: 'battle-demo-open',
+      type: 'battles',
+      productId: BATTLE_PRODUCT,
+      headline: 'Team Nacht',
+      subType: 'duel',
+      start: now - HOUR,
+      end: now + 6 * HOUR,
+      dimensions: [duelDimension('cand-kranich'), duelDimension('cand-leuchtturm')],
+      seed: { 'cand-kranich': 3, 'cand-leuchtturm': 5 },
+    }),
+    voting({
+      id: 'battle-demo-closed',
+      type: 'battles',
+      productId: BATTLE_PRODUCT,
+      headline: 'Team Tag',
+      subType: 'duel',
+      start: now - 3 * HOUR,
+      end: now - HOUR,
+      dimensions: [duelDimension('cand-kueken'), duelDimension('cand-wolke')],
+      seed: { 'cand-kueken': 7, 'cand-wolke': 2 },
+    }),
+    voting({
+      id: 'battle-demo-decided',
+      type: 'battles',
+      productId: BATTLE_PRODUCT,
+      headline: 'Team Meer',
+      subType: 'duel',
+      start: now - DAY,
+      end: now - 20 * HOUR,
+      reveal: now - 20 * HOUR,
+      dimensions: [duelDimension('cand-seestern'), duelDimension('cand-einhorn')],
+      seed: { 'cand-einhorn': 30, 'cand-seestern': 70 },
+      designated: { 'cand-seestern': true, 'cand-einhorn': false },
+    }),
+    voting({
       id: 'hotseat-open',
       type: 'battles',
       productId: HOTSEAT_PRODUCT,
@@ -321,4 +358,12 @@ function buildVotings(now, origin, candidates) {
   ];
 }
 
-module.exports = { buildVotings, PRODUCTS, DUEL_PRODUCT, ODD_DUEL_PRODUCT, BOX_PRODUCT, HOTSEAT_PRODUCT };
+module.exports = {
+  buildVotings,
+  PRODUCTS,
+  DUEL_PRODUCT,
+  ODD_DUEL_PRODUCT,
+  BATTLE_PRODUCT,
+  BOX_PRODUCT,
+  HOTSEAT_PRODUCT,
+};

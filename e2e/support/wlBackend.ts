@@ -7,6 +7,7 @@ import { startBrowserSession, type BrowserSession } from './browser';
 export interface WlControls {
   pushVotingUpdate(options: { votingId: string; eventName?: string }): number;
   revealResults(votingId: string): number;
+  designateWinner(votingId: string, winner: string): number;
   /** Ends the voting now and tells its subscribers. */
   endVoting(votingId: string): number;
   dropSockets(): number;

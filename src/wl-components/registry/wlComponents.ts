@@ -8,6 +8,8 @@
  * load, which keeps the import cycle between them and this table harmless.
  */
 import type React from 'react';
+import { BattleVotingLane } from '../blocks/BattleVotingLane/BattleVotingLaneIndex';
+import { BattleVotingWizard } from '../blocks/BattleVotingWizard/BattleVotingWizardIndex';
 import { GuessingWizard } from '../blocks/GuessingWizard/GuessingWizardIndex';
 import { RaffleTeaser } from '../blocks/RaffleTeaser/RaffleTeaserIndex';
 import { RaffleWizzard } from '../blocks/RaffleWizzard/RaffleWizzardIndex';
@@ -77,8 +79,8 @@ const entries: Record<string, WlComponent> = {
   HotseatTeaser: familyPlaceholder('HotseatTeaser'),
   HotseatRanking: familyPlaceholder('HotseatRanking'),
   RaffleTeaser,
-  BattleVotingLane: familyPlaceholder('BattleVotingLane'),
-  BattleVotingWizard: familyPlaceholder('BattleVotingWizard'),
+  BattleVotingLane,
+  BattleVotingWizard,
   Lane,
   StageTeaser,
 };

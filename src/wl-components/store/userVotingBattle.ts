@@ -20,3 +20,25 @@ const kind = choiceKind(
 
 export const userVotingBattle = kind.reducer;
 export const battleVoteMirror = kind.mirror;
+
+export const userVotingLoad = (map: Record<string, unknown>) => ({
+  type: ActionTypes.BATTLE_VOTING_LOAD,
+  payload: map,
+});
+/** The lane's own name for the load. */
+export const userBattleVotingLoad = userVotingLoad;
+export const userVotingSave = ({ configId, vote }: { configId: string; vote: unknown }) => ({
+  type: ActionTypes.BATTLE_VOTING_SAVE,
+  payload: { configId, vote },
+});
+export const userVoteRemove = (configId: string) => ({
+  type: ActionTypes.BATTLE_VOTING_REMOVE,
+  payload: { configId },
+});
+
+// One read-modify-write of "@userBattleVotes" at a time (the mirror's queue), so overlapping saves
+// keep each other's entries.
+export const addToAsyncStorage = ({ configId, vote }: { configId: string; vote: unknown }) =>
+  kind.mirror.addToAsyncStorage({ configId, vote });
+export const getFromAsyncStorage = () => kind.mirror.getFromAsyncStorage();
+export const removeFromAsyncStorage = (configId: string) => kind.mirror.removeFromAsyncStorage(configId);

@@ -3,42 +3,31 @@
  * sender of its own, which keeps it until the API has answered (see `voteSender.ts`).
  */
 import type { ApolloClient } from '@apollo/client';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import { systemClock, type Clock } from '../../utils/clock';
-import { CreateVoteDocument } from '../api/documents';
 import { VotingType } from '../api/enums';
-import {
-  addToAsyncStorage,
-  removeFromAsyncStorage,
-  userVoteRemove,
-  userVotingSave,
-} from '../store/boxVotingLaneUserVoting';
+import * as boxVotes from '../store/boxVotingLaneUserVoting';
 import { isRecord } from '../store/choiceMap';
 import { appLogger } from '../utils/appLogger';
 import {
   createReportingVoteSender,
+  forgetIn,
   kindSenderOf,
+  sendCreateVote,
   useBrandAndCountry,
+  usePendingSends,
   useVotingServices,
   type ReportingVoteSender,
   type VotingServices,
 } from './duelVoting';
-import type { PendingVote } from './voteSender';
 
 export const createBoxVoteSender = (client: ApolloClient, clock: Clock = systemClock) =>
   createReportingVoteSender({
     key: '@pendingVotesBoxVoting',
     clock,
-    send: ({ configId, productId, nodeId, brand, country }: PendingVote) =>
-      client.mutate({
-        mutation: CreateVoteDocument,
-        variables: { configId, productId, nodeId, votingType: VotingType.Boxes, brand, country },
-      }),
-    forget: (configId, dispatch) => {
-      void removeFromAsyncStorage(configId);
-      dispatch?.(userVoteRemove(configId));
-    },
+    send: sendCreateVote(client, VotingType.Boxes),
+    forget: forgetIn(boxVotes),
   });
 
 /** The box sender of `services`: its own, or one made once from its client and clock. */
@@ -65,17 +54,13 @@ export function useBoxVote(): (input: BoxVoteInput) => Promise<boolean> {
   const dispatch = useDispatch();
   const { brand, country } = useBrandAndCountry();
 
-  useEffect(() => {
-    sender.attach(dispatch);
-    // Answers of an earlier visit or run that never got their answer.
-    void sender.flushAll();
-    return services.watchConnection(() => void sender.flushAll());
-  }, [sender, dispatch, services]);
+  // Answers of an earlier visit or run that never got their answer.
+  usePendingSends(sender, dispatch, services.watchConnection);
 
   return useCallback(
     async ({ configId, productId, dimensionId }: BoxVoteInput) => {
-      dispatch(userVotingSave({ configId, dimensionId }));
-      void addToAsyncStorage({ configId, dimensionId });
+      dispatch(boxVotes.userVotingSave({ configId, dimensionId }));
+      void boxVotes.addToAsyncStorage({ configId, dimensionId });
       try {
         const answer = await sender.submit({ configId, productId, nodeId: dimensionId, brand, country });
         const data = isRecord(answer) ? answer.data : undefined;

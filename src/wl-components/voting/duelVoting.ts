@@ -18,22 +18,24 @@ import {
   type ReactNode,
 } from 'react';
 import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
+import type { Dispatch, UnknownAction } from 'redux';
 import { client as whiteLabelClient } from '../../api/graphql/whiteLabelClient';
 import { useSiteConfig } from '../../hooks/storeHooks';
 import { systemClock, type Clock } from '../../utils/clock';
 import { brandAndCountryOf } from '../api/brandAndCountry';
-import { CreateBattleVoteDocument, GetVotingsDocument, VotingSubscriptionDocument } from '../api/documents';
+import {
+  CreateBattleVoteDocument,
+  CreateVoteDocument,
+  GetVotingsDocument,
+  VotingSubscriptionDocument,
+} from '../api/documents';
 import type { WlData } from '../api/hooks';
 import { snackbarTimer } from '../store/snackbar';
-import {
-  addToAsyncStorage,
-  removeFromAsyncStorage,
-  userVoteRemove,
-  userVotingSave,
-} from '../store/userVotingWL';
+import * as battleVotes from '../store/userVotingBattle';
+import * as duelVotes from '../store/userVotingWL';
+import { appLogger } from '../utils/appLogger';
 import { parseQuillonImage, QUILLON_IMAGE_SIZE } from '../utils/quillonImage';
-import { keepSubscribed, type KeepSubscribedOptions } from './keepSubscribed';
+import { DUEL_LOGS, keepSubscribed, type KeepSubscribedOptions } from './keepSubscribed';
 import { createVoteSender, type PendingVote, type VoteSender } from './voteSender';
 import { mergeVotingUpdate, type Loose } from './votingRules';
 
@@ -43,6 +45,35 @@ const SNACKBAR_MS = 3000;
 
 const isRecord = (value: unknown): value is Loose =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** What a voting kind remembers its votes in: the slice's creators and the device mirror. */
+export interface RememberedVotes {
+  userVotingSave(entry: { configId: string; vote: unknown }): UnknownAction;
+  userVoteRemove(configId: string): UnknownAction;
+  addToAsyncStorage(entry: { configId: string; vote: unknown }): Promise<void>;
+  removeFromAsyncStorage(configId: string): Promise<void>;
+}
+
+const DUEL_VOTES: RememberedVotes = duelVotes;
+/** The battle votes' slice and "@userBattleVotes". */
+export const BATTLE_VOTES: RememberedVotes = battleVotes;
+
+/** A refused vote leaves the kind's slice (when a block's store is known) and its mirror. */
+export const forgetIn =
+  (votes: Pick<RememberedVotes, 'userVoteRemove' | 'removeFromAsyncStorage'>) =>
+  (configId: string, dispatch: Dispatch | undefined) => {
+    void votes.removeFromAsyncStorage(configId);
+    dispatch?.(votes.userVoteRemove(configId));
+  };
+
+/** Sends a vote as `createVote`, with the kind's voting type or else the one the vote carries. */
+export const sendCreateVote =
+  (client: ApolloClient, votingType?: string) =>
+  ({ configId, productId, nodeId, brand, country, votingType: carried }: PendingVote) =>
+    client.mutate({
+      mutation: CreateVoteDocument,
+      variables: { configId, productId, nodeId, votingType: votingType ?? carried, brand, country },
+    });
 
 /**
  * A vote sender whose refusals forget the kind's remembered choice (`forget`, in the store of the
@@ -93,13 +124,22 @@ export const createDuelVoteSender = (client: ApolloClient, clock: Clock = system
         mutation: CreateBattleVoteDocument,
         variables: { configId, productId, nodeId, brand, country },
       }),
-    forget: (configId, dispatch) => {
-      void removeFromAsyncStorage(configId);
-      dispatch?.(userVoteRemove(configId));
-    },
+    forget: forgetIn(DUEL_VOTES),
   });
 
 export type DuelVoteSender = ReportingVoteSender;
+
+/** The battle votes' sender on `client`: `createVote` with the battle's voting type. */
+export const createBattleVoteSender = (client: ApolloClient, clock: Clock = systemClock) =>
+  createReportingVoteSender({
+    key: '@pendingBattleVotes',
+    clock,
+    send: sendCreateVote(client),
+    forget: (configId, dispatch, _refused, error) => {
+      appLogger.error('Voting battle voting wizard: ', error);
+      forgetIn(BATTLE_VOTES)(configId, dispatch);
+    },
+  });
 
 export interface VotingServices {
   client: ApolloClient;
@@ -109,11 +149,13 @@ export interface VotingServices {
   boxSender?: ReportingVoteSender;
   /** The hot-seat votes' sender; made on first use from `client` and `clock` when not given. */
   hotseatSender?: ReportingVoteSender;
+  /** The battle votes' sender; made on first use from `client` and `clock` when not given. */
+  battleSender?: ReportingVoteSender;
   /** Calls `onOnline` whenever the device is connected again; answers the unsubscribe. */
   watchConnection(onOnline: () => void): () => void;
 }
 
-type KindSender = 'boxSender' | 'hotseatSender';
+type KindSender = 'boxSender' | 'hotseatSender' | 'battleSender';
 const madeSenders = new WeakMap<VotingServices, Partial<Record<KindSender, ReportingVoteSender>>>();
 
 /** The `kind` sender of `services`: its own, or one made once from its client and clock. */
@@ -131,6 +173,9 @@ export function kindSenderOf(
   }
   return (made[kind] ??= make(services.client, services.clock));
 }
+
+const battleSenderOf = (services: VotingServices) =>
+  kindSenderOf(services, 'battleSender', createBattleVoteSender);
 
 function watchNetInfo(onOnline: () => void): () => void {
   let connected: boolean | null | undefined;
@@ -290,6 +335,31 @@ export function usePendingSends(
   return mounted;
 }
 
+/** The battle lane's live-update texts. */
+export const BATTLE_LOGS = { ...DUEL_LOGS, socketError: 'Battle Voting Lane Socket Error: ' };
+
+/**
+ * The battles of `productId` and `type` with the user's votes and the candidates, from the network.
+ * Each live event that carries data refetches them (its own payload is not merged); one without
+ * data changes nothing. Skipped without product or type; pending battle votes go out on mount.
+ */
+export function useBattleVotingsQuery({ productId, type }: { productId?: string; type?: string }) {
+  const services = useVotingServices();
+  const sender = battleSenderOf(services);
+  usePendingSends(sender, useDispatch(), services.watchConnection);
+  const skip = !productId || !type;
+  const { voting, loading, refetch } = useGetVotingsQuery({
+    productId,
+    type,
+    skip,
+    onEvent: 'refetch',
+    logs: BATTLE_LOGS,
+    sender,
+    include: { withUserVote: true, withCandidate: true },
+  });
+  return { voting, isLoading: !skip && loading && voting === undefined, refetch };
+}
+
 export interface VoteInput {
   configId: string;
   productId: string;
@@ -303,8 +373,11 @@ export interface VoteInput {
  * sender, which keeps it until the API has answered. The voted candidate's pictures arrive with the
  * answer.
  */
-export function useVotingMutation() {
-  const { sender, watchConnection } = useVotingServices();
+export function useVotingMutation(kind: 'duel' | 'battle' = 'duel', votingType?: string) {
+  const services = useVotingServices();
+  const { watchConnection } = services;
+  const sender = kind === 'battle' ? battleSenderOf(services) : services.sender;
+  const votes = kind === 'battle' ? BATTLE_VOTES : DUEL_VOTES;
   const dispatch = useDispatch();
   const { brand, country } = useBrandAndCountry();
   const mounted = usePendingSends(sender, dispatch, watchConnection);
@@ -317,10 +390,10 @@ export function useVotingMutation() {
 
   const submit = useCallback(
     ({ configId, productId, nodeId, vote }: VoteInput) => {
-      dispatch(userVotingSave({ configId, vote }));
-      void addToAsyncStorage({ configId, vote });
+      dispatch(votes.userVotingSave({ configId, vote }));
+      void votes.addToAsyncStorage({ configId, vote });
       setState((current) => ({ ...current, loading: true }));
-      void sender.submit({ configId, productId, nodeId, vote, brand, country }).then((answer) => {
+      void sender.submit({ configId, productId, nodeId, vote, brand, country, votingType }).then((answer) => {
         if (!mounted.current) return;
         const data = isRecord(answer) ? answer.data : undefined;
         const entity =
@@ -339,7 +412,7 @@ export function useVotingMutation() {
         }));
       });
     },
-    [dispatch, sender, brand, country, mounted],
+    [dispatch, sender, votes, brand, country, votingType, mounted],
   );
 
   return { submit, ...state };

@@ -4,7 +4,7 @@
  * written to its slice and mirror at once and stays there as long as the API has not refused it.
  */
 import type { ApolloClient } from '@apollo/client';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { systemClock, type Clock } from '../../utils/clock';
 import { CreateVotesDocument } from '../api/documents';
@@ -16,6 +16,7 @@ import {
   kindSenderOf,
   useBrandAndCountry,
   useGetVotingsQuery,
+  usePendingSends,
   useVotingServices,
   type ReportingVoteSender,
   type VotingServices,
@@ -89,13 +90,7 @@ const hotseatSenderOf = (services: VotingServices): ReportingVoteSender =>
 export function useHotseatSender(): ReportingVoteSender {
   const services = useVotingServices();
   const sender = hotseatSenderOf(services);
-  const dispatch = useDispatch();
-  const { watchConnection } = services;
-  useEffect(() => {
-    sender.attach(dispatch);
-    void sender.flushAll();
-    return watchConnection(() => void sender.flushAll());
-  }, [sender, dispatch, watchConnection]);
+  usePendingSends(sender, useDispatch(), services.watchConnection);
   return sender;
 }
 

@@ -19,7 +19,8 @@ export interface KeepSubscribedOptions {
   logs?: { socketError: string; attachFailed: string };
 }
 
-const DUEL_LOGS = {
+/** The duel's texts, also the default. */
+export const DUEL_LOGS = {
   socketError: '[BATTLE VOTING SUBSCRIPTION] Socket Error: ',
   attachFailed: '[BATTLE VOTING SUBSCRIPTION] failed to subscribe: ',
 };

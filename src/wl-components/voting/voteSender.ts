@@ -20,6 +20,8 @@ export interface PendingVote {
   nodeId: string;
   /** What the block saved in its slice, handed back on a refusal. */
   vote?: unknown;
+  /** The API's voting type, for the kinds whose request names it. */
+  votingType?: string;
   brand?: string;
   country?: string;
   /** Tells a newer choice for the same configuration from the one a request carried. */

@@ -52,6 +52,7 @@ afterEach(() => {
 test('the backend decides the open duel: that duel alone is drawn again, its other contestant goes through', async () => {
   const run = renderFanArea(backend, 'hanna');
   await screen.findByTestId('duel-lane-item-duel-open', {}, { timeout: 4000 });
+  // The page's other voting lanes subscribe too; the duels' own subscription is the one to wait for.
   await waitFor(() => expect(backend.wl.openSubscriptions('duel-demo')).toBe(1));
   const before = new Map(mockDrawings);
 

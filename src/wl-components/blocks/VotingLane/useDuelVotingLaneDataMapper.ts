@@ -59,7 +59,7 @@ export function useDuelVotingLaneDataMapper(props: Loose): DuelVotingLaneModel {
   }, [dispatch]);
 
   // A remembered vote leaves the slice once the server has confirmed it (the voting page forgets it)
-  // or refused it.
+  // or refused it: the server's answer is then the one to show, and this lane's may be older.
   useRefetchWhenForgotten(remembered, refetch);
 
   const decorated = useMemo(

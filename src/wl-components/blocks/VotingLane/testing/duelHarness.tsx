@@ -26,6 +26,7 @@ import { RootStack } from '../../../page/RootStack';
 import { guessSenderOf } from '../../../voting/guessing';
 import { current } from './currentClient';
 import {
+  createBattleVoteSender,
   createDuelVoteSender,
   VotingServicesProvider,
   type VotingServices,
@@ -34,6 +35,7 @@ import { createHotseatVoteSender } from '../../../voting/hotseatVoting';
 
 export interface WlControls {
   pushVotingUpdate(options: { votingId: string; eventName?: string }): number;
+  pushRawUpdate(to: { productId: string; type: string }, event: unknown): number;
   dropSockets(): number;
   changeVoting(
     votingId: string,
@@ -113,6 +115,7 @@ export function renderFanArea(
     client,
     clock,
     sender: createDuelVoteSender(client, clock),
+    battleSender: createBattleVoteSender(client, clock),
     hotseatSender: createHotseatVoteSender(client, clock),
     watchConnection: () => () => undefined,
   };
@@ -145,6 +148,7 @@ export function renderFanArea(
     topRoute: () => navigation.getCurrentRoute()?.name,
     stop: () => {
       services.sender.stop();
+      services.battleSender?.stop();
       services.hotseatSender?.stop();
       guessSenderOf(client).stop();
       client.stop();

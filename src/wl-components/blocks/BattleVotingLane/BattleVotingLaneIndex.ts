@@ -1,0 +1,2 @@
+export { BattleVotingLane } from './BattleVotingLane';
+export { BattleVotingLaneFragment } from './BattleVotingLaneFragment';

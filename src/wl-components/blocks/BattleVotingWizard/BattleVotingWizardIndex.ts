@@ -1,0 +1,1 @@
+export { BattleVotingWizard } from './BattleVotingWizard';
