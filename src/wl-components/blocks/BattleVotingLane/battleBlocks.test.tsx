@@ -3,15 +3,8 @@
  * app's client, a real websocket and the app's store reducers.
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { logger } from '../../../../quillon-core/utils/logger';
-import { bindAppStore } from '../../../store/appStoreBinding';
 import { getFromAsyncStorage } from '../../store/userVotingBattle';
-import {
-  clearDevice,
-  renderFanArea,
-  startTestBackend,
-  type TestBackend,
-} from '../VotingLane/testing/duelHarness';
+import { fanAreaSuite } from '../VotingLane/testing/duelHarness';
 
 jest.mock('../../../api/graphql/whiteLabelClient', () => {
   const actual = jest.requireActual('../../../api/graphql/whiteLabelClient');
@@ -27,47 +20,15 @@ jest.mock('../../../api/graphql/whiteLabelClient', () => {
 const OPEN = 'battle-demo-open';
 const DUEL = 'Duell Der Kranich VS Der Leuchtturm';
 
-let backend: TestBackend;
-const runs: ReturnType<typeof renderFanArea>[] = [];
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  await clearDevice();
-  jest.spyOn(logger, 'error').mockImplementation(() => {});
-  jest.spyOn(logger, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  for (const run of runs.splice(0)) {
-    run.screen.unmount();
-    run.stop();
-  }
-  jest.restoreAllMocks();
-  bindAppStore(undefined);
-});
-
-function open(user: string) {
-  const run = renderFanArea(backend, user);
-  runs.push(run);
-  return run;
-}
-const close = (run: ReturnType<typeof renderFanArea>) => {
-  runs.splice(runs.indexOf(run), 1);
-  run.screen.unmount();
-  run.stop();
-};
+const suite = fanAreaSuite();
+const open = (user: string) => suite.open(user);
+const close = suite.close;
 
 const votesOf = (user: string) =>
-  backend.wl
+  suite.backend.wl
     .mutations()
     .filter((entry) => entry.operationName === 'createVote' && entry.user === `sub:${user}`);
-const total = () => Object.values(backend.wl.counts(OPEN) ?? {}).reduce((sum, n) => sum + n, 0);
+const total = () => Object.values(suite.backend.wl.counts(OPEN) ?? {}).reduce((sum, n) => sum + n, 0);
 const lane = () => within(screen.getByTestId('battle-voting-lane'));
 
 async function vote(side: string, { twice = false } = {}) {
@@ -108,7 +69,7 @@ describe('battle votes against the backend', () => {
 
   test('a restart before the answer sends the vote again, and it counts once', async () => {
     const before = total();
-    const held = backend.wl.failNext('createVote', 'hold');
+    const held = suite.backend.wl.failNext('createVote', 'hold');
     const first = open('bvote-berta');
     await vote('Der Kranich');
     await waitFor(() => expect(votesOf('bvote-berta')).toHaveLength(1));
@@ -127,7 +88,7 @@ describe('battle votes against the backend', () => {
     await waitFor(() => expect(votesOf('bvote-carla')).toHaveLength(1));
     await leaveWizard();
 
-    backend.wl.failNext('createVote', 'error');
+    suite.backend.wl.failNext('createVote', 'error');
     await vote('Der Leuchtturm');
     await waitFor(() => expect(run.store.getState().userVotingBattle).toEqual({}));
     expect(await getFromAsyncStorage()).toEqual({});
@@ -141,13 +102,13 @@ describe('battle votes against the backend', () => {
   test('a socket dropped while the battle is decided: after re-attaching the lane shows the decision', async () => {
     open('bvote-dora');
     await screen.findByRole('button', { name: DUEL }, { timeout: 4000 });
-    await waitFor(() => expect(backend.wl.openSubscriptions('battle-demo')).toBe(1));
-    backend.wl.dropSockets();
-    await waitFor(() => expect(backend.wl.openSubscriptions('battle-demo')).toBe(0));
-    backend.wl.changeVoting(OPEN, { designated: { 'cand-kranich': true, 'cand-leuchtturm': false } });
+    await waitFor(() => expect(suite.backend.wl.openSubscriptions('battle-demo')).toBe(1));
+    suite.backend.wl.dropSockets();
+    await waitFor(() => expect(suite.backend.wl.openSubscriptions('battle-demo')).toBe(0));
+    suite.backend.wl.changeVoting(OPEN, { designated: { 'cand-kranich': true, 'cand-leuchtturm': false } });
     expect(await lane().findByText('Gewinner', {}, { timeout: 6000 })).toBeTruthy();
     expect(lane().getByText('Ausgeschieden')).toBeTruthy();
-    backend.wl.changeVoting(OPEN, {
+    suite.backend.wl.changeVoting(OPEN, {
       designated: { 'cand-kranich': null as never, 'cand-leuchtturm': null as never },
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
@@ -156,13 +117,13 @@ describe('battle votes against the backend', () => {
   test('each live event with data refetches the battles once; an event without data changes nothing', async () => {
     open('bvote-erna');
     await screen.findByRole('button', { name: DUEL }, { timeout: 4000 });
-    await waitFor(() => expect(backend.wl.openSubscriptions('battle-demo')).toBe(1));
-    const fetches = () => backend.log.filter((line) => line.includes('getVotings battle-demo')).length;
+    await waitFor(() => expect(suite.backend.wl.openSubscriptions('battle-demo')).toBe(1));
+    const fetches = () => suite.backend.log.filter((line) => line.includes('getVotings battle-demo')).length;
     const before = fetches();
-    expect(backend.wl.pushRawUpdate({ productId: 'battle-demo', type: 'battles' }, null)).toBe(1);
+    expect(suite.backend.wl.pushRawUpdate({ productId: 'battle-demo', type: 'battles' }, null)).toBe(1);
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(fetches()).toBe(before);
-    expect(backend.wl.pushVotingUpdate({ votingId: OPEN, eventName: 'votingStart' })).toBe(1);
+    expect(suite.backend.wl.pushVotingUpdate({ votingId: OPEN, eventName: 'votingStart' })).toBe(1);
     await waitFor(() => expect(fetches()).toBe(before + 1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(fetches()).toBe(before + 1);

@@ -3,18 +3,11 @@
  * app's client, a real websocket and the app's store reducers.
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { logger } from '../../../../quillon-core/utils/logger';
-import { bindAppStore } from '../../../store/appStoreBinding';
 import {
   getFromAsyncFirstPositionStorage,
   getFromAsyncSecondPositionStorage,
 } from '../../store/hotseatVoting';
-import {
-  clearDevice,
-  renderFanArea,
-  startTestBackend,
-  type TestBackend,
-} from '../VotingLane/testing/duelHarness';
+import { clearDevice, fanAreaSuite } from '../VotingLane/testing/duelHarness';
 
 jest.mock('../../../api/graphql/whiteLabelClient', () => {
   const actual = jest.requireActual('../../../api/graphql/whiteLabelClient');
@@ -28,39 +21,11 @@ jest.mock('../../../api/graphql/whiteLabelClient', () => {
 });
 
 const VOTING = 'hotseat-open';
-let backend: TestBackend;
-const runs: { stop(): void; screen: { unmount(): void } }[] = [];
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  await clearDevice();
-  jest.spyOn(logger, 'error').mockImplementation(() => {});
-  jest.spyOn(logger, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  for (const run of runs.splice(0)) {
-    run.screen.unmount();
-    run.stop();
-  }
-  jest.restoreAllMocks();
-  bindAppStore(undefined);
-});
-
-function open(user: string) {
-  const run = renderFanArea(backend, user);
-  runs.push(run);
-  return run;
-}
+const suite = fanAreaSuite();
+const open = (user: string) => suite.open(user);
 
 const votesOf = (user: string) =>
-  backend.wl
+  suite.backend.wl
     .mutations()
     .filter((entry) => entry.operationName === 'createVotes' && entry.user === `sub:${user}`)
     .map((entry) => entry.variables.nodeIds);
@@ -104,24 +69,22 @@ describe('hot-seat lane and wizard', () => {
     await waitFor(() =>
       expect(votesOf('hs-order')).toEqual([['cand-kranich'], ['cand-kranich', 'cand-wolke']]),
     );
-    expect(backend.wl.counts(VOTING)).toMatchObject({ 'cand-kranich': 1, 'cand-wolke': 1 });
+    expect(suite.backend.wl.counts(VOTING)).toMatchObject({ 'cand-kranich': 1, 'cand-wolke': 1 });
   }, 30000);
 
   it('a restart before the answer sends the vote again; it counts once', async () => {
-    const held = backend.wl.failNext('createVotes', 'hold');
+    const held = suite.backend.wl.failNext('createVotes', 'hold');
     const first = open('hs-restart');
     await chair(1);
     await choose(1, 'Der Leuchtturm');
     await waitFor(() => expect(votesOf('hs-restart')).toHaveLength(1));
-    runs.splice(runs.indexOf(first), 1);
-    first.screen.unmount();
-    first.stop();
+    suite.close(first);
 
     const second = open('hs-restart');
     await waitFor(() => expect(votesOf('hs-restart')).toHaveLength(2));
     await waitFor(async () => expect(await second.services.hotseatSender?.pending()).toEqual({}));
     held.release();
-    expect(backend.wl.counts(VOTING)?.['cand-leuchtturm']).toBe(1);
+    expect(suite.backend.wl.counts(VOTING)?.['cand-leuchtturm']).toBe(1);
     await waitFor(async () => expect((await chair(1)).getByText('Der Leuchtturm')).toBeTruthy());
   }, 30000);
 
@@ -135,9 +98,7 @@ describe('hot-seat lane and wizard', () => {
     await waitFor(() =>
       expect(votesOf('hs-devices')).toEqual([['cand-kueken'], ['cand-kueken', 'cand-wolke']]),
     );
-    runs.splice(runs.indexOf(other), 1);
-    other.screen.unmount();
-    other.stop();
+    suite.close(other);
     await clearDevice();
 
     // This device remembers nothing: the server's two seats are split over the chairs.
@@ -145,14 +106,14 @@ describe('hot-seat lane and wizard', () => {
     await waitFor(async () => expect((await chair(1)).getByText('Das Küken')).toBeTruthy());
     expect((await chair(2)).getByText('Die Wolke')).toBeTruthy();
 
-    const held = backend.wl.failNext('createVotes', 'hold');
+    const held = suite.backend.wl.failNext('createVotes', 'hold');
     await choose(1, 'Der Kranich');
     await waitFor(() => expect(votesOf('hs-devices')).toHaveLength(3));
     expect(votesOf('hs-devices')[2]).toEqual(['cand-kranich', 'cand-wolke']);
-    backend.wl.dropSockets();
+    suite.backend.wl.dropSockets();
     held.release();
     await act(async () => run.navigation.goBack());
-    await waitFor(() => expect(backend.wl.openSubscriptions()).toBeGreaterThan(0), { timeout: 8000 });
+    await waitFor(() => expect(suite.backend.wl.openSubscriptions()).toBeGreaterThan(0), { timeout: 8000 });
     await waitFor(async () => {
       expect((await chair(1)).getByText('Der Kranich')).toBeTruthy();
       expect((await chair(2)).getByText('Die Wolke')).toBeTruthy();
@@ -163,12 +124,12 @@ describe('hot-seat lane and wizard', () => {
   it('a refused vote leaves the chair empty again', async () => {
     open('hs-refused');
     await chair(1);
-    backend.wl.failNext('createVotes', 'error');
+    suite.backend.wl.failNext('createVotes', 'error');
     await choose(1, 'Das Küken');
     await waitFor(async () => expect(await getFromAsyncFirstPositionStorage()).toEqual({}), {
       timeout: 5000,
     });
-    expect(backend.wl.counts(VOTING)?.['cand-kueken']).toBe(0);
+    expect(suite.backend.wl.counts(VOTING)?.['cand-kueken']).toBe(0);
   }, 30000);
 
   it('confirming after the end closes the wizard without a vote or a save', async () => {

@@ -204,6 +204,18 @@ export function fanAreaSuite() {
     },
     /** Ends the runs so far, as a restart of the app would. */
     endRuns,
+    /** The show's fan area for `user`; it ends after the test unless closed before. */
+    open(user: string): FanAreaRun {
+      const run = renderFanArea(started(), user);
+      runs.push(run);
+      return run;
+    },
+    /** Ends one run now, as leaving the fan area would. */
+    close(run: FanAreaRun) {
+      runs.splice(runs.indexOf(run), 1);
+      run.screen.unmount();
+      run.stop();
+    },
     /** A single-component page for `user` opened over the show's fan area, so that closing it goes back there. */
     async openPage(user: string, params: Record<string, unknown>) {
       const run = renderFanArea(started(), user);
