@@ -143,7 +143,7 @@ describe('"JETZT LOSLEGEN"', () => {
       // The first drawing of a cold test run can take longer than the settling ticks.
       await waitFor(() => expect(stepShown()).toBe('INITIAL'));
       await press('JETZT LOSLEGEN');
-      expect(stepShown()).toBe(step);
+      await waitFor(() => expect(stepShown()).toBe(step));
       expect(att.calls.filter((call) => call === 'check')).toHaveLength(checks);
       expect(mockCmp.props?.shShowCmp ?? false).toBe(shown);
       expect(mockCmp.props?.isLoginScreen ?? true).toBe(true);
