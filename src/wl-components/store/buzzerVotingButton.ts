@@ -39,7 +39,9 @@ export const userVoteWithdraw = (configId: string) => ({
 export const buzzerVotingButton: typeof kind.reducer = (state, action) => {
   if (action.type !== BUZZER_BUTTON_WITHDRAW) return kind.reducer(state, action);
   const configId = isRecord(action.payload) ? action.payload.configId : undefined;
-  return state && typeof configId === 'string' && configId in state ? withoutBuzz(state, configId) : (state ?? {});
+  return state && typeof configId === 'string' && configId in state
+    ? withoutBuzz(state, configId)
+    : (state ?? {});
 };
 export const buzzerVoteMirror = kind.mirror;
 
@@ -98,6 +100,10 @@ export const withdrawFromAsyncStorage = (configId: string): Promise<void> =>
     }
   });
 
+/** A candidate record the grid can draw: a record naming its type. */
+const isCandidateRecord = (record: unknown): boolean =>
+  isRecord(record) && typeof record.__typename === 'string' && record.__typename !== '';
+
 /**
  * A stored or synced value as the slice may hold it: candidate records that are no records or carry
  * no type name are dropped (the grid draws records by that name).
@@ -105,10 +111,5 @@ export const withdrawFromAsyncStorage = (configId: string): Promise<void> =>
 export function cleanBuzzes(value: Record<string, unknown>): Record<string, unknown> {
   if (!('candidates' in value)) return value;
   const list = Array.isArray(value.candidates) ? value.candidates : [];
-  return {
-    ...value,
-    candidates: list.filter(
-      (record: unknown) => isRecord(record) && typeof record.__typename === 'string' && record.__typename !== '',
-    ),
-  };
+  return { ...value, candidates: list.filter(isCandidateRecord) };
 }

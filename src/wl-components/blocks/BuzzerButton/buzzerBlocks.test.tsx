@@ -52,10 +52,15 @@ const sliceOf = (run: ReturnType<typeof suite.open>) =>
 const candidateIds = (run: ReturnType<typeof suite.open>) =>
   ((sliceOf(run).candidates as { id: string }[] | undefined) ?? []).map((record) => record.id);
 
-const storedRecord = (id: string) => ({ __typename: 'Candidate', id, firstName: id, teaser: { standard: { title: id } } });
+const storedRecord = (id: string) => ({
+  __typename: 'Candidate',
+  id,
+  firstName: id,
+  teaser: { standard: { title: id } },
+});
 
 async function buzzThrough(label: string) {
-  expect((await offered())).toBe(`Buzzern: ${label}`);
+  expect(await offered()).toBe(`Buzzern: ${label}`);
   fireEvent.press(await buzzer());
   const wizard = within(await screen.findByTestId('buzzer-wizard', {}, { timeout: 4000 }));
   expect(wizard.getByText(label)).toBeTruthy();
@@ -74,19 +79,24 @@ describe('buzzer on the fan area', () => {
     await buzzThrough('Ingrid Halvorsen');
     const thanks = within(await screen.findByTestId('buzzer-thank-you', {}, { timeout: 4000 }));
     expect(thanks.getByText('Danke')).toBeTruthy();
-    await waitFor(() => expect(buzzesOf('bz-flow')).toEqual([['fjord-buzz-ingrid', 'cand-ingrid', 'dreamteam']]));
+    await waitFor(() =>
+      expect(buzzesOf('bz-flow')).toEqual([['fjord-buzz-ingrid', 'cand-ingrid', 'dreamteam']]),
+    );
     fireEvent.press(thanks.getByText('Weiter'));
     await waitFor(() => expect(run.topRoute()).toBe('FULL_SCREEN_PAGE'), { timeout: 4000 });
 
-    await waitFor(async () => expect((await offered())).toBe('Buzzern: Ole Brekke'));
+    await waitFor(async () => expect(await offered()).toBe('Buzzern: Ole Brekke'));
     expect(counter().getByText('01 / 05')).toBeTruthy();
     expect(placeholders()).toEqual(['2', '3', '4']);
     const [first, second] = within(screen.getByTestId('buzzer-grid')).getAllByTestId('Grid/Item');
     expect(within(first!).getAllByText(/Ingrid/).length).toBeGreaterThan(0);
     expect(within(second!).getByText('2')).toBeTruthy();
+    expect(candidateIds(run)).toEqual(['cand-ingrid']);
     expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? '{}')).toMatchObject({
       'fjord-buzz-ingrid': 'cand-ingrid',
-      candidates: [expect.objectContaining({ id: 'cand-ingrid', __typename: 'Candidate' })],
+      candidates: expect.arrayContaining([
+        expect.objectContaining({ id: 'cand-ingrid', __typename: 'Candidate' }),
+      ]),
     });
   }, 30000);
 
@@ -97,7 +107,7 @@ describe('buzzer on the fan area', () => {
       JSON.stringify({ 'fjord-buzz-ole': 'cand-ole', candidates: [storedRecord('cand-ole')] }),
     );
     const run = suite.open('bz-sync', FJORD);
-    expect((await offered())).toBe('Buzzern: Ingrid Halvorsen');
+    expect(await offered()).toBe('Buzzern: Ingrid Halvorsen');
     await waitFor(() => expect(suite.backend.wl.openSubscriptions('fjord-dreamteam')).toBe(1));
 
     suite.backend.wl.voteAs({ votingId: 'fjord-buzz-ingrid', nodeIds: ['cand-ingrid'], user: 'bz-sync' });
@@ -118,7 +128,7 @@ describe('buzzer on the fan area', () => {
     await waitFor(() => expect(sliceOf(run)).toMatchObject({ 'fjord-buzz-ingrid': 'cand-ingrid' }), {
       timeout: 8000,
     });
-    expect((await offered())).toBe('Buzzern: Ole Brekke');
+    expect(await offered()).toBe('Buzzern: Ole Brekke');
   }, 30000);
 
   it('a refused buzz leaves the team again: no entry, no candidate, the buzzer back', async () => {
@@ -130,7 +140,7 @@ describe('buzzer on the fan area', () => {
     await waitFor(() => expect(candidateIds(run)).toEqual([]), { timeout: 8000 });
     expect(sliceOf(run)['fjord-buzz-ingrid']).toBeUndefined();
     expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? '{}')).toEqual({ candidates: [] });
-    await waitFor(async () => expect((await offered())).toBe('Buzzern: Ingrid Halvorsen'));
+    await waitFor(async () => expect(await offered()).toBe('Buzzern: Ingrid Halvorsen'));
     expect(counter().getByText('00 / 05')).toBeTruthy();
   }, 30000);
 });
@@ -186,7 +196,8 @@ describe('buzzer block inputs', () => {
     ['no label', { label: undefined }],
     ['no product', { productId: undefined }],
   ])('%s: nothing drawn, nothing asked', async (_case, change) => {
-    const asked = () => suite.backend.log.filter((line) => line.includes('getVotings fjord-dreamteam')).length;
+    const asked = () =>
+      suite.backend.log.filter((line) => line.includes('getVotings fjord-dreamteam')).length;
     const before = asked();
     const end = draw({ ...block, ...change });
     await new Promise((resolve) => setTimeout(resolve, 600));

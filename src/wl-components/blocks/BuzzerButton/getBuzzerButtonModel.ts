@@ -29,11 +29,15 @@ export const lowerCased = (value: unknown): string | undefined =>
 /** The open votings of the list, in its order; null for a missing or empty list. */
 export function getActiveVotings(list: unknown, clock: Clock = systemClock): Loose[] | null {
   if (!Array.isArray(list) || list.length === 0) return null;
-  return list.filter((voting): voting is Loose => isRecord(voting) && isOpenBuzzerVoting(voting.config, clock));
+  return list.filter(
+    (voting): voting is Loose => isRecord(voting) && isOpenBuzzerVoting(voting.config, clock),
+  );
 }
 
 const configIdOf = (voting: unknown): string | undefined =>
-  isRecord(voting) && isRecord(voting.config) && voting.config.id != null ? String(voting.config.id) : undefined;
+  isRecord(voting) && isRecord(voting.config) && voting.config.id != null
+    ? String(voting.config.id)
+    : undefined;
 
 /** The slice's entries without the candidate list. */
 function entriesOf(buzzes: unknown): Loose {

@@ -1,7 +1,13 @@
 import type React from 'react';
 import { useContext } from 'react';
 import { View } from 'react-native';
-import { ActionBar, Button, ConfirmationModal, Copy, Headline } from '../../../../design-system/packages/native';
+import {
+  ActionBar,
+  Button,
+  ConfirmationModal,
+  Copy,
+  Headline,
+} from '../../../../design-system/packages/native';
 import { useTokens } from '../../../../design-system/packages/native/theme';
 import { GlobalContext } from '../../../context/GlobalContext';
 import { buzzerThankYouTitle } from './buzzerWizardRules';

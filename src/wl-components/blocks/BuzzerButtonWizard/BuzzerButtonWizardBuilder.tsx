@@ -36,7 +36,8 @@ export const CONFIRM_DEBOUNCE_MS = 300;
 const TICK_MS = 1000;
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const pictureOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+const pictureOf = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
 
 export function useBuzzerButtonWizardDataMapper(props: Loose) {
   const stable = useValueMemo(props);
@@ -136,7 +137,11 @@ export function BuzzerButtonWizardBuilder(props: Loose): React.JSX.Element {
       }
       const date = trackingDate(new Date(clock.now()));
       const { voting, teaser } = fields();
-      const input = { configId: String(m.configId), productId: String(m.productId), dimensionId: String(m.dimensionId) };
+      const input = {
+        configId: String(m.configId),
+        productId: String(m.productId),
+        dimensionId: String(m.dimensionId),
+      };
       if (hasMandatoryThankYouProps(m.thankYouScreenDescription, m.thankYouScreenButtonLabel)) {
         TrackingService.trackVotingClick(trackingPayload(voting));
         TrackingService.trackScreen(

@@ -53,7 +53,9 @@ export const hasMandatoryThankYouProps = (description: unknown, buttonLabel: unk
 /** The voting's end in milliseconds; undefined without a valid, non-zero end (seconds). */
 export function endTimeOf(endDate: unknown): number | undefined {
   const seconds = typeof endDate === 'string' && endDate.trim() !== '' ? Number(endDate) : endDate;
-  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds !== 0 ? seconds * 1000 : undefined;
+  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds !== 0
+    ? seconds * 1000
+    : undefined;
 }
 
 /** Whether the voting has ended: decided by its end time, never by the text shown for it. */

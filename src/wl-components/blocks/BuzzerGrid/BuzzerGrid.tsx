@@ -44,8 +44,7 @@ export function getBuzzerGridModel(props: GridInputs, candidates: unknown): Buzz
   };
 }
 
-const candidatesOf = (buzzes: unknown): unknown =>
-  isRecord(buzzes) ? buzzes.candidates : undefined;
+const candidatesOf = (buzzes: unknown): unknown => (isRecord(buzzes) ? buzzes.candidates : undefined);
 
 /** The model, built after the first drawing and again when the inputs or the buzzed list change. */
 export function useBuzzerGridDataMapper(props: GridInputs): BuzzerGridModel | null {

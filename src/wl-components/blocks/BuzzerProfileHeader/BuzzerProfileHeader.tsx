@@ -4,7 +4,11 @@ import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { CandidateCounter, CandidateStage } from '../../../../design-system/packages/native';
 import { isRecord } from '../../store/choiceMap';
-import { getProfileHeaderModel, stagePictures, type ProfileHeaderInputs } from '../ProfileHeader/profileHeaderModel';
+import {
+  getProfileHeaderModel,
+  stagePictures,
+  type ProfileHeaderInputs,
+} from '../ProfileHeader/profileHeaderModel';
 
 const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -17,7 +21,9 @@ export function getBuzzerProfileHeaderModel(props: ProfileHeaderInputs, currentC
 }
 
 export function useBuzzerProfileHeaderDataMapper(props: ProfileHeaderInputs) {
-  const count = useSelector((state: { buzzerVotingButton?: unknown }) => buzzedCount(state.buzzerVotingButton));
+  const count = useSelector((state: { buzzerVotingButton?: unknown }) =>
+    buzzedCount(state.buzzerVotingButton),
+  );
   return useMemo(() => getBuzzerProfileHeaderModel(props, count), [props, count]);
 }
 
