@@ -42,6 +42,7 @@ export function BuzzerButtonThankYou({
   return (
     <ConfirmationModal
       testID="buzzer-thank-you"
+      accessibilityLabel="Danke"
       visible
       closable
       onClose={onClose}

@@ -196,6 +196,7 @@ export function BuzzerButtonWizardBuilder(props: Loose): React.JSX.Element {
   return (
     <ConfirmationModal
       testID="buzzer-wizard"
+      accessibilityLabel={`Buzzern: ${textOf(model.candidateLabel) ?? ''}`}
       align="center"
       backgroundImage={background}
       image={foreground}
