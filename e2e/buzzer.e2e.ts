@@ -43,7 +43,9 @@ test('a buzz through the confirmation page joins the team; the next voting is of
   expect(await placeholders(page)).toEqual(['1', '2', '3', '4']);
   await page.screenshot({ path: path.join(screenshotDir, 'buzzer-page.png') });
 
-  await buzzer.click();
+  // The buzzer by keyboard: Space on the focused button.
+  await buzzer.focus();
+  await page.keyboard.press('Space');
   const wizard = page.getByTestId('buzzer-wizard');
   await wizard.getByText('Ingrid Halvorsen').waitFor({ state: 'visible' });
   // The end is a day and two hours away: the countdown shows days, and it runs.

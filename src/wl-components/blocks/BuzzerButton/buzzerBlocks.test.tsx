@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { createStoreInstanceWithCombinedReducers } from '../../../../quillon-core/store';
 import { makeWhiteLabelClient } from '../../../api/graphql/whiteLabelClient';
 import { userStateReducers } from '../../../store/interimSlices';
+import { TrackingService } from '../../../tracking/TrackingService';
 import { createBuzzerVoteSender } from '../../voting/buzzerVoting';
 import { createDuelVoteSender, VotingServicesProvider } from '../../voting/duelVoting';
 import { fanAreaSuite, idTokenOf, movableClock } from '../VotingLane/testing/duelHarness';
@@ -69,6 +70,7 @@ async function buzzThrough(label: string) {
 
 describe('buzzer on the fan area', () => {
   it('buzzes the first open voting, then offers the next; counter and grid follow', async () => {
+    const screens = jest.spyOn(TrackingService, 'trackScreen');
     // What a damaged device copy may hold: records that are no records or name no type are dropped.
     await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify({ candidates: ['kaputt', { id: 'cand-x' }] }));
     const run = suite.open('bz-flow', FJORD);
@@ -92,6 +94,9 @@ describe('buzzer on the fan area', () => {
     expect(within(first!).getAllByText(/Ingrid/).length).toBeGreaterThan(0);
     expect(within(second!).getByText('2')).toBeTruthy();
     expect(candidateIds(run)).toEqual(['cand-ingrid']);
+    // One screen view per appearance of the buzzer for a voting, however often it was drawn.
+    const buzzerViews = screens.mock.calls.filter(([, fields]) => fields?.subTargetTitle === 'Buzzer');
+    expect(buzzerViews.map(([, fields]) => fields?.personName)).toEqual(['Ingrid Halvorsen', 'Ole Brekke']);
     expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? '{}')).toMatchObject({
       'fjord-buzz-ingrid': 'cand-ingrid',
       candidates: expect.arrayContaining([
@@ -129,6 +134,23 @@ describe('buzzer on the fan area', () => {
       timeout: 8000,
     });
     expect(await offered()).toBe('Buzzern: Ole Brekke');
+  }, 30000);
+
+  it('a restart before the answer sends the buzz again; it counts once', async () => {
+    const held = suite.backend.wl.failNext('createVote', 'hold');
+    const before = suite.backend.wl.counts('fjord-buzz-ingrid')?.['cand-ingrid'] ?? 0;
+    suite.open('bz-restart', FJORD);
+    await buzzThrough('Ingrid Halvorsen');
+    await waitFor(() => expect(buzzesOf('bz-restart')).toHaveLength(1));
+    suite.endRuns();
+
+    const again = suite.open('bz-restart', FJORD);
+    await waitFor(() => expect(buzzesOf('bz-restart')).toHaveLength(2), { timeout: 8000 });
+    await waitFor(async () => expect(await again.services.buzzerSender?.pending()).toEqual({}));
+    held.release();
+    expect(candidateIds(again)).toEqual(['cand-ingrid']);
+    expect(await offered()).toBe('Buzzern: Ole Brekke');
+    expect(suite.backend.wl.counts('fjord-buzz-ingrid')?.['cand-ingrid']).toBe(before + 1);
   }, 30000);
 
   it('a refused buzz leaves the team again: no entry, no candidate, the buzzer back', async () => {

@@ -3,7 +3,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { VotingType } from '../../api/enums';
 import { cleanBuzzes, getFromAsyncStorage, userVotingLoad } from '../../store/buzzerVotingButton';
 import { BUZZER_INCLUDE, BUZZER_LOGS, useBuzzerVoteSender } from '../../voting/buzzerVoting';
-import { useGetVotingsQuery, useRefetchWhenForgotten, useVotingClock } from '../../voting/duelVoting';
+import {
+  useGetVotingsQuery,
+  usePendingSends,
+  useRefetchWhenForgotten,
+  useVotingClock,
+  useVotingServices,
+} from '../../voting/duelVoting';
 import type { Loose } from '../../voting/votingRules';
 import {
   areBuzzerButtonPropsValid,
@@ -38,6 +44,8 @@ export function useBuzzerButtonDataMapper(props: Loose): BuzzerButtonModel {
   const clock = useVotingClock();
   const dispatch = useDispatch();
   const buzzes = useSelector((state: UserState) => state.buzzerVotingButton);
+  // Buzzes of an earlier visit or run that never got their answer.
+  usePendingSends(sender, dispatch, useVotingServices().watchConnection);
 
   useEffect(() => {
     let mounted = true;
