@@ -589,6 +589,19 @@ function createWlApi({
       controls.changeVoting(votingId, { config: { endDate: Math.floor(nowSeconds()) - 1 } });
       return controls.pushVotingUpdate({ votingId, eventName: 'votingEnded', origin });
     },
+    /**
+     * Counts a vote of `user` (the subject of an identity token; the anonymous user without one) for
+     * the nodes of a fixture voting, as if sent from another device: no mutation is recorded.
+     */
+    voteAs({ votingId, nodeIds, user, origin = defaultOrigin }) {
+      const voting = findVoting(origin, votingId);
+      if (!voting) throw new Error(`No voting ${votingId}`);
+      const { config, productId, type } = votingDefinition(voting);
+      castVote(
+        { origin, user: user ? `sub:${user}` : ANONYMOUS },
+        { productId, configId: config.id, nodeIds, votingType: type },
+      );
+    },
     /** The mutations received so far, in order: {operationName, variables, user, at}. */
     mutations: () => received.map((entry) => ({ ...entry })),
     /** Counted votes per dimension of a voting, seed included. */

@@ -37,6 +37,9 @@ const VELVET_CANDIDATES = [
   ['wolke', 'Die', 'Wolke', 'IN', 'Team Tag'],
 ];
 
+/** The dream-team product of Fjordwache's buzzer. */
+const FJORD_DREAMTEAM_PRODUCT = 'fjord-dreamteam';
+
 /** The crew of Fjordwache. */
 const FJORD_CREW = [
   ['ingrid', 'Ingrid', 'Halvorsen', 'IN', 'Wache Nord'],
@@ -456,7 +459,41 @@ function buildPages(origin, now) {
         sponsors: [],
         formatLogo: image('fjord-logo'),
       },
+      footer: [
+        {
+          __typename: 'BuzzerButton',
+          id: 'fjord-buzzer',
+          size: 'MEDIUM',
+          styles: { theme: 'fjord', elevation: 0 },
+          label: 'Buzzern',
+          alignment: 'CENTER',
+          productId: FJORD_DREAMTEAM_PRODUCT,
+          thankYouScreenDescription: 'Dein Buzzer ist angekommen.',
+          thankYouScreenButtonLabel: 'Weiter',
+          votingIsOverMessage: 'Abgelaufen',
+          maxCandidateCount: 5,
+        },
+      ],
       blocks: [
+        {
+          __typename: 'BuzzerProfileHeader',
+          id: 'fjord-buzzer-header',
+          showCandidateCounter: true,
+          maxCandidateCount: 5,
+          candidateCounterTitle: 'Deine Wache',
+          candidate: fjordCrew[0],
+        },
+        {
+          __typename: 'BuzzerGrid',
+          id: 'fjord-buzzer-grid',
+          title: 'Deine Wache',
+          items: [],
+          maxCandidateCount: 5,
+          itemsPerPage: 4,
+          placeholderTitle: 'Noch frei',
+          placeholderSubtitle: 'Buzzere ein Crewmitglied',
+          columns: columns(2, 4, 4),
+        },
         {
           __typename: 'Lane',
           id: 'fjord-crew-lane',
@@ -851,7 +888,7 @@ function buildPages(origin, now) {
     }),
   );
 
-  return { pages, candidates: velvetCandidates, videos };
+  return { pages, candidates: [...velvetCandidates, ...fjordCrew], videos };
 }
 
 /**
@@ -875,4 +912,5 @@ module.exports = {
   DUEL_PRODUCT,
   HOTSEAT_PRODUCT,
   GUESSING_PAGE,
+  FJORD_DREAMTEAM_PRODUCT,
 };

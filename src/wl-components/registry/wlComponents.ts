@@ -35,6 +35,10 @@ import { CommentsLane } from '../blocks/CommentsLane/CommentsLane';
 import { CommentsOverview } from '../blocks/CommentsOverview/CommentsOverview';
 import { HotseatLane } from '../blocks/HotseatLane/HotseatLaneIndex';
 import { HotseatWizard } from '../blocks/HotseatWizard/HotseatWizardIndex';
+import { BuzzerButton } from '../blocks/BuzzerButton/BuzzerButtonIndex';
+import { BuzzerButtonWizard } from '../blocks/BuzzerButtonWizard/BuzzerButtonWizardIndex';
+import { BuzzerProfileHeader } from '../blocks/BuzzerProfileHeader/BuzzerProfileHeaderIndex';
+import { BuzzerGrid } from '../blocks/BuzzerGrid/BuzzerGridIndex';
 import { familyPlaceholder } from './FamilyPlaceholder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every family takes its own inputs
@@ -69,10 +73,10 @@ const entries: Record<string, WlComponent> = {
   CommentsOverview,
   CommentsCreate: familyPlaceholder('CommentsCreate'),
   BoxVotingLane,
-  BuzzerButton: familyPlaceholder('BuzzerButton'),
-  BuzzerButtonWizard: familyPlaceholder('BuzzerButtonWizard'),
-  BuzzerProfileHeader: familyPlaceholder('BuzzerProfileHeader'),
-  BuzzerGrid: familyPlaceholder('BuzzerGrid'),
+  BuzzerButton,
+  BuzzerButtonWizard,
+  BuzzerProfileHeader,
+  BuzzerGrid,
   HotseatLane,
   HotseatWizard,
   RaffleWizzard,
