@@ -35,6 +35,8 @@ import { CommentsLane } from '../blocks/CommentsLane/CommentsLane';
 import { CommentsOverview } from '../blocks/CommentsOverview/CommentsOverview';
 import { HotseatLane } from '../blocks/HotseatLane/HotseatLaneIndex';
 import { HotseatWizard } from '../blocks/HotseatWizard/HotseatWizardIndex';
+import { BrandLane, BrandModal } from '../blocks/BrandLane/BrandLaneIndex';
+import { Overview } from '../blocks/Overview/OverviewIndex';
 import { familyPlaceholder } from './FamilyPlaceholder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every family takes its own inputs
@@ -47,11 +49,11 @@ const entries: Record<string, WlComponent> = {
   ProfileHeader,
   ProfileInfo,
   Product,
-  Overview: familyPlaceholder('Overview'),
+  Overview,
   Timeline: familyPlaceholder('Timeline'),
   NewsTeaser: familyPlaceholder('NewsTeaser'),
-  BrandLane: familyPlaceholder('BrandLane'),
-  BrandModal: familyPlaceholder('BrandModal'),
+  BrandLane,
+  BrandModal,
   WebView: familyPlaceholder('WebView'),
   NavigationToggle,
   AvatarAd,
