@@ -54,16 +54,22 @@ export function OverviewBuilder(props: OverviewInputs): React.JSX.Element {
     );
   }
 
+  const tokens = getTokens(model.theme);
   const headerHeight =
     reportedHeight ??
     (model.headerVariant === HeaderType.HeaderWithTabs ? TABS_HEADER_HEIGHT : TITLE_HEADER_HEIGHT);
   return (
     <ThemeProvider theme={model.theme}>
-      <Container useStaticView style={styles.page} testID="wl-overview">
+      {/* The stack's cards are transparent: the page brings the theme's ground, as fan-area pages do. */}
+      <Container
+        useStaticView
+        style={[styles.page, { backgroundColor: tokens.elevation[0]?.color }]}
+        testID="wl-overview"
+      >
         <Grid
           items={items}
           columns={model.columns}
-          floatingItemSpacing={headerHeight + getTokens(model.theme).spacing.l}
+          floatingItemSpacing={headerHeight + tokens.spacing.l}
           testID="wl-overview-grid"
         />
       </Container>

@@ -61,6 +61,7 @@ function HeaderTitle({
 }): React.JSX.Element {
   return (
     <ThemeProvider theme={theme}>
+      {/* Shifted over the back button's margin, so it must let presses through to it. */}
       <View style={[styles.title, shift ? { left: -shift } : null]}>
         <Headline level={4} align="center" numberOfLines={1} testID="wl-overview-title">
           {title ?? ''}
@@ -197,5 +198,5 @@ export function useOverviewPageHeader({
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
-  title: { flexGrow: 1, flexShrink: 1, alignItems: 'center' },
+  title: { flexGrow: 1, flexShrink: 1, alignItems: 'center', pointerEvents: 'none' },
 });
