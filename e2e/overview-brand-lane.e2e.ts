@@ -5,6 +5,7 @@
  */
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
+import { blockingAxeFindings } from './support/axe';
 import { screenshotDir } from './support/browser';
 import { corvaneAppForSuite, openVelvetFanArea } from './support/wlBackend';
 
@@ -62,6 +63,18 @@ test('"Mehr" opens the overview: "Enthüllt" keeps the unmasked, struck through,
     'Der Seestern',
   ]);
   await page.screenshot({ path: path.join(screenshotDir, 'wl-overview-all.png') });
+  // The grid scrolls under the header down to its last card.
+  const last = overview.getByTestId('Grid/Item').last();
+  await page.mouse.move(200, 500);
+  for (
+    let i = 0;
+    i < 20 && !(await last.evaluate((node) => node.getBoundingClientRect().bottom <= window.innerHeight));
+    i++
+  ) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  expect(await last.evaluate((node) => node.getBoundingClientRect().bottom <= window.innerHeight)).toBe(true);
 
   await page.getByRole('tab', { name: 'Enthüllt' }).click();
   await page.getByRole('tab', { name: 'Enthüllt', selected: true }).waitFor();
@@ -100,6 +113,7 @@ test("the brand lane's button opens the brand's dialog with its headline; closin
     copy,
   );
   await page.screenshot({ path: path.join(screenshotDir, 'wl-brand-modal.png') });
+  expect(await blockingAxeFindings(page, 'brand dialog')).toEqual([]);
 
   await dialog.getByTestId('Modal/Close').click();
   await dialog.waitFor({ state: 'detached' });

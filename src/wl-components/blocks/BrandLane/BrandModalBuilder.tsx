@@ -63,6 +63,7 @@ export function BrandModalBuilder(inputs: BrandModalInputs): React.JSX.Element |
       visible
       isScrollable={false}
       onClose={() => navigation.goBack()}
+      accessibilityLabel={model.headline ?? undefined}
       header={header}
       testID="wl-brand-modal"
     >
