@@ -14,6 +14,8 @@ import { GuessingWizard } from '../blocks/GuessingWizard/GuessingWizardIndex';
 import { RaffleTeaser } from '../blocks/RaffleTeaser/RaffleTeaserIndex';
 import { RaffleWizzard } from '../blocks/RaffleWizzard/RaffleWizzardIndex';
 import { Grid } from '../blocks/Grid/GridIndex';
+import { BrandLane, BrandModal } from '../blocks/BrandLane/BrandLaneIndex';
+import { Overview } from '../blocks/Overview/OverviewIndex';
 import { ContentTeaser } from '../blocks/ContentTeaser/ContentTeaserIndex';
 import { FAQ } from '../blocks/FAQ/FAQIndex';
 import { Quote } from '../blocks/Quote/QuoteIndex';
@@ -35,8 +37,6 @@ import { CommentsLane } from '../blocks/CommentsLane/CommentsLane';
 import { CommentsOverview } from '../blocks/CommentsOverview/CommentsOverview';
 import { HotseatLane } from '../blocks/HotseatLane/HotseatLaneIndex';
 import { HotseatWizard } from '../blocks/HotseatWizard/HotseatWizardIndex';
-import { BrandLane, BrandModal } from '../blocks/BrandLane/BrandLaneIndex';
-import { Overview } from '../blocks/Overview/OverviewIndex';
 import { familyPlaceholder } from './FamilyPlaceholder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every family takes its own inputs
