@@ -355,7 +355,8 @@ function buildPages(origin, now) {
           subTitle: 'Wer steckt unter der Maske?',
           hasShowMoreButton: true,
           columns: columns(2, 3, 4),
-          navigation: to(`${VELVET}/kandidaten`, 'MODAL_PAGE'),
+          // The overview is a one-component page, which only the custom page kinds ask for.
+          navigation: to(`${VELVET}/kandidaten`, 'CUSTOM_FULL_SCREEN_PAGE'),
           items: velvetCandidates,
           ad: ad(`${VELVET}/limonia`, 3),
         },
@@ -501,7 +502,7 @@ function buildPages(origin, now) {
           subTitle: null,
           hasShowMoreButton: true,
           columns: columns(2, 3, 3),
-          navigation: to(`${FJORD}/videos`, 'MODAL_PAGE'),
+          navigation: to(`${FJORD}/videos`, 'CUSTOM_FULL_SCREEN_PAGE'),
           items: fjordCrew,
           ad: null,
         },

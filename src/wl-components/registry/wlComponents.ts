@@ -14,6 +14,8 @@ import { GuessingWizard } from '../blocks/GuessingWizard/GuessingWizardIndex';
 import { RaffleTeaser } from '../blocks/RaffleTeaser/RaffleTeaserIndex';
 import { RaffleWizzard } from '../blocks/RaffleWizzard/RaffleWizzardIndex';
 import { Grid } from '../blocks/Grid/GridIndex';
+import { BrandLane, BrandModal } from '../blocks/BrandLane/BrandLaneIndex';
+import { Overview } from '../blocks/Overview/OverviewIndex';
 import { ContentTeaser } from '../blocks/ContentTeaser/ContentTeaserIndex';
 import { FAQ } from '../blocks/FAQ/FAQIndex';
 import { Quote } from '../blocks/Quote/QuoteIndex';
@@ -51,11 +53,11 @@ const entries: Record<string, WlComponent> = {
   ProfileHeader,
   ProfileInfo,
   Product,
-  Overview: familyPlaceholder('Overview'),
+  Overview,
   Timeline: familyPlaceholder('Timeline'),
   NewsTeaser: familyPlaceholder('NewsTeaser'),
-  BrandLane: familyPlaceholder('BrandLane'),
-  BrandModal: familyPlaceholder('BrandModal'),
+  BrandLane,
+  BrandModal,
   WebView: familyPlaceholder('WebView'),
   NavigationToggle,
   AvatarAd,
