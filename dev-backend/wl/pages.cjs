@@ -37,6 +37,23 @@ const VELVET_CANDIDATES = [
   ['wolke', 'Die', 'Wolke', 'IN', 'Team Tag'],
 ];
 
+/** When the timeline entries were published: [days before today, hour, minute], newest first. */
+const TIMELINE_MOMENTS = [
+  [1, 21, 0],
+  [1, 12, 0],
+  [1, 0, 30],
+  [2, 23, 30],
+  [2, 18, 0],
+  [2, 12, 0],
+  [2, 9, 0],
+  [2, 6, 0],
+  [3, 22, 0],
+  [3, 18, 0],
+  [3, 14, 0],
+  [3, 10, 0],
+  [3, 8, 0],
+];
+
 /** The crew of Fjordwache. */
 const FJORD_CREW = [
   ['ingrid', 'Ingrid', 'Halvorsen', 'IN', 'Wache Nord'],
@@ -158,13 +175,25 @@ function buildPages(origin, now) {
     adButtonLabel: 'Mehr erfahren',
   });
 
-  /** Timeline entries, newest first: videos, news and a shop redirect in turn. */
+  /** Seconds of a local time `daysBack` days before the day of `now` (the backend's own zone). */
+  const localMoment = ([daysBack, hour, minute]) => {
+    const day = new Date(now * 1000);
+    day.setHours(0, 0, 0, 0);
+    day.setDate(day.getDate() - daysBack);
+    day.setHours(hour, minute);
+    return Math.floor(day.getTime() / 1000);
+  };
+
+  /**
+   * Timeline entries, newest first: videos, news and a shop redirect in turn, over the three days
+   * before today, with the third and fourth on either side of a local midnight.
+   */
   const timelineEntries = (showKey, showTitle, count) =>
-    Array.from({ length: count }, (_, i) => {
+    TIMELINE_MOMENTS.slice(0, count).map((moment, i) => {
       const n = i + 1;
       const node =
         n % 4 === 0 ? redirect(showKey, n) : n % 2 === 0 ? news(showKey, n) : video(showKey, showTitle, n);
-      return { timestamp: now - n * 21600, node };
+      return { timestamp: localMoment(moment), node };
     });
 
   const timeline = (showKey, showTitle, count) => {
@@ -419,7 +448,7 @@ function buildPages(origin, now) {
           actionButton: { text: 'Jetzt ansehen' },
         },
         velvetComments(),
-        timeline('velvet', 'The Velvet Stage', 12),
+        timeline('velvet', 'The Velvet Stage', 13),
         {
           __typename: 'FAQ',
           id: 'velvet-faq',

@@ -455,10 +455,14 @@ describe('fixtures', () => {
     };
     expect(await connection({ page: 1, itemsPerPage: 5 })).toEqual([
       true,
-      12,
+      13,
       ['Video', 'NewsArticle', 'Video', 'Redirect', 'Video'],
     ]);
-    expect(await connection({ page: 3, itemsPerPage: 5 })).toEqual([false, 12, ['Video', 'Redirect']]);
+    expect(await connection({ page: 3, itemsPerPage: 5 })).toEqual([
+      false,
+      13,
+      ['Video', 'Redirect', 'Video'],
+    ]);
     expect(await connection({ page: 2, itemsPerPage: 2 }, { type: 'news' })).toEqual([
       false,
       3,

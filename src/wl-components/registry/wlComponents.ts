@@ -35,6 +35,9 @@ import { CommentsLane } from '../blocks/CommentsLane/CommentsLane';
 import { CommentsOverview } from '../blocks/CommentsOverview/CommentsOverview';
 import { HotseatLane } from '../blocks/HotseatLane/HotseatLaneIndex';
 import { HotseatWizard } from '../blocks/HotseatWizard/HotseatWizardIndex';
+import { Timeline } from '../blocks/Timeline/TimelineIndex';
+import { NewsTeaser } from '../blocks/NewsTeaser/NewsTeaserIndex';
+import { TimelineAdTeaser } from '../blocks/TimelineAdTeaser/TimelineAdTeaserIndex';
 import { familyPlaceholder } from './FamilyPlaceholder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every family takes its own inputs
@@ -48,14 +51,14 @@ const entries: Record<string, WlComponent> = {
   ProfileInfo,
   Product,
   Overview: familyPlaceholder('Overview'),
-  Timeline: familyPlaceholder('Timeline'),
-  NewsTeaser: familyPlaceholder('NewsTeaser'),
+  Timeline,
+  NewsTeaser,
   BrandLane: familyPlaceholder('BrandLane'),
   BrandModal: familyPlaceholder('BrandModal'),
   WebView: familyPlaceholder('WebView'),
   NavigationToggle,
   AvatarAd,
-  TimelineAdTeaser: familyPlaceholder('TimelineAdTeaser'),
+  TimelineAdTeaser,
   Quote,
   Grid,
   ContentTeaser,
