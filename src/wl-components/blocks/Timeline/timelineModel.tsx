@@ -140,7 +140,11 @@ export function getTimelineComponents({ items, tokens, tracking }: TimelineCompo
         itemId: `${String(typeof target === 'string' && target !== '' ? target : node.id)}_${type as string}`,
       });
     group.push(
-      <View key={`${type as string}:${String(node.id ?? i)}`} style={{ marginVertical: tokens.spacing.m }}>
+      <View
+        key={`${type as string}:${String(node.id ?? i)}`}
+        testID={`timeline-item-${String(node.id ?? i)}`}
+        style={{ marginVertical: tokens.spacing.m }}
+      >
         <Component {...node} onTrack={onTrack} />
       </View>,
     );

@@ -49,6 +49,8 @@ export function TimelineAdTeaserBuilder(inputs: TimelineAdTeaserInputs): React.J
     <ViewportAware onViewportEnter={onEnter} testID="wl-timeline-ad">
       <TimelineAd
         coverImage={model.image || undefined}
+        // Drawn only without the picture, which holds the advert's own words.
+        title={adPartner}
         addOn={<Badge label={AD_BADGE} />}
         onClick={press}
         accessibilityLabel={adPartner ? `Werbung öffnen: ${adPartner}` : 'Werbung öffnen'}
