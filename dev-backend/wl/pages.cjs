@@ -148,7 +148,7 @@ function buildPages(origin, now) {
     title: 'Jetzt im Fanshop',
     description: 'Die Masken zum Mitnehmen.',
     image: image(`${showKey}-redirect-${n}`),
-    navigation: to('https://shop.example/velvet', 'EXTERNAL'),
+    navigation: to(`${origin}/wl/static/fanshop.html`, 'EXTERNAL'),
   });
 
   const product = (n, title, price) => ({
