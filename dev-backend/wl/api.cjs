@@ -36,7 +36,13 @@ const STATIC_PAGES = {
     '<!doctype html><html lang="de"><head><meta charset="utf-8"><title>Maskenraten</title></head>' +
     '<body style="background:#1a0033;color:#fff;font-family:sans-serif"><h1>Maskenraten</h1>' +
     '<p>Wer steckt unter der Maske?</p></body></html>',
+  'fanshop.html':
+    '<!doctype html><html lang="de"><head><meta charset="utf-8"><title>Fanshop</title></head>' +
+    '<body><h1>Fanshop</h1><p>Die Masken zum Mitnehmen.</p></body></html>',
 };
+
+/** The timeline's news articles, as their publisher's site shows them. */
+const NEWS_PAGE = /^\/news\/([a-z]+)-(\d{1,3})$/;
 
 /** The brands' websites as far as the app links them: a raffle's terms and privacy pages. */
 const WEBSITE_PAGE = /^\/web\/([a-z]+)\/(teilnahmebedingungen|datenschutzbestimmungen)$/;
@@ -46,6 +52,10 @@ const WEBSITE_TITLES = {
 };
 
 function staticPage(pathname) {
+  const news = NEWS_PAGE.exec(pathname);
+  if (news) {
+    return `<!doctype html><html lang="de"><head><meta charset="utf-8"><title>Neuigkeiten aus der Show (${news[2]})</title></head><body><h1>Neuigkeiten aus der Show (${news[2]})</h1><p>Was hinter den Kulissen passiert ist.</p></body></html>`;
+  }
   const website = WEBSITE_PAGE.exec(pathname);
   if (website) {
     const title = WEBSITE_TITLES[website[2]];

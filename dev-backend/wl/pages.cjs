@@ -39,6 +39,22 @@ const VELVET_CANDIDATES = [
 
 /** The dream-team product of Fjordwache's buzzer. */
 const FJORD_DREAMTEAM_PRODUCT = 'fjord-dreamteam';
+/** When the timeline entries were published: [days before today, hour, minute], newest first. */
+const TIMELINE_MOMENTS = [
+  [1, 21, 0],
+  [1, 12, 0],
+  [1, 0, 30],
+  [2, 23, 30],
+  [2, 18, 0],
+  [2, 12, 0],
+  [2, 9, 0],
+  [2, 6, 0],
+  [3, 22, 0],
+  [3, 18, 0],
+  [3, 14, 0],
+  [3, 10, 0],
+  [3, 8, 0],
+];
 
 /** The crew of Fjordwache. */
 const FJORD_CREW = [
@@ -134,7 +150,7 @@ function buildPages(origin, now) {
     title: 'Jetzt im Fanshop',
     description: 'Die Masken zum Mitnehmen.',
     image: image(`${showKey}-redirect-${n}`),
-    navigation: to('https://shop.example/velvet', 'EXTERNAL'),
+    navigation: to(`${origin}/wl/static/fanshop.html`, 'EXTERNAL'),
   });
 
   const product = (n, title, price) => ({
@@ -161,13 +177,25 @@ function buildPages(origin, now) {
     adButtonLabel: 'Mehr erfahren',
   });
 
-  /** Timeline entries, newest first: videos, news and a shop redirect in turn. */
+  /** Seconds of a local time `daysBack` days before the day of `now` (the backend's own zone). */
+  const localMoment = ([daysBack, hour, minute]) => {
+    const day = new Date(now * 1000);
+    day.setHours(0, 0, 0, 0);
+    day.setDate(day.getDate() - daysBack);
+    day.setHours(hour, minute);
+    return Math.floor(day.getTime() / 1000);
+  };
+
+  /**
+   * Timeline entries, newest first: videos, news and a shop redirect in turn, over the three days
+   * before today, with the third and fourth on either side of a local midnight.
+   */
   const timelineEntries = (showKey, showTitle, count) =>
-    Array.from({ length: count }, (_, i) => {
+    TIMELINE_MOMENTS.slice(0, count).map((moment, i) => {
       const n = i + 1;
       const node =
         n % 4 === 0 ? redirect(showKey, n) : n % 2 === 0 ? news(showKey, n) : video(showKey, showTitle, n);
-      return { timestamp: now - n * 21600, node };
+      return { timestamp: localMoment(moment), node };
     });
 
   const timeline = (showKey, showTitle, count) => {
@@ -423,7 +451,7 @@ function buildPages(origin, now) {
           actionButton: { text: 'Jetzt ansehen' },
         },
         velvetComments(),
-        timeline('velvet', 'The Velvet Stage', 12),
+        timeline('velvet', 'The Velvet Stage', 13),
         {
           __typename: 'FAQ',
           id: 'velvet-faq',

@@ -455,14 +455,68 @@ describe('fixtures', () => {
     };
     expect(await connection({ page: 1, itemsPerPage: 5 })).toEqual([
       true,
-      12,
+      13,
       ['Video', 'NewsArticle', 'Video', 'Redirect', 'Video'],
     ]);
-    expect(await connection({ page: 3, itemsPerPage: 5 })).toEqual([false, 12, ['Video', 'Redirect']]);
+    expect(await connection({ page: 3, itemsPerPage: 5 })).toEqual([
+      false,
+      13,
+      ['Video', 'Redirect', 'Video'],
+    ]);
     expect(await connection({ page: 2, itemsPerPage: 2 }, { type: 'news' })).toEqual([
       false,
       3,
       ['NewsArticle'],
     ]);
+  });
+
+  test('the pages the timeline opens in its web view are served here, not outside this machine', async () => {
+    const { data } = await clientOf().query<Loose>({
+      query: gql`
+        query TimelineTargets {
+          MobilePage(path: "/tv/the-velvet-stage", brand: corvane, country: de, platform: mobile) {
+            areas {
+              main {
+                edges {
+                  node {
+                    ... on Timeline {
+                      itemsConnection(pagination: { page: 1, itemsPerPage: 20 }) {
+                        edges {
+                          node {
+                            ... on NewsArticle {
+                              webUrl
+                            }
+                            ... on Redirect {
+                              navigation {
+                                targetPath
+                              }
+                            }
+                          }
+                        }
+                      }
+                    }
+                  }
+                }
+              }
+            }
+          }
+        }
+      `,
+      fetchPolicy: 'no-cache',
+    });
+    const timeline = data.MobilePage.areas.main.edges.find(({ node }: Loose) => node.itemsConnection);
+    const targets: string[] = timeline.node.itemsConnection.edges
+      .map(({ node }: Loose) => node.webUrl ?? node.navigation?.targetPath)
+      .filter(Boolean);
+    expect(targets).toHaveLength(6);
+    for (const target of targets) {
+      expect(target.startsWith(backend.url)).toBe(true);
+      const answer = await fetch(target);
+      expect([target, answer.status, answer.headers.get('content-type')]).toEqual([
+        target,
+        200,
+        'text/html; charset=utf-8',
+      ]);
+    }
   });
 });

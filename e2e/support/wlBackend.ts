@@ -1,6 +1,6 @@
 /** The local development backend with the white-label API's test controls, for the fan-area tests. */
 import { rmSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { buildApp } from './appBuild';
 import { startBrowserSession, type BrowserSession } from './browser';
 
@@ -81,6 +81,20 @@ export async function openFjordwacheFanArea(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Sendungen' }).click();
   await page.getByText('Alle Folgen von Fjordwache').last().click();
   await page.getByText('Fjordwache: Fan-Area').first().click();
+}
+
+/** Scrolls the fan-area page in front (it mounts only the blocks near the screen) until `target` shows. */
+export async function scrollFanAreaTo(page: Page, target: Locator): Promise<Locator> {
+  const list = page.getByTestId('wl-page-blocks').filter({ visible: true }).first();
+  await list.waitFor({ state: 'visible' });
+  const box = await list.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + 300);
+  for (let i = 0; i < 80 && !(await target.isVisible()); i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  await target.scrollIntoViewIfNeeded();
+  return target;
 }
 
 /**

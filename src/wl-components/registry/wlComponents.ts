@@ -41,6 +41,9 @@ import { BuzzerButton } from '../blocks/BuzzerButton/BuzzerButtonIndex';
 import { BuzzerButtonWizard } from '../blocks/BuzzerButtonWizard/BuzzerButtonWizardIndex';
 import { BuzzerProfileHeader } from '../blocks/BuzzerProfileHeader/BuzzerProfileHeaderIndex';
 import { BuzzerGrid } from '../blocks/BuzzerGrid/BuzzerGridIndex';
+import { Timeline } from '../blocks/Timeline/TimelineIndex';
+import { NewsTeaser } from '../blocks/NewsTeaser/NewsTeaserIndex';
+import { TimelineAdTeaser } from '../blocks/TimelineAdTeaser/TimelineAdTeaserIndex';
 import { familyPlaceholder } from './FamilyPlaceholder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every family takes its own inputs
@@ -54,14 +57,14 @@ const entries: Record<string, WlComponent> = {
   ProfileInfo,
   Product,
   Overview,
-  Timeline: familyPlaceholder('Timeline'),
-  NewsTeaser: familyPlaceholder('NewsTeaser'),
+  Timeline,
+  NewsTeaser,
   BrandLane,
   BrandModal,
   WebView: familyPlaceholder('WebView'),
   NavigationToggle,
   AvatarAd,
-  TimelineAdTeaser: familyPlaceholder('TimelineAdTeaser'),
+  TimelineAdTeaser,
   Quote,
   Grid,
   ContentTeaser,

@@ -30,6 +30,8 @@ describe('parseQuillonImage', () => {
       'DS_CANDIDATE_TEASER_720x792=https://i/1/profile:ds_candidate-teaser720x792',
       'DS_STAGE_PORTRAIT_1x_762x976=https://i/1/profile:ds_stage_portrait_1x_762x976',
       'DS_AVATAR_3x_240x240=https://i/1/profile:ds_avatar_3x_240x240',
+      'DS_NEWSTEASER_LANDSCAPE_2x_1600x960=https://i/1/profile:ds_newsteaser_landscape_2x_1600x960',
+      'DS_NEWSTEASER_LANDSCAPE_1x_800x480=https://i/1/profile:ds_newsteaser_landscape_1x_800x480',
     ]);
   });
 });

@@ -7,6 +7,8 @@ export const QUILLON_IMAGE_SIZE = {
   DS_CANDIDATE_TEASER_720x792: 'ds_candidate-teaser720x792',
   DS_STAGE_PORTRAIT_1x_762x976: 'ds_stage_portrait_1x_762x976',
   DS_AVATAR_3x_240x240: 'ds_avatar_3x_240x240',
+  DS_NEWSTEASER_LANDSCAPE_2x_1600x960: 'ds_newsteaser_landscape_2x_1600x960',
+  DS_NEWSTEASER_LANDSCAPE_1x_800x480: 'ds_newsteaser_landscape_1x_800x480',
 } as const;
 
 export type QuillonImageSize = (typeof QUILLON_IMAGE_SIZE)[keyof typeof QUILLON_IMAGE_SIZE];

@@ -7,3 +7,4 @@ export { Modal, type ModalProps } from './Modal';
 export { SectionWrapper, type SectionWrapperProps } from './SectionWrapper';
 export { StageTeaser, type StageTeaserProps } from './StageTeaser';
 export { CandidateStage, type CandidateStageProps } from './CandidateStage';
+export { TimelineWrapper, type TimelineWrapperProps } from './TimelineWrapper';

@@ -9,6 +9,7 @@ import { Duel } from './Duel';
 import { SectionWrapper } from './SectionWrapper';
 import { StageTeaser } from './StageTeaser';
 import { CandidateStage } from './CandidateStage';
+import { TimelineWrapper } from './TimelineWrapper';
 
 const tokens = themes.vsg.tokens;
 const inTheme = (node: React.ReactElement) => render(<ThemeProvider tokens={tokens}>{node}</ThemeProvider>);
@@ -139,5 +140,30 @@ describe('CandidateStage', () => {
     screen.unmount();
     inTheme(<CandidateStage background="https://img.example/back" />);
     expect(screen.queryByTestId('CandidateStage/Image')).toBeNull();
+  });
+});
+
+describe('TimelineWrapper', () => {
+  test.each([
+    [false, undefined],
+    [true, 1],
+  ])('its title stands above its entries; connector line %p draws a left line of width %p', (line, width) => {
+    inTheme(
+      <TimelineWrapper title="05. Mai 2021" connectorLine={line}>
+        <Text>Folge 1</Text>
+      </TimelineWrapper>,
+    );
+    const tree = screen.toJSON() as {
+      props: { testID?: string };
+      children: { props: { testID?: string } }[];
+    };
+    expect(tree.props.testID).toBe('TimelineWrapper');
+    expect(tree.children.map((child) => child.props.testID)).toEqual([
+      'TimelineTitle/Container',
+      'TimelineWrapper/Entries',
+    ]);
+    expect(screen.getByTestId('TimelineTitle/Title').props.children).toBe('05. Mai 2021');
+    expect(styleOf('TimelineWrapper/Entries')?.borderLeftWidth).toBe(width);
+    expect(screen.getByText('Folge 1')).toBeTruthy();
   });
 });

@@ -19,6 +19,8 @@ export interface NewsTeaserProps {
   addOn?: React.ReactNode;
   onClick?: () => void;
   elevation?: number | null;
+  /** What a screen reader says for the card; with `onClick` it is then a button. */
+  accessibilityLabel?: string;
 }
 
 /** A news card: a tall picture, an overline, the title and a row of tag badges. */
@@ -30,6 +32,7 @@ export function NewsTeaser({
   addOn,
   onClick,
   elevation,
+  accessibilityLabel,
 }: NewsTeaserProps): React.JSX.Element {
   const tokens = useTokens();
   return (
@@ -37,6 +40,8 @@ export function NewsTeaser({
       {({ elevationContainer }) => (
         <Pressable
           testID="NewsTeaser/Pressable"
+          role={onClick && accessibilityLabel ? 'button' : undefined}
+          aria-label={accessibilityLabel}
           onPress={onClick}
           style={({ pressed }) => [
             elevationContainer,

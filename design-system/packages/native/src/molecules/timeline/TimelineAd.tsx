@@ -22,6 +22,11 @@ export interface TimelineAdProps {
   addOn?: React.ReactNode;
   onClick?: () => void;
   elevation?: number | null;
+  /**
+   * What a screen reader says for the card; with `onClick` it is then a button, unless it holds the
+   * link button.
+   */
+  accessibilityLabel?: string;
 }
 
 /** The timeline's advert card: the advert card's content on a raised, rounded surface. */
@@ -35,9 +40,11 @@ export function TimelineAd({
   addOn,
   onClick,
   elevation,
+  accessibilityLabel,
 }: TimelineAdProps): React.JSX.Element {
   const tokens = useTokens();
   const cover = hasPicture(coverImage);
+  const holdsLink = !cover && hasText(link) && onClick !== undefined;
   const own: ViewStyle = {
     borderRadius: tokens.radius.l,
     overflow: 'hidden',
@@ -49,6 +56,8 @@ export function TimelineAd({
       {({ elevationContainer }) => (
         <Pressable
           testID="TimelineAd/Pressable"
+          role={onClick && accessibilityLabel && !holdsLink ? 'button' : undefined}
+          aria-label={accessibilityLabel}
           onPress={onClick}
           style={({ pressed }) => [elevationContainer, own, { opacity: pressedOpacity(tokens, pressed) }]}
         >

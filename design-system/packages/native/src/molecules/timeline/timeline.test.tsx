@@ -8,6 +8,7 @@ import { themes } from '../../theme/themes';
 import { InlineAd, type InlineAdProps } from './InlineAd';
 import { TimelineAd, type TimelineAdProps } from './TimelineAd';
 import { TimelineTitle } from './TimelineTitle';
+import { NewsTeaser } from '../teasers/NewsTeaser';
 
 const t = themes.islg.tokens;
 const inIslg = (ui: React.ReactElement) => render(<ThemeProvider theme="islg">{ui}</ThemeProvider>);
@@ -200,5 +201,42 @@ describe('TimelineTitle', () => {
       alignItems: 'center',
       marginBottom: t.spacing.xs,
     });
+  });
+});
+
+describe('accessible names of the timeline cards', () => {
+  const label = 'Öffnen';
+  test.each<[string, React.ReactElement, string, string | undefined]>([
+    [
+      'a news card with a press',
+      <NewsTeaser title="Neu" onClick={press} accessibilityLabel={label} />,
+      'NewsTeaser/Pressable',
+      'button',
+    ],
+    [
+      'a news card without a press',
+      <NewsTeaser title="Neu" accessibilityLabel={label} />,
+      'NewsTeaser/Pressable',
+      undefined,
+    ],
+    [
+      'an advert cover',
+      <TimelineAd coverImage={COVER} onClick={press} accessibilityLabel={label} />,
+      'TimelineAd/Pressable',
+      'button',
+    ],
+    // The link button inside is the button then: no button within a button.
+    [
+      'an advert with its link',
+      <TimelineAd title="Gewinnen" link="Mehr" onClick={press} accessibilityLabel={label} />,
+      'TimelineAd/Pressable',
+      undefined,
+    ],
+  ])('%s', (_, card, testID, role) => {
+    inIslg(card);
+    expect(screen.getByTestId(testID).props.role).toBe(role);
+    expect(
+      screen.getByTestId(testID).props.accessibilityLabel ?? screen.getByTestId(testID).props['aria-label'],
+    ).toBe(label);
   });
 });

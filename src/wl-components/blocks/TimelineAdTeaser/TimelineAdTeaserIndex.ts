@@ -1,0 +1,4 @@
+export { TimelineAdTeaser } from './TimelineAdTeaser';
+export { TimelineAdTeaserBuilder } from './TimelineAdTeaserBuilder';
+export { getTimelineAdTeaserModel, useTimelineAdTeaserDataMapper } from './timelineAdTeaserModel';
+export { TimelineAdTeaserFragment } from './TimelineAdTeaserFragment';
