@@ -35,6 +35,7 @@ import { CommentsLane } from '../blocks/CommentsLane/CommentsLane';
 import { CommentsOverview } from '../blocks/CommentsOverview/CommentsOverview';
 import { HotseatLane } from '../blocks/HotseatLane/HotseatLaneIndex';
 import { HotseatWizard } from '../blocks/HotseatWizard/HotseatWizardIndex';
+import { AppMigrationConfig } from '../blocks/AppMigrationConfig/AppMigrationConfigIndex';
 import { familyPlaceholder } from './FamilyPlaceholder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every family takes its own inputs
@@ -61,7 +62,7 @@ const entries: Record<string, WlComponent> = {
   ContentTeaser,
   Image,
   SponsorLane,
-  AppMigrationConfig: familyPlaceholder('AppMigrationConfig'),
+  AppMigrationConfig,
   GuessingWizard,
   VotingLane,
   VotingWizard,
