@@ -165,7 +165,7 @@ export function AppMigrationModal({ navigation }: AppMigrationModalProps): React
         >
           <CloseIcon width={25} height={25} color={TRANSLUCENT_WHITE} />
         </Pressable>
-        <View style={styles.column}>
+        <View style={styles.column} testID="app-migration-content">
           {title ? (
             <Copy size="medium" align="center" style={styles.title}>
               {title}
