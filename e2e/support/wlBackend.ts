@@ -20,6 +20,8 @@ export interface WlControls {
   counts(votingId: string): Record<string, number> | undefined;
   /** Of one product when named. */
   openSubscriptions(productId?: string): number;
+  /** Puts the app-move campaign on "/app-migration" with these fields over its defaults; null removes it. */
+  setAppMigration(fields: Record<string, unknown> | null): void;
 }
 
 export interface WlBackend {

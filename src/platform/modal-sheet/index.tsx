@@ -78,7 +78,15 @@ export function ModalSheet({
 
   const hidden = hideContentWhileAnimating && !standing;
   return (
-    <Modal visible={isVisible} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      // The browser draws the sheet as a dialog, which needs a name of its own.
+      aria-label={accessibilityLabel}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]} />
       <Animated.View
         {...responder.panHandlers}

@@ -1,4 +1,6 @@
 import { StyleSheet } from 'react-native';
+import { onColorOf } from '../../../../design-system/packages/native/src/atoms/shared';
+import { ensureContrast, WHITE } from '../../../../design-system/packages/native/src/theme/color';
 import type { DesignTokens } from '../../../../design-system/packages/native/theme';
 import { isTablet } from '../../../utils/deviceQueries';
 
@@ -54,6 +56,11 @@ export function createAppMigrationModalStyles(
       alignSelf: 'stretch',
       alignItems: 'center',
     },
-    buttonLabel: { fontFamily: 'Campton-Bold', fontWeight: '700' },
+    // The "validated" colour as dark as the white pill needs it to stay readable.
+    buttonLabel: {
+      fontFamily: 'Campton-Bold',
+      fontWeight: '700',
+      color: ensureContrast(onColorOf(tokens, 'validated', 'high', 'surface'), [WHITE]),
+    },
   });
 }

@@ -3,6 +3,7 @@
  * rules its rules and screens share: the day key of the openings map, the countdown and which link
  * the modal's button opens.
  */
+import { twoDigits } from '../../../../design-system/packages/native/src/atoms/shared';
 import { addressKind, normalisedAddress } from '../../../components/navigation/routing/addresses';
 import {
   ActionTypes,
@@ -93,8 +94,6 @@ const DAY_MS = 86400000;
 const HOUR_MS = 3600000;
 const MINUTE_MS = 60000;
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
-
-const twoDigits = (value: number): string => (value < 10 ? `0${value}` : String(value));
 
 /**
  * The time left until `countdownDateTime` (an ISO 8601 text), or null when there is no readable date.
