@@ -83,3 +83,34 @@ test('the start tab opens the modal; closed, the banner stays under the header a
   expect(app.session.errors).toEqual([]);
   await page.close();
 });
+
+test('the daily rule opens the modal once a day: a reload the same day leaves it shut', async () => {
+  app.backend.wl.setAppMigration({
+    showOnStartTabPress: false,
+    showOncePerDay: true,
+    showHomeHeaderBanner: false,
+  });
+  const page = await app.session.open('/');
+  const modal = page.getByTestId('app-migration-modal');
+  await standing(page);
+  await page.keyboard.press('Escape');
+  await modal.waitFor({ state: 'detached' });
+  // One opening only, counted for today on the device.
+  await page.waitForTimeout(1200);
+  expect(await modal.count()).toBe(0);
+  const stored = await page.evaluate(() => localStorage.getItem('APP_MIGRATION_CONFIG_MODAL_OPENINGS'));
+  expect(Object.values(JSON.parse(stored ?? '{}'))).toEqual([1]);
+
+  const campaignAnswered = page.waitForResponse(
+    (response) =>
+      response.url().includes('/wl/') && (response.request().postData() ?? '').includes('/app-migration'),
+  );
+  await page.reload();
+  await campaignAnswered;
+  await page.getByTestId('content-area-list').first().waitFor({ state: 'visible' });
+  await page.waitForTimeout(1200);
+  expect(await modal.count()).toBe(0);
+  expect(await page.getByTestId('app-migration-banner').count()).toBe(0);
+  expect(app.session.errors).toEqual([]);
+  await page.close();
+});
