@@ -5,7 +5,6 @@
  *   app opens directly, as after the gate's last step; it already binds the signed-in account to its
  *   comment-service user, as the gate does on every drawing;
  * - `VideoPlayerProvider`, the video player context;
- * - `AppMigrationConfig`, the app-migration campaign;
  * - `MockProvider`, the sample-data mode's canned white-label answers.
  */
 import React from 'react';
@@ -18,9 +17,7 @@ export function AuthProvider({ children }: PassThroughProps): React.JSX.Element 
   return <>{children}</>;
 }
 
-export function AppMigrationConfig({ children }: PassThroughProps): React.JSX.Element {
-  return <>{children}</>;
-}
+export { AppMigrationConfig } from './wl-components/blocks/AppMigrationConfig/AppMigrationConfig';
 
 /** The sample-data mode's provider of canned white-label answers. */
 export function MockProvider({ children }: PassThroughProps): React.JSX.Element {

@@ -180,6 +180,7 @@ function createWlApi({
   const subscribers = new Set();
   const sockets = new Set();
   const planned = new Map(); // operation name → [{ kind, release }]
+  let appMigration = null; // the campaign's fields while one is switched on
 
   function votingDefinition(voting) {
     const change = changes.get(voting.id);
@@ -325,6 +326,7 @@ function createWlApi({
       if (!entry || entry.kind !== pageKind) return null;
       if (entry.brand && brand && entry.brand !== brand) return null;
       return entry.build(context.country, {
+        appMigration,
         params: new URLSearchParams(
           String(address ?? '')
             .split('#')[0]
@@ -625,6 +627,13 @@ function createWlApi({
         ? subscribers.size
         : [...subscribers].filter((subscriber) => subscriber.productId === productId).length,
     openSockets: () => sockets.size,
+    /**
+     * Puts the campaign on "/app-migration" for every brand: a complete one with `fields` (switches,
+     * links, `countdownDateTime`) laid over it; null takes it away again.
+     */
+    setAppMigration(fields) {
+      appMigration = fields ? { ...fields } : null;
+    },
     userOfToken,
   };
 

@@ -879,45 +879,55 @@ function buildPages(origin, now) {
       ],
     }),
   );
-  mobile('/app-migration', null, () =>
+  // Every brand has the page; it holds the campaign only while a test switched it on, so that the
+  // app's other tests never meet the campaign's modal.
+  mobile('/app-migration', null, (_country, { appMigration } = {}) =>
     page({
       id: 'app-migration',
       title: 'Umzug',
       theme: 'default',
       tracking: tracking('', 'app_migration', 'app_migration'),
       header: null,
-      blocks: [
-        {
-          __typename: 'AppMigrationConfig',
-          id: 'app-migration-config',
-          title: 'Wir ziehen um',
-          styles: { theme: 'default', elevation: 0 },
-          aboveModalLogoText: 'Bald nur noch in der neuen App',
-          countdownDateTime: new Date((now + 14 * 86400) * 1000).toISOString(),
-          iosDeeplink: 'https://apps.example/ios/neu',
-          iosDeeplinkTrackable: 'https://apps.example/ios/neu?src=app',
-          androidDeeplink: 'https://apps.example/android/neu',
-          androidDeeplinkTrackable: 'https://apps.example/android/neu?src=app',
-          homeHeaderBannerButtonText: 'Zur neuen App',
-          homeHeaderBannerText: 'Die neue App ist da',
-          modalBackgroundImage: address('migration-bg'),
-          modalButtonLabel: 'Jetzt wechseln',
-          modalDescription: 'Alle Inhalte findest du künftig in der neuen App.',
-          modalLogo: address('migration-logo'),
-          modalTitle: 'Wir ziehen um',
-          showHomeHeaderBanner: true,
-          showOnLiveTabPress: false,
-          showOnSendungenTabPress: true,
-          showOnServiceTabPress: false,
-          showOnStartTabPress: true,
-          showOncePerDay: true,
-          showCountdown: true,
-        },
-      ],
+      blocks: appMigration ? [appMigrationBlock(origin, now, appMigration)] : [],
     }),
   );
 
   return { pages, candidates: [...velvetCandidates, ...fjordCrew], videos };
+}
+
+/**
+ * The campaign block of "/app-migration": a complete campaign (countdown 14 days after `now`, every
+ * switch of the start tab and the daily rule on) with `fields` laid over it.
+ */
+function appMigrationBlock(origin, now, fields = {}) {
+  const address = (id) => `${origin}/images/wl-${id}`;
+  return {
+    __typename: 'AppMigrationConfig',
+    id: 'app-migration-config',
+    title: 'Wir ziehen um',
+    styles: { theme: 'default', elevation: 0 },
+    aboveModalLogoText: 'Bald nur noch in der neuen App',
+    countdownDateTime: new Date((now + 14 * 86400) * 1000).toISOString(),
+    iosDeeplink: 'https://apps.example/ios/neu',
+    iosDeeplinkTrackable: 'https://apps.example/ios/neu?src=app',
+    androidDeeplink: 'https://apps.example/android/neu',
+    androidDeeplinkTrackable: 'https://apps.example/android/neu?src=app',
+    homeHeaderBannerButtonText: 'Zur neuen App',
+    homeHeaderBannerText: 'Die neue App ist da',
+    modalBackgroundImage: address('migration-bg'),
+    modalButtonLabel: 'Jetzt wechseln',
+    modalDescription: 'Alle Inhalte findest du künftig in der neuen App.',
+    modalLogo: address('migration-logo'),
+    modalTitle: 'Wir ziehen um',
+    showHomeHeaderBanner: true,
+    showOnLiveTabPress: false,
+    showOnSendungenTabPress: false,
+    showOnServiceTabPress: false,
+    showOnStartTabPress: true,
+    showOncePerDay: true,
+    showCountdown: true,
+    ...fields,
+  };
 }
 
 /**
@@ -933,6 +943,7 @@ const FAILING = {
 
 module.exports = {
   buildPages,
+  appMigrationBlock,
   FAILING,
   VELVET,
   FJORD,

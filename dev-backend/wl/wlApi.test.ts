@@ -16,6 +16,7 @@ interface WlControls {
   mutations(): { operationName: string; variables: Record<string, unknown>; user: string }[];
   counts(votingId: string): Record<string, number> | undefined;
   openSubscriptions(): number;
+  setAppMigration(fields: Record<string, unknown> | null): void;
 }
 
 const { startDevBackend } = require('../app.cjs') as {
@@ -232,6 +233,61 @@ describe('pages', () => {
   });
 });
 
+describe('the app-move campaign', () => {
+  const CAMPAIGN = gql`
+    query MobilePage($url: String!, $brand: TvBrand!, $country: Country!) {
+      MobilePage(path: $url, brand: $brand, country: $country, platform: mobile) {
+        areas {
+          main {
+            edges {
+              node {
+                __typename
+                ... on AppMigrationConfig {
+                  showOnLiveTabPress
+                  androidDeeplink
+                  countdownDateTime
+                  modalTitle
+                }
+              }
+            }
+          }
+        }
+      }
+    }
+  `;
+  const blocksOf = async (brand: string) => {
+    const { data } = await clientOf().query<Loose>({
+      query: CAMPAIGN,
+      variables: { url: '/app-migration', brand, country: 'de' },
+      fetchPolicy: 'no-cache',
+    });
+    return data.MobilePage.areas.main.edges.map(({ node }: Loose) => node);
+  };
+  afterEach(() => backend.wl.setAppMigration(null));
+
+  test('every brand has the page, empty until a test switches the campaign on with its own values', async () => {
+    expect(await blocksOf('corvane')).toEqual([]);
+    backend.wl.setAppMigration({
+      showOnLiveTabPress: true,
+      androidDeeplink: 'vtx2neu://start',
+      countdownDateTime: '2030-01-02T03:04:00.000Z',
+    });
+    for (const brand of ['corvane', 'nordika']) {
+      expect(await blocksOf(brand)).toEqual([
+        {
+          __typename: 'AppMigrationConfig',
+          showOnLiveTabPress: true,
+          androidDeeplink: 'vtx2neu://start',
+          countdownDateTime: '2030-01-02T03:04:00.000Z',
+          modalTitle: 'Wir ziehen um',
+        },
+      ]);
+    }
+    backend.wl.setAppMigration(null);
+    expect(await blocksOf('nordika')).toEqual([]);
+  });
+});
+
 describe('the API key', () => {
   test.each([
     ['missing', ''],
@@ -374,11 +430,12 @@ describe('voting updates', () => {
 });
 
 describe('fixtures', () => {
-  const { buildPages } = require('./pages.cjs') as {
+  const { buildPages, appMigrationBlock } = require('./pages.cjs') as {
     buildPages(
       origin: string,
       now: number,
     ): { pages: Map<string, { kind: string; build(country: string): Loose }> };
+    appMigrationBlock(origin: string, now: number): Loose;
   };
 
   test('the two shows hold every block type, item kind and header kind of the fan-area pages', () => {
@@ -394,7 +451,7 @@ describe('fixtures', () => {
     };
     for (const [address, entry] of pages) if (address.startsWith('/tv/')) walk(entry.build('de'));
     walk(pages.get('/home')!.build('de'));
-    walk(pages.get('/app-migration')!.build('de'));
+    walk(appMigrationBlock('http://127.0.0.1:1', 1_700_000_000));
     const kinds = [
       ...['FormatHeader', 'FormatStaticHeader', 'FormatAnimatedHeader', 'DefaultHeader'],
       ...['StageTeaser', 'Lane', 'Grid', 'ContentTeaser', 'BrandLane', 'Timeline', 'FAQ', 'Quote', 'Image'],

@@ -22,6 +22,8 @@ export interface WlControls {
   openSubscriptions(productId?: string): number;
   /** A vote of `user` (the anonymous user without one) as if from another device. */
   voteAs(vote: { votingId: string; nodeIds: string[]; user?: string }): void;
+  /** Puts the app-move campaign on "/app-migration" with these fields over its defaults; null removes it. */
+  setAppMigration(fields: Record<string, unknown> | null): void;
 }
 
 export interface WlBackend {

@@ -15,6 +15,9 @@ import { ownedRootScreens, type PlaceholderProps } from './screens';
 jest.mock('../../wl-components/page/RootStack', () => ({
   RootStack: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
 }));
+jest.mock('../../wl-components/blocks/AppMigrationConfig/AppMigrationModal', () => ({
+  AppMigrationModal: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
+}));
 
 beforeAll(() => logger.setLevel('error'));
 afterAll(() => logger.setLevel('debug'));

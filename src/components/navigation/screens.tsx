@@ -8,6 +8,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BASE_FONT } from '../../styles/ui-kit/constants';
 import { CloseIcon } from '../../styles/ui-kit/icons';
+import { AppMigrationBanner as CampaignBanner } from '../../wl-components/blocks/AppMigrationConfig/AppMigrationBanner';
+import { useAppMigrationConfig as useCampaignRules } from '../../wl-components/blocks/AppMigrationConfig/useAppMigrationConfig';
 import { lazyScreen } from './lazyScreen';
 import type { OwnedRootRoute } from './routes';
 
@@ -62,7 +64,11 @@ const FanAreaStack = lazyScreen('RootStack', () =>
 export const ownedRootScreens: Record<OwnedRootRoute, (props: PlaceholderProps) => React.ReactNode> = {
   CHEERDECK_HOME: FanAreaStack,
   QBT_START: PlaceholderScreen,
-  APP_MIGRATION_MODAL: PlaceholderScreen,
+  APP_MIGRATION_MODAL: lazyScreen('AppMigrationModal', () =>
+    import('../../wl-components/blocks/AppMigrationConfig/AppMigrationModal').then(
+      (module) => module.AppMigrationModal,
+    ),
+  ),
   PRODUCT_MODAL: PlaceholderScreen,
   CHEERDECK_CORE_START: PlaceholderScreen,
   VSG_START: PlaceholderScreen,
@@ -75,14 +81,10 @@ export const DevScreen = lazyScreen('DevScreen', () =>
 );
 
 /** The campaign band under the start page's header; it draws only what the campaign's store slice holds. */
-export function AppMigrationBanner(): React.JSX.Element | null {
-  return null;
-}
+export const AppMigrationBanner = CampaignBanner;
 
 /** The campaign's opening rules, run on every drawing of the bottom tabs with the "Home" route. */
-export function useAppMigrationConfig(_input: { navigation: unknown; route: unknown }): void {
-  // Nothing opens until the campaign lands.
-}
+export const useAppMigrationConfig = useCampaignRules;
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -1,7 +1,8 @@
 /**
  * A full-window modal sheet without margins, closed by a swipe down or the back button (Escape in
  * the browser). A swipe starts on the sheet only where no inner view takes it first, so inner lists
- * keep their own scrolling. The backdrop fades in; the content shows once it stands.
+ * keep their own scrolling. The backdrop fades in, and the sheet may slide up meanwhile; the content
+ * shows once it stands.
  */
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, Modal, PanResponder, Platform, StyleSheet, View } from 'react-native';
@@ -21,6 +22,7 @@ export function ModalSheet({
   backdropOpacity = 1,
   backdropFadeInMs = 50,
   hideContentWhileAnimating = true,
+  slideInMs = 0,
   accessibilityLabel,
   style,
   children,
@@ -33,7 +35,7 @@ export function ModalSheet({
 
   useEffect(() => {
     if (!isVisible) return;
-    offset.setValue(0);
+    offset.setValue(slideInMs > 0 ? Dimensions.get('window').height : 0);
     backdrop.setValue(0);
     setStanding(false);
     const fade = Animated.timing(backdrop, {
@@ -41,9 +43,16 @@ export function ModalSheet({
       duration: backdropFadeInMs,
       useNativeDriver,
     });
-    fade.start(() => setStanding(true));
-    return () => fade.stop();
-  }, [isVisible, backdrop, offset, backdropOpacity, backdropFadeInMs]);
+    const entrance =
+      slideInMs > 0
+        ? Animated.parallel([
+            fade,
+            Animated.timing(offset, { toValue: 0, duration: slideInMs, useNativeDriver }),
+          ])
+        : fade;
+    entrance.start(() => setStanding(true));
+    return () => entrance.stop();
+  }, [isVisible, backdrop, offset, backdropOpacity, backdropFadeInMs, slideInMs]);
 
   const responder = useMemo(
     () =>

@@ -9,6 +9,8 @@ export interface ModalSheetProps {
   backdropOpacity?: number;
   /** How long the backdrop fades in, in ms (default 50). */
   backdropFadeInMs?: number;
+  /** How long the sheet slides up from below the window, in ms (default 0: it stands at once). */
+  slideInMs?: number;
   /** Keep the content invisible until the sheet stands (default true). */
   hideContentWhileAnimating?: boolean;
   /** Read out for the sheet as a whole. */

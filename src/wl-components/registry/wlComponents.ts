@@ -44,6 +44,7 @@ import { BuzzerGrid } from '../blocks/BuzzerGrid/BuzzerGridIndex';
 import { Timeline } from '../blocks/Timeline/TimelineIndex';
 import { NewsTeaser } from '../blocks/NewsTeaser/NewsTeaserIndex';
 import { TimelineAdTeaser } from '../blocks/TimelineAdTeaser/TimelineAdTeaserIndex';
+import { AppMigrationConfig } from '../blocks/AppMigrationConfig/AppMigrationConfigIndex';
 import { familyPlaceholder } from './FamilyPlaceholder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every family takes its own inputs
@@ -70,7 +71,7 @@ const entries: Record<string, WlComponent> = {
   ContentTeaser,
   Image,
   SponsorLane,
-  AppMigrationConfig: familyPlaceholder('AppMigrationConfig'),
+  AppMigrationConfig,
   GuessingWizard,
   VotingLane,
   VotingWizard,

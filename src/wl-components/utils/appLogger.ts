@@ -12,4 +12,12 @@ export const appLogger = {
       // Logging is best effort.
     }
   },
+  warn(message: string, value?: unknown): void {
+    try {
+      if (value === undefined) logger.warn(tag, message);
+      else logger.warn(tag, message, value);
+    } catch {
+      // Logging is best effort.
+    }
+  },
 };
