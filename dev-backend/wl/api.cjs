@@ -314,6 +314,7 @@ function createWlApi({
       if (!entry || entry.kind !== pageKind) return null;
       if (entry.brand && brand && entry.brand !== brand) return null;
       return entry.build(context.country, {
+        brand,
         params: new URLSearchParams(
           String(address ?? '')
             .split('#')[0]
