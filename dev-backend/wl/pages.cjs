@@ -799,7 +799,7 @@ function buildPages(origin, now) {
       title,
       description: `Der Fanbereich von ${title}`,
       landscapeImage: address(`home-${key}-landscape`),
-      portraitImage: address(`home-${key}-portrait`),
+      portraitImage: `${address(`home-${key}-portrait`)}/profile:qln-400x600`,
       navigation,
       tracking: { subTargetTitle: buttonText, showTitle: title, screenName: 'start' },
       buttonText,

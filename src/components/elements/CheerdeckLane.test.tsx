@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { createStoreInstanceWithCombinedReducers } from '../../../quillon-core/store';
+import { contrastRatio } from '../../../design-system/packages/native/src/theme/color';
 import { logger } from '../../../quillon-core/utils/logger';
 import { bindAppStore } from '../../store/appStoreBinding';
 import { makeWhiteLabelClient } from '../../api/graphql/whiteLabelClient';
@@ -189,14 +190,20 @@ describe('a teaser', () => {
   });
 
   test.each([
-    ['its own colour', '#7b2cbf', '#7b2cbf'],
-    ['an empty colour', '', YELLOW],
-    ['no colour', undefined, YELLOW],
-  ])('with %s has a button in it, labelled in white', (_, buttonColor, drawn) => {
-    draw({ buttonColor });
-    expect(flat('cheerdeck-lane-button').backgroundColor).toBe(drawn);
-    expect(StyleSheet.flatten(screen.getByText('Jetzt abstimmen').props.style).color).toBe('white');
-  });
+    ['its own colour', '#7b2cbf', '#7b2cbf', '#ffffff'],
+    ['an empty colour', '', YELLOW, 'darker'],
+    ['no colour', undefined, YELLOW, 'darker'],
+    ['a colour by name', 'rebeccapurple', 'rebeccapurple', '#ffffff'],
+  ])(
+    'with %s has a button in that colour or yellow, its label white as far as it reads',
+    (_, buttonColor, drawn, label) => {
+      draw({ buttonColor });
+      expect(flat('cheerdeck-lane-button').backgroundColor).toBe(drawn);
+      const color = StyleSheet.flatten(screen.getByText('Jetzt abstimmen').props.style).color as string;
+      if (label === 'darker') expect(contrastRatio(color, YELLOW)).toBeGreaterThanOrEqual(4.5);
+      else expect(color).toBe(label);
+    },
+  );
 
   test('alone on a phone: the picture with title and description, the button 70 % wide and 44 high below', () => {
     jest.spyOn(deviceInfo, 'isTablet').mockReturnValue(false);

@@ -17,6 +17,7 @@ import { usePageNavigation } from '../pages/pageContexts';
 import { trackTeaserClick } from '../wiring';
 import {
   buttonColorOf,
+  buttonLabelColorOf,
   laneColumns,
   laneOf,
   teaserClickOf,
@@ -72,15 +73,16 @@ function TeaserButton({
   style: object;
 }): React.JSX.Element {
   const label = textOf(teaser.buttonText);
+  const background = buttonColorOf(teaser, colors.yellowButton);
   return (
     <Pressable
       testID="cheerdeck-lane-button"
       accessibilityRole="button"
       accessibilityLabel={label || textOf(teaser.title) || UNTITLED_LABEL}
       onPress={onPress}
-      style={[styles.button, style, { backgroundColor: buttonColorOf(teaser, colors.yellowButton) }]}
+      style={[styles.button, style, { backgroundColor: background }]}
     >
-      <Text style={styles.buttonText}>{label}</Text>
+      <Text style={[styles.buttonText, { color: buttonLabelColorOf(background) }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -153,7 +155,7 @@ export function CheerdeckLaneTeaser({
         titleStyle={styles.phoneTitle}
         subtitleStyle={styles.phoneSubtitle}
         onPress={open}
-        accessibilityLabel={title || UNTITLED_LABEL}
+        accessibilityLabel={title ? undefined : UNTITLED_LABEL}
       />
       <TeaserButton teaser={teaser} onPress={open} style={styles.phoneButton} />
     </View>
@@ -221,5 +223,5 @@ const styles = StyleSheet.create({
   phoneSubtitle: { fontSize: 14, lineHeight: 20 },
   button: { borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   phoneButton: { alignSelf: 'center', width: '70%', height: 44 },
-  buttonText: { color: colors.white, fontFamily: BOLD_FONT, fontSize: 16 },
+  buttonText: { fontFamily: BOLD_FONT, fontSize: 16 },
 });

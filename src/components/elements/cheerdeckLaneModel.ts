@@ -2,6 +2,7 @@
  * What the start page's fan lane reads of the white-label "/home" page. The answer comes from outside,
  * so every field is checked before it is drawn or followed.
  */
+import { ensureContrast } from '../../../design-system/packages/native/src/theme/color';
 import { PageVariant, type PageRoute } from '../../wl-components/page/routes';
 import type { TeaserClick } from '../wiring';
 
@@ -83,4 +84,15 @@ export function teaserClickOf(teaser: LaneTeaser): TeaserClick {
 export function buttonColorOf(teaser: LaneTeaser, fallback: string): string {
   const color = textOf(teaser.buttonColor).trim();
   return color === '' ? fallback : color;
+}
+
+const WHITE = '#ffffff';
+const OPAQUE_HEX = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
+
+/**
+ * The button label: white, as far as it reads on the button (WCAG AA), else darkened until it does,
+ * as on the classic yellow. A colour given in another form than opaque hex keeps the white.
+ */
+export function buttonLabelColorOf(buttonColor: string): string {
+  return OPAQUE_HEX.test(buttonColor) ? ensureContrast(WHITE, [buttonColor]) : WHITE;
 }

@@ -27,7 +27,7 @@ export interface PictureTeaserProps {
   isLocalImage?: boolean;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
-  /** What a screen reader says for the teaser. */
+  /** What a screen reader says for the teaser; one with texts is named by them when not given. */
   accessibilityLabel?: string;
   testID?: string;
   id?: string;
@@ -85,11 +85,10 @@ export function HomePageTeaser({
   titleStyle,
   subtitleStyle,
   isGradientRemoved,
-  accessibilityLabel,
   ...card
 }: HomePageTeaserProps): React.JSX.Element {
   return (
-    <PictureCard {...card} accessibilityLabel={accessibilityLabel ?? title}>
+    <PictureCard {...card}>
       {headerIcon ? <View style={headerContainerStyle}>{headerIcon}</View> : null}
       <View style={[styles.textBox, textContainerStyle]}>
         {isGradientRemoved ? null : (
