@@ -261,12 +261,12 @@ describe('the lane on the start page', () => {
   const homeRequests = () => backend.log.filter((line) => /MobilePage \/home/.test(line));
   const element = { id: 'start-fanbereich', component: 'CHEERDECK_LANE', groups: [{ items: [{ id: 'x' }] }] };
 
-  function drawLane(site: string) {
+  function drawLane(site: string, { bound = true } = {}) {
     const navigation = { navigate: jest.fn() };
     // The lane asks for the site's brand and country, which it reads from the app's store.
     const wrapper = createStoreInstanceWithCombinedReducers();
     const store = wrapper.initStore({ quillonCore: { site } });
-    bindAppStore(wrapper);
+    if (bound) bindAppStore(wrapper);
     const lane = (
       <WithPage store={store} navigation={navigation}>
         <CheerdeckLane
@@ -330,6 +330,14 @@ describe('the lane on the start page', () => {
     expect(homeRequests()).toHaveLength(before + 1);
     expect(screen.queryByText('Mitmachen')).toBeNull();
     expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  test('before the site is known the lane asks nothing, so no doomed request ends it', async () => {
+    const before = homeRequests().length;
+    drawLane('corvane.de.mobile', { bound: false });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(homeRequests()).toHaveLength(before);
+    expect(screen.queryByTestId('cheerdeck-lane-loading')).toBeNull();
   });
 
   test('a lane element whose groups hold no items is not kept by the list', () => {

@@ -7,6 +7,7 @@ import React, { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Headline as LaneHeadline, Lane } from '../../../design-system/packages/native';
 import { logger } from '../../../quillon-core/utils/logger';
+import { useSiteConfig } from '../../hooks/storeHooks';
 import { useCheerdeckLaneDataFetcher } from '../../wl-components/api/hooks';
 import { HomePageTeaser, HomePageTeaserTablet } from '../cheerdeck-core/teasers/HomePageTeaser';
 import { sizeClassesAtLoad, type SizeClasses } from '../cheerdeck-core/sizeClasses';
@@ -167,10 +168,13 @@ export function CheerdeckLaneContent({
   sizeClasses = sizeClassesAtLoad,
 }: CheerdeckLaneContentProps): React.JSX.Element | null {
   const { fetchLanes, loading, data, error } = useCheerdeckLaneDataFetcher();
+  // The page is asked for the site's brand and country: before the site is known the request could
+  // only fail, and a failed lane is not asked again.
+  const siteKnown = useSiteConfig() !== undefined;
   // Once per mounted lane: an answer or an error ends it, whichever comes.
   useEffect(() => {
-    if (!loading && !data && !error) fetchLanes();
-  }, [loading, data, error, fetchLanes]);
+    if (siteKnown && !loading && !data && !error) fetchLanes();
+  }, [siteKnown, loading, data, error, fetchLanes]);
   const lane = useMemo(() => (loading ? {} : laneOf(data)), [data, loading]);
 
   if (loading) {
