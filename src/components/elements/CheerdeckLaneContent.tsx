@@ -4,7 +4,16 @@
  * documents stay out of the start page's first load.
  */
 import React, { useCallback, useEffect, useMemo } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Headline as LaneHeadline, Lane } from '../../../design-system/packages/native';
 import { logger } from '../../../quillon-core/utils/logger';
 import { useSiteConfig } from '../../hooks/storeHooks';
@@ -71,7 +80,7 @@ function TeaserButton({
 }: {
   teaser: LaneTeaser;
   onPress: () => void;
-  style: object;
+  style: StyleProp<ViewStyle>;
 }): React.JSX.Element {
   const label = textOf(teaser.buttonText);
   const background = buttonColorOf(teaser, colors.yellowButton);
