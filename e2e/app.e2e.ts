@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { buildApp } from './support/appBuild';
 import { blockingAxeFindings } from './support/axe';
 import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
+import { scrollListTo } from './support/scrollList';
 
 const { startDevBackend } = require('../dev-backend/app.cjs') as {
   startDevBackend(options: { port: number; country: string; log(line: string): void }): Promise<{
@@ -197,6 +198,9 @@ describe.each([
     await expect(page.locator('h1 svg text').allTextContents()).resolves.toContain(
       live.replace(/ live$/, ''),
     );
+    // The fan lane above the row takes its room once its teasers are in, moving the row down.
+    await page.getByTestId('cheerdeck-lane').getByRole('button').first().waitFor({ state: 'visible' });
+    await scrollListTo(page, 'Neue Folgen', { exact: true });
     const row = page.getByTestId(/^content-row-.*start-neue-folgen#0$/);
     const tiles = await row.getByRole('link').all();
     expect(tiles).toHaveLength(3);

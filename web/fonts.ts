@@ -38,6 +38,7 @@ export const FONT_FAMILIES: readonly [family: string, face: Face, weight: string
   ['NotoSans-Regular', 'regular', '400'],
   ['NotoSans-Regular', 'bold', '700'],
   ['NotoSans-Bold', 'bold', '100 900'],
+  ['Noto Sans Regular', 'regular', '100 900'],
   ['Campton-Book', 'regular', '400'],
   ['Campton-Book', 'bold', '700'],
   ['Campton-Bold', 'bold', '100 900'],

@@ -327,6 +327,7 @@ function createWlApi({
       if (entry.brand && brand && entry.brand !== brand) return null;
       return entry.build(context.country, {
         appMigration,
+        brand,
         params: new URLSearchParams(
           String(address ?? '')
             .split('#')[0]

@@ -847,7 +847,32 @@ function buildPages(origin, now) {
   });
 
   // Addresses every brand has.
-  mobile('/home', null, () =>
+  // The start page's fan lane: the brand's fan areas in the first lane block. The second lane block
+  // stands for an editor's leftover, which the app must not show.
+  const homeTeasers = {
+    corvane: [
+      [to(VELVET), 'The Velvet Stage', 'Jetzt abstimmen', '#7b2cbf'],
+      [to(`${VELVET}/kandidaten/kranich`, 'MODAL_PAGE'), 'Der Kranich', 'Zum Kranich', '#1b6f5a'],
+      [to(`${VELVET}/kandidaten/wolke`), 'Die Wolke', 'Zur Wolke', ''],
+    ],
+    // One teaser, without a colour of its own.
+    nordika: [[to(FJORD), 'Fjordwache', 'Zur Wache', '']],
+  };
+  const homeTeaser = ([navigation, title, buttonText, buttonColor]) => {
+    const key = navigation.targetPath.split('/').pop();
+    return {
+      id: `home-${key}`,
+      title,
+      description: `Der Fanbereich von ${title}`,
+      landscapeImage: address(`home-${key}-landscape`),
+      portraitImage: `${address(`home-${key}-portrait`)}/profile:qln-400x600`,
+      navigation,
+      tracking: { subTargetTitle: buttonText, showTitle: title, screenName: 'start' },
+      buttonText,
+      buttonColor,
+    };
+  };
+  mobile('/home', null, (_country, { brand } = {}) =>
     page({
       id: 'home',
       title: 'Start',
@@ -859,21 +884,14 @@ function buildPages(origin, now) {
           __typename: 'CheerdeckLane',
           id: 'home-fan-lane',
           title: 'Mitmachen',
+          teasersConnection: { edges: (homeTeasers[brand] ?? []).map(homeTeaser) },
+        },
+        {
+          __typename: 'CheerdeckLane',
+          id: 'home-fan-lane-leftover',
+          title: 'Alte Fanbereiche',
           teasersConnection: {
-            edges: [
-              [VELVET, 'The Velvet Stage', 'Jetzt abstimmen', '#7b2cbf'],
-              [FJORD, 'Fjordwache', 'Zur Wache', '#005f87'],
-            ].map(([targetPath, title, buttonText, buttonColor]) => ({
-              id: `home-${targetPath.split('/').pop()}`,
-              title,
-              description: `Der Fanbereich von ${title}`,
-              landscapeImage: address(`home-${targetPath.split('/').pop()}-landscape`),
-              portraitImage: address(`home-${targetPath.split('/').pop()}-portrait`),
-              navigation: to(targetPath),
-              tracking: { subTargetTitle: title, showTitle: title, screenName: 'start' },
-              buttonText,
-              buttonColor,
-            })),
+            edges: [homeTeaser([to(`${VELVET}/alt`), 'Alter Fanbereich', 'Nicht mehr da', '#000000'])],
           },
         },
       ],

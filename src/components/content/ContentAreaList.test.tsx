@@ -16,6 +16,9 @@ import {
 import { ContentAreaList, LOAD_TRIGGER_POLL_MS } from './ContentAreaList';
 import type { ContentRow } from './rows';
 
+// The lane's teasers come from another service; here it draws an empty box whose height the test reports.
+jest.mock('../elements/CheerdeckLaneContent', () => ({ CheerdeckLaneContent: () => null }));
+
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_v, i) => teaser(from + i));
 
@@ -164,6 +167,35 @@ describe('ContentAreaList', () => {
     expect(heightOfFirst).toBeGreaterThanOrEqual(SCREEN.height / 2);
     expect(heightOfFirst - rows[first - 1]!.height).toBeLessThan(SCREEN.height / 2);
     expect(screen.queryAllByTestId(/^content-row-/)).toHaveLength(first);
+  });
+
+  test('the fan lane takes the height it draws, the rows below it moving down; without items it is left out', () => {
+    const view = startView();
+    const elements = view.content!.areas![0]!.containers![0]!.elements!;
+    elements.unshift(
+      { id: 'lane-empty', component: 'CHEERDECK_LANE', groups: [{ items: [] }] },
+      { id: 'lane', component: 'CHEERDECK_LANE', groups: [{ items: [{ id: 'fan-area-lane' }] }] },
+    );
+    setup(view);
+    const layouts = () => {
+      const list = screen.UNSAFE_getByType(FlatList);
+      const rows = list.props.data as ContentRow[];
+      return rows.map((row, index) => [row.element.id, list.props.getItemLayout(rows, index)]);
+    };
+    const [lane, next] = layouts();
+    expect(lane).toEqual(['lane', expect.objectContaining({ offset: 0, length: 0 })]);
+    expect(next).toEqual(['list', expect.objectContaining({ offset: 0 })]);
+
+    fireEvent(screen.getByTestId('cheerdeck-lane'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 312.4 } },
+    });
+    const [laneDrawn, nextMoved, ...rest] = layouts();
+    expect(laneDrawn).toEqual(['lane', expect.objectContaining({ offset: 0, length: 313 })]);
+    expect(nextMoved).toEqual(['list', expect.objectContaining({ offset: 313 })]);
+    expect(rest.length).toBeGreaterThan(0);
+    expect(screen.getByTestId(/^content-row-.*:lane#0$/).props.style).toEqual(
+      expect.objectContaining({ height: 313 }),
+    );
   });
 
   test('a teaser press opens its address with content type and channel', () => {

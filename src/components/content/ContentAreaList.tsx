@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -34,7 +34,14 @@ import {
   requestsWithAuthentication,
   type PageRequest,
 } from './paging';
-import { buildRows, rowOffsets, rowsFilling, type ContentRow } from './rows';
+import {
+  buildRows,
+  measuredHeightsVersion,
+  rowOffsets,
+  rowsFilling,
+  subscribeToMeasuredHeights,
+  type ContentRow,
+} from './rows';
 
 const tag = logger.makeTag('content-list', { color: 'white', background: 'purple' });
 
@@ -132,7 +139,13 @@ export function ContentAreaList({
   const signedIn = useSelector((state: RootState) => Boolean(state.quillonCore.authenticationData));
   const width = dimensions.width;
 
-  const rows = useMemo(() => buildRows(view, width, extraElements), [view, width, extraElements]);
+  // An element that learns its height by drawing (the fan lane) has the rows laid out again.
+  const heightsVersion = useSyncExternalStore(subscribeToMeasuredHeights, measuredHeightsVersion);
+  const rows = useMemo(
+    () => buildRows(view, width, extraElements),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the version stands for the heights read inside
+    [view, width, extraElements, heightsVersion],
+  );
   // Every row's height is known, so the list places rows without measuring them and its scroll
   // height is the whole list's from the start. Rows start below the header and the top padding.
   const offsets = useMemo(() => rowOffsets(rows), [rows]);

@@ -204,6 +204,21 @@ export function buildRows(
   return rows;
 }
 
+const measuring = Object.values(elementTable).flatMap((Component) =>
+  Component.measuredHeights ? [Component.measuredHeights] : [],
+);
+
+/** Calls `listener` whenever an element of the table has drawn a new height. */
+export function subscribeToMeasuredHeights(listener: () => void): () => void {
+  const stops = measuring.map((heights) => heights.subscribe(listener));
+  return () => stops.forEach((stop) => stop());
+}
+
+/** Changes whenever an element of the table has drawn a new height. */
+export function measuredHeightsVersion(): string {
+  return measuring.map((heights) => heights.version()).join(',');
+}
+
 /** Where each row starts, counted from the first row: the heights of the rows before it. */
 export function rowOffsets(rows: readonly Pick<ContentRow, 'height'>[]): number[] {
   const offsets: number[] = [];

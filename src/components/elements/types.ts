@@ -2,6 +2,7 @@ import type React from 'react';
 import type { ContentElement, ViewData } from '../../../quillon-core/views/types';
 import type { PageNavigation } from '../pages/pageContexts';
 import type { AppContext } from '../wiring';
+import type { MeasuredHeights } from './measuredHeights';
 
 /** What every element of the content list receives, once per segment (row) it is drawn in. */
 export interface ElementProps {
@@ -32,6 +33,8 @@ export interface ElementStatics {
   titled?: boolean;
   /** Loads the next page of its groups by cursor when its last segment comes into view. */
   pagesByCursor?: boolean;
+  /** Heights the element learns by drawing; the list lays its rows out again when one changes. */
+  measuredHeights?: Pick<MeasuredHeights, 'subscribe' | 'version'>;
 }
 
 export type ElementComponent = React.ComponentType<ElementProps> & ElementStatics;
