@@ -33,6 +33,7 @@ import { VotingLane } from '../blocks/VotingLane/VotingLaneIndex';
 import { VotingWizard } from '../blocks/VotingWizard/VotingWizardIndex';
 import { CommentsLane } from '../blocks/CommentsLane/CommentsLane';
 import { CommentsOverview } from '../blocks/CommentsOverview/CommentsOverview';
+import { CommentsCreate } from '../blocks/CommentsCreate/CommentsCreateIndex';
 import { HotseatLane } from '../blocks/HotseatLane/HotseatLaneIndex';
 import { HotseatWizard } from '../blocks/HotseatWizard/HotseatWizardIndex';
 import { familyPlaceholder } from './FamilyPlaceholder';
@@ -67,7 +68,7 @@ const entries: Record<string, WlComponent> = {
   VotingWizard,
   CommentsLane,
   CommentsOverview,
-  CommentsCreate: familyPlaceholder('CommentsCreate'),
+  CommentsCreate,
   BoxVotingLane,
   BuzzerButton: familyPlaceholder('BuzzerButton'),
   BuzzerButtonWizard: familyPlaceholder('BuzzerButtonWizard'),
