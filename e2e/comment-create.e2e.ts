@@ -15,6 +15,7 @@ import {
   type Loose,
   type TokenSet,
 } from './support/commentBackend';
+import { blockingAxeFindings } from './support/axe';
 import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
 
 const NICKNAME = 'Nele🎭';
@@ -63,7 +64,10 @@ test('a first comment: nickname, thread, a refused send kept, thanks, and the ap
   expect(await confirm.isDisabled()).toBe(true);
   await page.getByPlaceholder('Nickname').fill(NICKNAME);
   await page.screenshot({ path: path.join(screenshotDir, 'comment-create-nickname.png') });
-  await confirm.click();
+  // A sheet is a named dialog once it has come in.
+  await page.locator('[role="dialog"][aria-label="Wähle deinen Nickname"]').waitFor();
+  expect(await blockingAxeFindings(page, 'nickname editor')).toEqual([]);
+  await confirm.press('Enter');
   await page.getByText(`Du kommentierst als “${NICKNAME}”`).waitFor();
   // The refresh after the account change brought the nickname into the sign-in's account info.
   await lane.getByText(`Nickname im Konto: ${NICKNAME}`).waitFor();
@@ -77,6 +81,8 @@ test('a first comment: nickname, thread, a refused send kept, thanks, and the ap
   await send.click();
   await page.getByText('Bitte wähle einen Kandidaten aus.').waitFor();
   expect(creates()).toHaveLength(0);
+  await page.locator('[role="dialog"][aria-label="Dein Kommentar"]').waitFor();
+  expect(await blockingAxeFindings(page, 'comment editor')).toEqual([]);
 
   await page.getByText('Kandidat wählen').click();
   await page.getByText('Die Wolke').first().click();
@@ -89,12 +95,14 @@ test('a first comment: nickname, thread, a refused send kept, thanks, and the ap
   await page.waitForTimeout(1100); // the snackbar's slide-in
   await page.screenshot({ path: path.join(screenshotDir, 'comment-create-refused.png') });
 
-  await send.click();
+  await send.press(' ');
   await page.getByText('Dein Kommentar wird von uns geprüft und hinzugefügt.').waitFor();
   await page.getByText('Danke, Nele!').waitFor();
   await page.getByRole('button', { name: 'Ganze Folge Anschauen' }).waitFor();
   await page.waitForTimeout(500); // the thanks' fade-in
   await page.screenshot({ path: path.join(screenshotDir, 'comment-create-thanks.png') });
+  await page.locator('[role="dialog"][aria-label="Danke, Nele!"]').waitFor();
+  expect(await blockingAxeFindings(page, 'comment thanks')).toEqual([]);
   const posted = backend.comments.posts('7002').filter((post: Loose) => !post.isApproved);
   expect(posted.map((post: Loose) => [post.raw_message, post.author])).toEqual([
     ['Die Wolke hat heute alle überrascht!', NICKNAME],

@@ -74,6 +74,7 @@ export function CommentCreateThankYou({
         onClose={leave}
         elevation={8}
         align="center"
+        accessibilityLabel={textWithAccountInfo}
         backgroundImage={thankYouBackgroundImage}
         image={thankYouForegroundImage}
         addOn={

@@ -26,6 +26,8 @@ export interface ConfirmationModalProps {
   text?: string | null;
   addOn?: React.ReactNode;
   footer?: React.ReactNode;
+  /** Names the card for screen readers; the title when absent. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -43,6 +45,7 @@ export function ConfirmationModal({
   text,
   addOn,
   footer,
+  accessibilityLabel,
   testID = 'ConfirmationModal',
 }: ConfirmationModalProps): React.JSX.Element {
   const tokens = useTokens();
@@ -54,6 +57,7 @@ export function ConfirmationModal({
       transparent
       animationType="fade"
       onRequestClose={closable ? onClose : undefined}
+      aria-label={accessibilityLabel ?? title ?? undefined}
     >
       <View style={[styles.backdrop, { padding: tokens.spacing.m }]}>
         <ElevatedView elevation={elevation}>

@@ -28,6 +28,8 @@ export interface ModalProps {
   elevation?: number | null;
   /** The sheet's greatest height; the window's by default. */
   maxHeight?: number | `${number}%`;
+  /** Names the sheet for screen readers; the title when absent. */
+  accessibilityLabel?: string;
   testID?: string;
   children?: React.ReactNode;
 }
@@ -44,6 +46,7 @@ export function Modal({
   refreshControl,
   elevation = 8,
   maxHeight = '100%',
+  accessibilityLabel,
   testID = 'Modal/Sheet',
   children,
 }: ModalProps): React.JSX.Element {
@@ -57,7 +60,13 @@ export function Modal({
     children
   );
   return (
-    <NativeModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <NativeModal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={accessibilityLabel ?? title ?? undefined}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -62,14 +62,14 @@ export function CommentNicknameManagement({
       contentContainerStyle={styles.fill}
       keyboardShouldPersistTaps="handled"
     >
-      <Modal visible onClose={onClose} testID="CommentNickname/Sheet">
+      <Modal visible onClose={onClose} accessibilityLabel={nicknameTitle} testID="CommentNickname/Sheet">
         <View style={{ marginHorizontal: spacing.xs }}>
           <Headline level={3} align="center" spacing="m">
             {nicknameTitle}
           </Headline>
         </View>
         {description ? (
-          <Copy align="center" emphasis="low">
+          <Copy align="center" emphasis="medium">
             {description}
           </Copy>
         ) : null}
