@@ -172,6 +172,7 @@ export function CommentCreateBuilder(props: CommentCreateInput): React.JSX.Eleme
     const tablet = isTablet();
     const footer = (
       <View
+        testID="CommentCreate/Footer"
         style={{
           paddingBottom: tablet ? 0 : keyboard.height,
           marginBottom: Platform.OS === 'ios' ? 0 : tablet && keyboard.shown ? 20 : 60,

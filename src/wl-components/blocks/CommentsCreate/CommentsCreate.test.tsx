@@ -1,6 +1,7 @@
 /** Writing a comment against the local comment service: nickname gate, thread choice, sending, thanks. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
+import { Keyboard, Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { envValue } from '../../../../qln-config/env/envConfig';
@@ -9,6 +10,7 @@ import { VideoPlayerContext, defaultVideoPlayerContext } from '../../../componen
 import { GlobalContext, initialState, type GlobalState } from '../../../context/GlobalContext';
 import { TrackingService } from '../../../tracking/TrackingService';
 import { systemClock } from '../../../utils/clock';
+import * as device from '../../../utils/deviceQueries';
 import { makeDisqusConfig } from '../../comments/disqusConfig';
 import { DisqusServicesContext } from '../../comments/useDisqusApi';
 import { snackbarReducer } from '../../store/snackbar';
@@ -107,6 +109,7 @@ function mount(
 ) {
   const store = createStore(combineReducers({ snackbarReducer }));
   let setUser: (user: unknown) => void = () => undefined;
+  let current: GlobalState | undefined;
   function Context({ children }: { children: React.ReactNode }) {
     const [state, setState] = useState<GlobalState>(() => ({
       ...initialState,
@@ -114,6 +117,7 @@ function mount(
       changeState: (partial) => setState((before) => ({ ...before, ...partial })),
     }));
     setUser = (next) => setState((before) => ({ ...before, loggedUser: next }));
+    current = state;
     return <GlobalContext.Provider value={state}>{children}</GlobalContext.Provider>;
   }
   const view = render(
@@ -129,7 +133,12 @@ function mount(
       </DisqusServicesContext.Provider>
     </Provider>,
   );
-  return { ...view, store, setUser: (next: unknown) => act(() => setUser(next)) };
+  return {
+    ...view,
+    store,
+    setUser: (next: unknown) => act(() => setUser(next)),
+    loggedUser: () => current?.loggedUser,
+  };
 }
 
 const creates = () => backend.comments.requests().filter((r: Loose) => r.route === 'posts/create.json');
@@ -316,6 +325,50 @@ describe('the nickname', () => {
     await screen.findByText(authorInfo(undefined));
     expect(calls).toEqual(failing === 'account' ? ['account {"nickname":"Ohne"}'] : []);
     expect(log).toHaveBeenCalledWith(NICKNAME_FAILED_LOG, expect.any(String));
+  });
+
+  test('an update that outlives a change of user writes nothing back into the context', async () => {
+    const held = backend.comments.failNext('users/updateProfile.json', 'hold');
+    const { services } = recordingServices();
+    const { setUser, loggedUser } = mount(block(), { id: 'konto-alt', firstName: 'Alt' }, services);
+    await chooseNickname('Alt');
+    await waitFor(() =>
+      expect(backend.comments.requests().some((r: Loose) => r.route === 'users/updateProfile.json')).toBe(
+        true,
+      ),
+    );
+    const next = { id: 'konto-neu', firstName: 'Neu' };
+    setUser(next);
+    held.release();
+    await waitFor(() => expect(services.refreshTokenIfExists).toHaveBeenCalled());
+    expect(loggedUser()).toBe(next);
+  });
+});
+
+describe('the editor bar keeps clear of the keyboard', () => {
+  const originalOS = Platform.OS;
+  afterEach(() => Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true }));
+
+  test.each([
+    ['android', false, false, 0, 60],
+    ['android', false, true, 300, 60],
+    ['android', true, true, 0, 20],
+    ['android', true, false, 0, 60],
+    ['ios', false, true, 300, 0],
+    ['ios', true, true, 0, 0],
+  ])('%s, tablet %s, keyboard %s: inner space %i, margin %i', (os, tablet, shown, padding, margin) => {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    jest.spyOn(device, 'isTablet').mockReturnValue(tablet);
+    const listeners = new Map<string, (event?: unknown) => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: () => void) => {
+      listeners.set(name, listener);
+      return { remove: () => undefined };
+    }) as unknown as typeof Keyboard.addListener);
+    mount(block());
+    if (shown)
+      act(() => listeners.get('keyboardDidShow')?.({ endCoordinates: { height: 300, screenY: 500 } }));
+    const style = StyleSheet.flatten(screen.getByTestId('CommentCreate/Footer').props.style);
+    expect([style.paddingBottom, style.marginBottom]).toEqual([padding, margin]);
   });
 });
 
