@@ -132,7 +132,7 @@ test.each([
   [
     '"Mehr" opens the lane target',
     'SectionTitle/Link',
-    /^POST wl MobilePage \/tv\/the-velvet-stage\/kandidaten corvane de/,
+    /^POST wl SingleComponentPage \/tv\/the-velvet-stage\/kandidaten corvane de/,
   ],
 ])('%s', async (_name, testId, request) => {
   const page = await openFanArea();

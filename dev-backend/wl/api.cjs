@@ -15,6 +15,7 @@ const path = require('node:path');
 const { buildSchema, execute, parse, validate, getOperationAST, GraphQLError } = require('graphql');
 const { buildPages, FAILING } = require('./pages.cjs');
 const { buildVotings } = require('./votings.cjs');
+const { classicRecommendations, classicVideo } = require('./classicVideos.cjs');
 const { GUESSING_CONFIG_ID, GUESSING_PRODUCT, RAFFLES } = require('./guessing.cjs');
 
 /** The guessings the API knows: configuration id → product id. */
@@ -337,13 +338,20 @@ function createWlApi({
       fixturesFor(context.origin)
         .votings.filter((voting) => voting.productId === productId && voting.type === type)
         .map((voting) => answerOf(voting, context.user)),
-    getRecommendedVideos: ({ id }, context) => {
+    getRecommendedVideos: (args, context) => {
+      const classic = classicRecommendations(args, context.origin);
+      if (classic) return classic;
       const videos = [...fixturesFor(context.origin).videos.values()]
-        .filter((video) => video.id !== id)
+        .filter((video) => video.id !== args.id)
         .slice(0, 6);
       return { totalCount: videos.length, videos };
     },
-    Video: ({ id }, context) => fixturesFor(context.origin).videos.get(id) ?? null,
+    // Fan-area teasers open the player with the clip id: either id finds the record.
+    Video: (args, context) => {
+      const { videos } = fixturesFor(context.origin);
+      const own = videos.get(args.id) ?? [...videos.values()].find((video) => video.clipId === args.id);
+      return own ?? classicVideo(args, context.origin);
+    },
     createBattleVote: (args, context) => {
       const voting = castVote(context, { ...args, nodeIds: [args.nodeId] });
       const dimension = voting.config.dimensions.find((each) => each.id === args.nodeId);
@@ -580,6 +588,19 @@ function createWlApi({
     endVoting(votingId, origin = defaultOrigin) {
       controls.changeVoting(votingId, { config: { endDate: Math.floor(nowSeconds()) - 1 } });
       return controls.pushVotingUpdate({ votingId, eventName: 'votingEnded', origin });
+    },
+    /**
+     * Counts a vote of `user` (the subject of an identity token; the anonymous user without one) for
+     * the nodes of a fixture voting, as if sent from another device: no mutation is recorded.
+     */
+    voteAs({ votingId, nodeIds, user, origin = defaultOrigin }) {
+      const voting = findVoting(origin, votingId);
+      if (!voting) throw new Error(`No voting ${votingId}`);
+      const { config, productId, type } = votingDefinition(voting);
+      castVote(
+        { origin, user: user ? `sub:${user}` : ANONYMOUS },
+        { productId, configId: config.id, nodeIds, votingType: type },
+      );
     },
     /** The mutations received so far, in order: {operationName, variables, user, at}. */
     mutations: () => received.map((entry) => ({ ...entry })),

@@ -37,6 +37,9 @@ const VELVET_CANDIDATES = [
   ['wolke', 'Die', 'Wolke', 'IN', 'Team Tag'],
 ];
 
+/** The dream-team product of Fjordwache's buzzer. */
+const FJORD_DREAMTEAM_PRODUCT = 'fjord-dreamteam';
+
 /** The crew of Fjordwache. */
 const FJORD_CREW = [
   ['ingrid', 'Ingrid', 'Halvorsen', 'IN', 'Wache Nord'],
@@ -352,7 +355,8 @@ function buildPages(origin, now) {
           subTitle: 'Wer steckt unter der Maske?',
           hasShowMoreButton: true,
           columns: columns(2, 3, 4),
-          navigation: to(`${VELVET}/kandidaten`, 'MODAL_PAGE'),
+          // The overview is a one-component page, which only the custom page kinds ask for.
+          navigation: to(`${VELVET}/kandidaten`, 'CUSTOM_FULL_SCREEN_PAGE'),
           items: velvetCandidates,
           ad: ad(`${VELVET}/limonia`, 3),
         },
@@ -456,7 +460,41 @@ function buildPages(origin, now) {
         sponsors: [],
         formatLogo: image('fjord-logo'),
       },
+      footer: [
+        {
+          __typename: 'BuzzerButton',
+          id: 'fjord-buzzer',
+          size: 'MEDIUM',
+          styles: { theme: 'fjord', elevation: 0 },
+          label: 'Buzzern',
+          alignment: 'CENTER',
+          productId: FJORD_DREAMTEAM_PRODUCT,
+          thankYouScreenDescription: 'Dein Buzzer ist angekommen.',
+          thankYouScreenButtonLabel: 'Weiter',
+          votingIsOverMessage: 'Abgelaufen',
+          maxCandidateCount: 5,
+        },
+      ],
       blocks: [
+        {
+          __typename: 'BuzzerProfileHeader',
+          id: 'fjord-buzzer-header',
+          showCandidateCounter: true,
+          maxCandidateCount: 5,
+          candidateCounterTitle: 'Deine Wache',
+          candidate: fjordCrew[0],
+        },
+        {
+          __typename: 'BuzzerGrid',
+          id: 'fjord-buzzer-grid',
+          title: 'Deine Wache',
+          items: [],
+          maxCandidateCount: 5,
+          itemsPerPage: 4,
+          placeholderTitle: 'Noch frei',
+          placeholderSubtitle: 'Buzzere ein Crewmitglied',
+          columns: columns(2, 4, 4),
+        },
         {
           __typename: 'Lane',
           id: 'fjord-crew-lane',
@@ -464,7 +502,7 @@ function buildPages(origin, now) {
           subTitle: null,
           hasShowMoreButton: true,
           columns: columns(2, 3, 3),
-          navigation: to(`${FJORD}/videos`, 'MODAL_PAGE'),
+          navigation: to(`${FJORD}/videos`, 'CUSTOM_FULL_SCREEN_PAGE'),
           items: fjordCrew,
           ad: null,
         },
@@ -894,7 +932,7 @@ function buildPages(origin, now) {
     }),
   );
 
-  return { pages, candidates: velvetCandidates, videos };
+  return { pages, candidates: [...velvetCandidates, ...fjordCrew], videos };
 }
 
 /**
@@ -918,4 +956,5 @@ module.exports = {
   DUEL_PRODUCT,
   HOTSEAT_PRODUCT,
   GUESSING_PAGE,
+  FJORD_DREAMTEAM_PRODUCT,
 };

@@ -29,6 +29,9 @@ const ODD_DUEL_PRODUCT = 'duel-odd';
 /** The two-chair voting of The Velvet Stage's hot-seat lane; the API files it under "battles". */
 const { HOTSEAT_PRODUCT } = require('./pages.cjs');
 
+/** Fjordwache's buzzer: one crew member per dream-team voting. */
+const { FJORD_DREAMTEAM_PRODUCT } = require('./pages.cjs');
+
 function buildVotings(now, origin, candidates) {
   const image = (id) => ({ url: `${origin}/images/wl-${id}` });
   const byId = new Map(candidates.map((candidate) => [candidate.id, candidate]));
@@ -355,6 +358,40 @@ function buildVotings(now, origin, candidates) {
       ),
       seed: {},
     }),
+    // Fjordwache's buzzer: the one over comes first, so the buzzer offers the first open one after it.
+    voting({
+      id: 'fjord-buzz-marit',
+      type: 'dreamteam',
+      productId: FJORD_DREAMTEAM_PRODUCT,
+      headline: 'Marit in deine Wache?',
+      subType: 'firstChance',
+      start: now - 2 * DAY,
+      end: now - DAY,
+      dimensions: [duelDimension('cand-marit')],
+      seed: { 'cand-marit': 7 },
+    }),
+    voting({
+      id: 'fjord-buzz-ingrid',
+      type: 'dreamteam',
+      productId: FJORD_DREAMTEAM_PRODUCT,
+      headline: 'Ingrid in deine Wache?',
+      subType: 'firstChance',
+      start: now - HOUR,
+      end: now + DAY + 2 * HOUR,
+      dimensions: [duelDimension('cand-ingrid')],
+      seed: { 'cand-ingrid': 12 },
+    }),
+    voting({
+      id: 'fjord-buzz-ole',
+      type: 'dreamteam',
+      productId: FJORD_DREAMTEAM_PRODUCT,
+      headline: 'Ole in deine Wache?',
+      subType: 'secondChance',
+      start: now - 30 * 60,
+      end: now + 3 * DAY,
+      dimensions: [duelDimension('cand-ole')],
+      seed: { 'cand-ole': 4 },
+    }),
   ];
 }
 
@@ -366,4 +403,5 @@ module.exports = {
   BATTLE_PRODUCT,
   BOX_PRODUCT,
   HOTSEAT_PRODUCT,
+  FJORD_DREAMTEAM_PRODUCT,
 };

@@ -20,6 +20,8 @@ export interface WlControls {
   counts(votingId: string): Record<string, number> | undefined;
   /** Of one product when named. */
   openSubscriptions(productId?: string): number;
+  /** A vote of `user` (the anonymous user without one) as if from another device. */
+  voteAs(vote: { votingId: string; nodeIds: string[]; user?: string }): void;
 }
 
 export interface WlBackend {
@@ -49,10 +51,10 @@ export interface CorvaneApp {
   close(): Promise<void>;
 }
 
-/** The backend, the corvane app built against it, and a browser session on that build. */
-export async function startCorvaneApp(): Promise<CorvaneApp> {
+/** The backend, the corvane app (or the brand app `bundleId`) built against it, and a browser session on that build. */
+export async function startCorvaneApp(bundleId = 'de.veltravadigital.corvane'): Promise<CorvaneApp> {
   const backend = await startWlBackend();
-  const outDir = await buildApp({ bundleId: 'de.veltravadigital.corvane', backendUrl: backend.url });
+  const outDir = await buildApp({ bundleId, backendUrl: backend.url });
   const session = await startBrowserSession({ outDir });
   return {
     backend,
@@ -73,11 +75,25 @@ export async function openVelvetFanArea(page: Page): Promise<void> {
   await page.getByText('The Velvet Stage: Fan-Area').first().click();
 }
 
-/** Starts the corvane app before the file's tests and ends it after them; read its parts inside tests. */
-export function corvaneAppForSuite(): { readonly backend: WlBackend; readonly session: BrowserSession } {
+/** From the start page through the show's page into Fjordwache's fan area (the nordika app). */
+export async function openFjordwacheFanArea(page: Page): Promise<void> {
+  await page.getByTestId('content-area-list').waitFor({ state: 'visible' });
+  await page.getByRole('tab', { name: 'Sendungen' }).click();
+  await page.getByText('Alle Folgen von Fjordwache').last().click();
+  await page.getByText('Fjordwache: Fan-Area').first().click();
+}
+
+/**
+ * Starts the corvane app (or the brand app `bundleId`) before the file's tests and ends it after
+ * them; read its parts inside tests.
+ */
+export function corvaneAppForSuite(bundleId?: string): {
+  readonly backend: WlBackend;
+  readonly session: BrowserSession;
+} {
   let app: CorvaneApp | undefined;
   beforeAll(async () => {
-    app = await startCorvaneApp();
+    app = await startCorvaneApp(bundleId);
   }, 90000);
   afterAll(() => app?.close());
   const started = () => {

@@ -12,6 +12,7 @@ import { orientation } from '../../platform/orientation';
 import type { PlayerHandle } from '../../platform/video-player';
 import { TrackingScreenNames, TrackingService } from '../../tracking';
 import { isTablet } from '../../utils/deviceQueries';
+import { VideoDetailPage } from '../video-detail/VideoDetailPage';
 import { useVideoPlayerContext } from './context';
 import type { VideoRecord } from './types';
 import { VideoPlayerBuilder } from './VideoPlayer';
@@ -22,6 +23,7 @@ export interface DetailPageProps {
 
 export interface VideoPlayerModalBuilderProps {
   video: VideoRecord | null;
+  /** The video's own detail page unless told otherwise. */
   DetailPage?: React.ComponentType<DetailPageProps>;
 }
 
@@ -37,7 +39,10 @@ export function VideoPlayerModalBuilder(props: VideoPlayerModalBuilderProps): Re
   return isModalOpen ? <OpenVideoModal {...props} /> : null;
 }
 
-function OpenVideoModal({ video, DetailPage }: VideoPlayerModalBuilderProps): React.JSX.Element {
+function OpenVideoModal({
+  video,
+  DetailPage = VideoDetailPage,
+}: VideoPlayerModalBuilderProps): React.JSX.Element {
   const { closeVideoModal } = useVideoPlayerContext();
   const { window } = useDimensions();
   const box = playerBoxSize(window);
@@ -69,12 +74,19 @@ function OpenVideoModal({ video, DetailPage }: VideoPlayerModalBuilderProps): Re
   }, [closeVideoModal]);
 
   return (
-    <ModalSheet isVisible onClose={close} backdropOpacity={1} backdropFadeInMs={50} hideContentWhileAnimating>
+    <ModalSheet
+      isVisible
+      onClose={close}
+      backdropOpacity={1}
+      backdropFadeInMs={50}
+      hideContentWhileAnimating
+      accessibilityLabel="Video"
+    >
       <SafeAreaView style={styles.safeArea}>
         <View style={box} testID="video-player-box">
           <VideoPlayerBuilder playerRef={playerRef} setCurrentVideoId={setCurrentVideoId} />
         </View>
-        {DetailPage ? <DetailPage currentVideoId={currentVideoId} /> : null}
+        <DetailPage currentVideoId={currentVideoId} />
       </SafeAreaView>
     </ModalSheet>
   );

@@ -25,6 +25,8 @@ jest.mock('../../platform/orientation', () => ({
   orientation: { lockToPortrait: jest.fn(), unlockAllOrientations: jest.fn() },
 }));
 jest.mock('../../utils/deviceQueries', () => ({ isTablet: jest.fn(() => false) }));
+// The detail page asks the white-label API; these tests are about the modal around it.
+jest.mock('../video-detail/VideoDetailPage', () => ({ VideoDetailPage: () => null }));
 jest.mock('./adUrl', () => ({
   buildAdUrl: jest.fn(),
   getPlayerConfigId: jest.fn(() => 'config-de-corvane'),

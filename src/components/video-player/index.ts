@@ -7,4 +7,5 @@ export { VideoPlayerContext, useVideoPlayerContext } from './context';
 export { VideoPlayer, VideoPlayerBuilder } from './VideoPlayer';
 export { PlayerActionType } from './reducer';
 export { buildAdUrl, getPlayerConfigId } from './adUrl';
+export { convertVideoToContentResource } from './convertVideo';
 export type * from './types';

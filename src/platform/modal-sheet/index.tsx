@@ -69,7 +69,15 @@ export function ModalSheet({
 
   const hidden = hideContentWhileAnimating && !standing;
   return (
-    <Modal visible={isVisible} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      // In the browser the modal itself is the dialog: it carries the name screen readers announce.
+      aria-label={accessibilityLabel}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]} />
       <Animated.View
         {...responder.panHandlers}

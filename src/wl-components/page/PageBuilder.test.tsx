@@ -34,6 +34,10 @@ jest.mock('../registry/FamilyPlaceholder', () => ({
       );
     },
 }));
+// The blocks these pages hold stand for any block: they draw as the counting ones above.
+jest.mock('../blocks/BuzzerButton/BuzzerButtonIndex', () => ({
+  BuzzerButton: jest.requireMock('../registry/FamilyPlaceholder').familyPlaceholder('BuzzerButton'),
+}));
 
 let trackScreen: jest.SpyInstance;
 beforeEach(() => {

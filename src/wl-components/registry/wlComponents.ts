@@ -14,6 +14,8 @@ import { GuessingWizard } from '../blocks/GuessingWizard/GuessingWizardIndex';
 import { RaffleTeaser } from '../blocks/RaffleTeaser/RaffleTeaserIndex';
 import { RaffleWizzard } from '../blocks/RaffleWizzard/RaffleWizzardIndex';
 import { Grid } from '../blocks/Grid/GridIndex';
+import { BrandLane, BrandModal } from '../blocks/BrandLane/BrandLaneIndex';
+import { Overview } from '../blocks/Overview/OverviewIndex';
 import { ContentTeaser } from '../blocks/ContentTeaser/ContentTeaserIndex';
 import { FAQ } from '../blocks/FAQ/FAQIndex';
 import { Quote } from '../blocks/Quote/QuoteIndex';
@@ -36,6 +38,10 @@ import { CommentsOverview } from '../blocks/CommentsOverview/CommentsOverview';
 import { CommentsCreate } from '../blocks/CommentsCreate/CommentsCreateIndex';
 import { HotseatLane } from '../blocks/HotseatLane/HotseatLaneIndex';
 import { HotseatWizard } from '../blocks/HotseatWizard/HotseatWizardIndex';
+import { BuzzerButton } from '../blocks/BuzzerButton/BuzzerButtonIndex';
+import { BuzzerButtonWizard } from '../blocks/BuzzerButtonWizard/BuzzerButtonWizardIndex';
+import { BuzzerProfileHeader } from '../blocks/BuzzerProfileHeader/BuzzerProfileHeaderIndex';
+import { BuzzerGrid } from '../blocks/BuzzerGrid/BuzzerGridIndex';
 import { familyPlaceholder } from './FamilyPlaceholder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every family takes its own inputs
@@ -48,11 +54,11 @@ const entries: Record<string, WlComponent> = {
   ProfileHeader,
   ProfileInfo,
   Product,
-  Overview: familyPlaceholder('Overview'),
+  Overview,
   Timeline: familyPlaceholder('Timeline'),
   NewsTeaser: familyPlaceholder('NewsTeaser'),
-  BrandLane: familyPlaceholder('BrandLane'),
-  BrandModal: familyPlaceholder('BrandModal'),
+  BrandLane,
+  BrandModal,
   WebView: familyPlaceholder('WebView'),
   NavigationToggle,
   AvatarAd,
@@ -70,10 +76,10 @@ const entries: Record<string, WlComponent> = {
   CommentsOverview,
   CommentsCreate,
   BoxVotingLane,
-  BuzzerButton: familyPlaceholder('BuzzerButton'),
-  BuzzerButtonWizard: familyPlaceholder('BuzzerButtonWizard'),
-  BuzzerProfileHeader: familyPlaceholder('BuzzerProfileHeader'),
-  BuzzerGrid: familyPlaceholder('BuzzerGrid'),
+  BuzzerButton,
+  BuzzerButtonWizard,
+  BuzzerProfileHeader,
+  BuzzerGrid,
   HotseatLane,
   HotseatWizard,
   RaffleWizzard,

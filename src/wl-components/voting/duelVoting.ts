@@ -151,11 +151,13 @@ export interface VotingServices {
   hotseatSender?: ReportingVoteSender;
   /** The battle votes' sender; made on first use from `client` and `clock` when not given. */
   battleSender?: ReportingVoteSender;
+  /** The buzzes' sender; made on first use from `client` and `clock` when not given. */
+  buzzerSender?: ReportingVoteSender;
   /** Calls `onOnline` whenever the device is connected again; answers the unsubscribe. */
   watchConnection(onOnline: () => void): () => void;
 }
 
-type KindSender = 'boxSender' | 'hotseatSender' | 'battleSender';
+type KindSender = 'boxSender' | 'hotseatSender' | 'battleSender' | 'buzzerSender';
 const madeSenders = new WeakMap<VotingServices, Partial<Record<KindSender, ReportingVoteSender>>>();
 
 /** The `kind` sender of `services`: its own, or one made once from its client and clock. */

@@ -14,6 +14,23 @@ export const SHOW_MORE_LABEL = 'Mehr laden';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
+/** `count` numbered placeholder cards, numbered on after `after` entries. */
+export function placeholderCards(
+  count: number,
+  after: number,
+  { placeholderTitle, placeholderSubtitle }: { placeholderTitle?: unknown; placeholderSubtitle?: unknown },
+): React.JSX.Element[] {
+  return Array.from({ length: Math.max(0, count) }, (_, n) => (
+    <CandidateTeaser
+      key={`teasersWithPlaceholders-${n}`}
+      elevation={8}
+      name={text(placeholderTitle)}
+      subtitle={text(placeholderSubtitle)}
+      placeholder={String(after + n + 1)}
+    />
+  ));
+}
+
 /** Teasers padded with numbered placeholder cards up to the grid's size, one page of slots at a time. */
 export function GridBuilder(inputs: GridInputs): React.JSX.Element | null {
   const model = useGridDataMapper(inputs);
@@ -33,15 +50,7 @@ export function GridBuilder(inputs: GridInputs): React.JSX.Element | null {
       <Component key={index} {...fields} />
     ),
   );
-  const placeholders = Array.from({ length: model.numberOfPlaceholders }, (_, n) => (
-    <CandidateTeaser
-      key={`teasersWithPlaceholders-${n}`}
-      elevation={8}
-      name={text(model.placeholderTitle)}
-      subtitle={text(model.placeholderSubtitle)}
-      placeholder={String(entries.length + n + 1)}
-    />
-  ));
+  const placeholders = placeholderCards(model.numberOfPlaceholders, entries.length, model);
   const visible = [...entries, ...placeholders].slice(0, pageSize ?? 0);
   const max = model.maxCandidateCount;
 

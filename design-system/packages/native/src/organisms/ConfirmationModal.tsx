@@ -26,7 +26,7 @@ export interface ConfirmationModalProps {
   text?: string | null;
   addOn?: React.ReactNode;
   footer?: React.ReactNode;
-  /** Names the card for screen readers; the title when absent. */
+  /** What a screen reader calls the dialog. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -57,7 +57,7 @@ export function ConfirmationModal({
       transparent
       animationType="fade"
       onRequestClose={closable ? onClose : undefined}
-      aria-label={accessibilityLabel ?? title ?? undefined}
+      aria-label={accessibilityLabel}
     >
       <View style={[styles.backdrop, { padding: tokens.spacing.m }]}>
         <ElevatedView elevation={elevation}>

@@ -28,7 +28,7 @@ export interface ModalProps {
   elevation?: number | null;
   /** The sheet's greatest height; the window's by default. */
   maxHeight?: number | `${number}%`;
-  /** Names the sheet for screen readers; the title when absent. */
+  /** What a screen reader calls the dialog; its title when absent. */
   accessibilityLabel?: string;
   testID?: string;
   children?: React.ReactNode;

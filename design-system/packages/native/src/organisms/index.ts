@@ -1,5 +1,6 @@
 // The organisms group, re-exported by the package's components entry after the molecules: BrandLane,
 // CandidateStage, ConfirmationModal, Duel, Header, Modal, SectionWrapper, StageTeaser, TimelineWrapper.
+export { BrandLane, type BrandLaneProps } from './BrandLane';
 export { ConfirmationModal, type ConfirmationModalProps } from './ConfirmationModal';
 export { Duel, type DuelProps } from './Duel';
 export { Modal, type ModalProps } from './Modal';

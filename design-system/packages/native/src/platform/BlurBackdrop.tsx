@@ -8,6 +8,8 @@ export interface BlurBackdropProps {
   blurType?: 'dark' | 'light';
   /** The strength of the blur, in points. */
   blurAmount?: number;
+  /** The strength of the blur where a platform measures it as an intensity rather than in points. */
+  intensity?: number;
 }
 
 /**

@@ -32,6 +32,7 @@ import {
   type VotingServices,
 } from '../../../voting/duelVoting';
 import { createHotseatVoteSender } from '../../../voting/hotseatVoting';
+import { createBuzzerVoteSender } from '../../../voting/buzzerVoting';
 
 export interface WlControls {
   pushVotingUpdate(options: { votingId: string; eventName?: string }): number;
@@ -49,6 +50,7 @@ export interface WlControls {
   mutations(): { operationName: string; variables: Record<string, unknown>; user: string }[];
   counts(votingId: string): Record<string, number> | undefined;
   openSubscriptions(productId?: string): number;
+  voteAs(vote: { votingId: string; nodeIds: string[]; user?: string }): void;
 }
 
 export interface TestBackend {
@@ -102,7 +104,8 @@ export function renderFanArea(
     url = '/tv/the-velvet-stage',
     clock = movableClock(),
     screen: opened,
-  }: { url?: string; clock?: Clock; screen?: string } = {},
+    site = 'corvane.de.mobile',
+  }: { url?: string; clock?: Clock; screen?: string; site?: string } = {},
 ) {
   const client = makeWhiteLabelClient({
     endpoint: `${backend.url}/wl/graphql`,
@@ -117,10 +120,11 @@ export function renderFanArea(
     sender: createDuelVoteSender(client, clock),
     battleSender: createBattleVoteSender(client, clock),
     hotseatSender: createHotseatVoteSender(client, clock),
+    buzzerSender: createBuzzerVoteSender(client, clock),
     watchConnection: () => () => undefined,
   };
   const wrapper = createStoreInstanceWithCombinedReducers(false, [], { ...userStateReducers });
-  const store = wrapper.initStore({ quillonCore: { site: 'corvane.de.mobile' } });
+  const store = wrapper.initStore({ quillonCore: { site } });
   bindAppStore(wrapper);
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const screen = render(
@@ -150,6 +154,7 @@ export function renderFanArea(
       services.sender.stop();
       services.battleSender?.stop();
       services.hotseatSender?.stop();
+      services.buzzerSender?.stop();
       guessSenderOf(client).stop();
       client.stop();
     },
@@ -204,9 +209,9 @@ export function fanAreaSuite() {
     },
     /** Ends the runs so far, as a restart of the app would. */
     endRuns,
-    /** The show's fan area for `user`; it ends after the test unless closed before. */
-    open(user: string): FanAreaRun {
-      const run = renderFanArea(started(), user);
+    /** The show's fan area (or the page at `url` of `site`) for `user`; it ends after the test unless closed before. */
+    open(user: string, page: { url?: string; site?: string } = {}): FanAreaRun {
+      const run = renderFanArea(started(), user, page);
       runs.push(run);
       return run;
     },

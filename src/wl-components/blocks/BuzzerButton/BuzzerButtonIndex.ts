@@ -1,0 +1,2 @@
+export { BuzzerButton } from './BuzzerButton';
+export { BuzzerButtonFragment } from './BuzzerButtonFragment';

@@ -1,0 +1,1 @@
+export { BuzzerButtonWizard } from './BuzzerButtonWizard';

@@ -1,0 +1,2 @@
+export { BuzzerGrid } from './BuzzerGrid';
+export { BuzzerGridFragment } from './BuzzerGridFragment';

@@ -1,0 +1,2 @@
+export { BuzzerProfileHeader } from './BuzzerProfileHeader';
+export { BuzzerProfileHeaderFragment } from './BuzzerProfileHeaderFragment';
