@@ -1,50 +1,25 @@
 /** Comment cards in Chromium, signed in with the identity service's tokens, against the local comment service. */
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { loginAtIdentityService, tokenRequest } from '../dev-backend/idora/testing';
+import {
+  openCommentsPage,
+  signInTokens,
+  startCommentBackend,
+  type CommentBackend,
+  type Loose,
+  type TokenSet,
+} from './support/commentBackend';
 import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any;
-
-const { startDevBackend } = require('../dev-backend/app.cjs') as {
-  startDevBackend(options: { port: number; log(line: string): void }): Promise<{
-    url: string;
-    idora: { issuer: string };
-    comments: Loose;
-    close(): Promise<void>;
-  }>;
-};
-
-const CLIENT_ID = '000000000000000000000102';
-const WL_API_KEY =
-  /^WL_API_KEY=(.*)$/m.exec(readFileSync(path.join(__dirname, '..', '.env.development'), 'utf8'))?.[1] ?? '';
-const REDIRECT = 'de.corvane.androidapp://oauth2redirect';
-
 let session: BrowserSession;
-let backend: Awaited<ReturnType<typeof startDevBackend>>;
+let backend: CommentBackend;
 const backendLog: string[] = [];
-let tokens: Record<string, unknown>;
+let tokens: TokenSet;
 
 beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, log: (line) => backendLog.push(line) });
+  backend = await startCommentBackend((line) => backendLog.push(line));
   session = await startBrowserSession({ pages: true });
-  const { issuer } = backend.idora;
-  const answer = await loginAtIdentityService({
-    issuer,
-    clientId: CLIENT_ID,
-    redirectUri: REDIRECT,
-    email: 'ada@example.test',
-  });
-  const { body } = await tokenRequest(issuer, {
-    grant_type: 'authorization_code',
-    code: answer.redirect.searchParams.get('code') ?? '',
-    redirect_uri: REDIRECT,
-    client_id: CLIENT_ID,
-    code_verifier: answer.verifier,
-  });
-  tokens = { idToken: body.id_token, accessToken: body.access_token, refreshToken: body.refresh_token };
+  tokens = await signInTokens(backend, 'ada@example.test');
 });
 
 afterAll(async () => {
@@ -52,22 +27,8 @@ afterAll(async () => {
   await backend?.close();
 });
 
-async function openWithTokens(extra: Record<string, string> = {}): Promise<Page> {
-  const query = new URLSearchParams({
-    api: `${backend.url}/graphql`,
-    comments: `${backend.url}/comments`,
-    wl: `${backend.url}/wl/graphql`,
-    key: WL_API_KEY,
-    ...extra,
-  });
-  const page = await session.open(`/comments.html?${query.toString()}`);
-  await page.evaluate(
-    (set) => sessionStorage.setItem('secure:token-store:tokens', JSON.stringify(set)),
-    tokens,
-  );
-  await page.reload();
-  return page;
-}
+const openWithTokens = (extra: Record<string, string> = {}): Promise<Page> =>
+  openCommentsPage(session, backend, tokens, extra);
 
 /** Waits until `read` gives what `done` accepts; the last value is in the error otherwise. */
 async function until<T>(

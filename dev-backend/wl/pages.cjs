@@ -728,6 +728,49 @@ function buildPages(origin, now) {
       ],
     },
   }));
+  // Writing a comment from the lane: a thread per candidate to choose, a nickname step and thanks.
+  single(`${VELVET}/kommentieren`, 'corvane', () => ({
+    __typename: 'SingleComponentPage',
+    id: 'velvet-comment-create-page',
+    component: {
+      __typename: 'CommentsCreate',
+      id: 'velvet-comment-create',
+      styles: { theme: 'velvet' },
+      slides: [
+        {
+          __typename: 'CommentsCreateSlide',
+          id: 'velvet-comment-create-slide',
+          tracking: tracking('The Velvet Stage', 'kommentieren', 'comments'),
+          title: 'Dein Kommentar',
+          description: 'Was sagst du zur Show?',
+          dropdownLabel: 'Kandidat wählen',
+          inputPlaceholder: 'Schreib etwas Nettes',
+          confirmButtonText: 'Senden',
+          hasDropdown: true,
+          config: VELVET_COMMENTS,
+          candidates: [
+            { ...velvetCandidates[0], threadId: '7001' },
+            { ...velvetCandidates[5], threadId: '7002' },
+          ],
+          thankYouTitle: 'Danke, {{ user.firstName }}!',
+          thankYouDescription: 'Dein Kommentar ist bei uns.',
+          thankYouSubDescription: 'Sobald er geprüft ist, lesen ihn alle.',
+          thankYouBackgroundImage: address('velvet-thanks-bg'),
+          thankYouForegroundImage: address('velvet-thanks'),
+          thankYouVideoId: 'vsg-clip-1',
+          commentLength: 140,
+        },
+        {
+          __typename: 'CommentsCreateNicknameSlide',
+          id: 'velvet-comment-nickname-slide',
+          title: 'Wähle deinen Nickname',
+          description: 'So erscheinst du unter deinen Kommentaren.',
+          inputPlaceholder: 'Nickname',
+          confirmButtonText: 'Speichern',
+        },
+      ],
+    },
+  }));
   single(`${FJORD}/videos`, 'nordika', () =>
     overview('fjord-overview', 'fjord', { title: 'Alle Folgen', hasTabs: false, tabsConfig: null }, [
       {

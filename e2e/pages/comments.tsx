@@ -8,6 +8,8 @@ import { Provider, useSelector } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { envValue } from '../../qln-config/env/envConfig';
 import { createStoreInstanceWithCombinedReducers } from '../../quillon-core/store';
+import { AccountService } from '../../src/api/auth/accountService';
+import { authService } from '../../src/api/auth/authService';
 import { loginWithIdora } from '../../src/api/auth/storeSignIn';
 import { tokenStore } from '../../src/api/auth/tokenStore';
 import { makeContentApiClient } from '../../src/api/graphql/contentApiClient';
@@ -24,6 +26,9 @@ import { DisqusServicesContext, useDisqusApi } from '../../src/wl-components/com
 import { useSetAccountForDisquss } from '../../src/wl-components/comments/useSetAccountForDisquss';
 import { CommentsLane } from '../../src/wl-components/blocks/CommentsLane/CommentsLane';
 import { CommentsOverview } from '../../src/wl-components/blocks/CommentsOverview/CommentsOverview';
+import { CommentsCreate } from '../../src/wl-components/blocks/CommentsCreate/CommentsCreateIndex';
+import { NicknameServicesContext } from '../../src/wl-components/blocks/CommentsCreate/nickname';
+import { useAccountInfo } from '../../src/hooks/storeHooks';
 import { snackbarReducer } from '../../src/wl-components/store/snackbar';
 import { mountTestPage } from './mount';
 
@@ -34,8 +39,10 @@ type Loose = any;
  * Comment cards of one thread against the local comment service, signed in from the token set in
  * the tab's session storage as the app restores a sign-in. `?api=` the content API, `comments=` the
  * comment service's host, `thread=` the thread. `view=lane` shows the comments lane of the show page
- * instead, in a stack whose overview route draws the comments overview; both come from the
- * white-label API at `wl=` with the key `key=`.
+ * instead, in a stack whose overview route draws the comments overview and whose modal route the
+ * comment editor; all come from the white-label API at `wl=` with the key `key=`. The editor's
+ * nickname goes to the account API at `accountApi=` and is refreshed at the identity service
+ * `issuer=` for the client `clientId=`.
  */
 const params = new URLSearchParams(window.location.search);
 const thread = params.get('thread') ?? '7001';
@@ -52,6 +59,21 @@ const makeDeps = () => ({ config, clock: systemClock });
 void tokenStore.get().then(({ idToken }) => {
   if (idToken) void dispatchToAppStore(loginWithIdora(idToken));
 });
+
+// As the app's sign-in hook does: a refresh becomes a store sign-in, so its claims reach the account info.
+authService.addEventListener('refreshSuccess', ({ idToken }) => {
+  if (idToken) void dispatchToAppStore(loginWithIdora(idToken));
+});
+const authReady = authService.initialize({
+  issuer: params.get('issuer') ?? '',
+  clientId: params.get('clientId') ?? '',
+  channelIdentifier: 'corvane',
+});
+const accounts = new AccountService(params.get('accountApi') ?? '');
+const nicknameServices = {
+  updateAccount: (fields: Record<string, unknown>) => accounts.updateAccount(fields),
+  refreshTokenIfExists: () => authReady.then(() => authService.refreshTokenIfExists()),
+};
 
 function Comments(): React.JSX.Element {
   useSetAccountForDisquss();
@@ -107,7 +129,12 @@ const wlClient = makeWhiteLabelClient({
 const SHOW = { brand: 'corvane', country: 'de' };
 const withoutTypename = ({ __typename: _type, ...fields }: Record<string, unknown>) => fields;
 
-function useBlock(kind: 'lane' | 'overview'): Record<string, unknown> | undefined {
+const SINGLE_PAGES = {
+  overview: '/tv/the-velvet-stage/kommentare',
+  create: '/tv/the-velvet-stage/kommentieren',
+} as const;
+
+function useBlock(kind: 'lane' | 'overview' | 'create'): Record<string, unknown> | undefined {
   const lane = useQuery<{ MobilePage?: Record<string, Loose> | null }>(MobilePageDocument, {
     client: wlClient,
     variables: { url: '/tv/the-velvet-stage', ...SHOW },
@@ -117,12 +144,12 @@ function useBlock(kind: 'lane' | 'overview'): Record<string, unknown> | undefine
     SingleComponentPageDocument,
     {
       client: wlClient,
-      variables: { url: '/tv/the-velvet-stage/kommentare', ...SHOW },
-      skip: kind !== 'overview',
+      variables: { url: kind === 'lane' ? '' : SINGLE_PAGES[kind], ...SHOW },
+      skip: kind === 'lane',
     },
   );
   return useMemo(() => {
-    if (kind === 'overview') {
+    if (kind !== 'lane') {
       const component = overview.data?.SingleComponentPage?.component;
       return component ? withoutTypename(component) : undefined;
     }
@@ -138,11 +165,18 @@ const Stack = createStackNavigator();
 function LaneScreen(): React.JSX.Element {
   useSetAccountForDisquss();
   const block = useBlock('lane');
+  const nickname = useAccountInfo()?.nickname;
   return (
     <ScrollView testID="lane-screen" contentContainerStyle={{ paddingVertical: 16 }}>
+      <Text testID="account-nickname">{nickname ? `Nickname im Konto: ${nickname}` : 'kein Nickname'}</Text>
       {block ? <CommentsLane {...block} /> : null}
     </ScrollView>
   );
+}
+
+function CreateScreen(): React.JSX.Element {
+  const component = useBlock('create');
+  return component ? <CommentsCreate {...component} /> : <Text>Wird geladen</Text>;
 }
 
 function OverviewScreen(): React.JSX.Element {
@@ -159,6 +193,11 @@ function LaneStack(): React.JSX.Element {
         <Stack.Navigator initialRouteName="LANE" screenOptions={{ cardStyle: { flex: 1 } }}>
           <Stack.Screen name="LANE" component={LaneScreen} options={{ title: 'The Velvet Stage' }} />
           <Stack.Screen name="CUSTOM_FULL_SCREEN_PAGE" component={OverviewScreen} />
+          <Stack.Screen
+            name="CUSTOM_MODAL_PAGE"
+            component={CreateScreen}
+            options={{ presentation: 'transparentModal', headerShown: false }}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </View>
@@ -170,9 +209,11 @@ function CommentsPage(): React.JSX.Element {
     <Provider store={fanStore}>
       <ApolloProvider client={contentClient}>
         <DisqusServicesContext.Provider value={makeDeps}>
-          <GlobalContextProvider>
-            {params.get('view') === 'lane' ? <LaneStack /> : <Comments />}
-          </GlobalContextProvider>
+          <NicknameServicesContext.Provider value={nicknameServices}>
+            <GlobalContextProvider>
+              {params.get('view') === 'lane' ? <LaneStack /> : <Comments />}
+            </GlobalContextProvider>
+          </NicknameServicesContext.Provider>
         </DisqusServicesContext.Provider>
       </ApolloProvider>
     </Provider>

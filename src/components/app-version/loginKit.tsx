@@ -1,26 +1,17 @@
 /**
- * The keyboard-aware container that the update screen is drawn with, until the fan areas' own
- * container exists: a scroll container that keeps taps on its controls while the keyboard is up.
+ * The keyboard-aware container of the login screens and the update screen: the platform's container,
+ * whose taps on a control while the keyboard is up reach the control rather than only closing the
+ * keyboard.
  */
 import React from 'react';
-import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  KeyboardAwareContainer as PlatformContainer,
+  type KeyboardAwareContainerProps,
+} from '../../platform/keyboard';
 
 export function KeyboardAwareContainer({
-  children,
-  style,
-  contentContainerStyle,
-}: {
-  children?: React.ReactNode;
-  style?: StyleProp<ViewStyle>;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-}): React.JSX.Element {
-  return (
-    <ScrollView
-      style={style}
-      contentContainerStyle={contentContainerStyle}
-      keyboardShouldPersistTaps="handled"
-    >
-      {children}
-    </ScrollView>
-  );
+  keyboardShouldPersistTaps = 'handled',
+  ...props
+}: KeyboardAwareContainerProps): React.JSX.Element {
+  return <PlatformContainer keyboardShouldPersistTaps={keyboardShouldPersistTaps} {...props} />;
 }

@@ -35,6 +35,7 @@ import { VotingLane } from '../blocks/VotingLane/VotingLaneIndex';
 import { VotingWizard } from '../blocks/VotingWizard/VotingWizardIndex';
 import { CommentsLane } from '../blocks/CommentsLane/CommentsLane';
 import { CommentsOverview } from '../blocks/CommentsOverview/CommentsOverview';
+import { CommentsCreate } from '../blocks/CommentsCreate/CommentsCreateIndex';
 import { HotseatLane } from '../blocks/HotseatLane/HotseatLaneIndex';
 import { HotseatWizard } from '../blocks/HotseatWizard/HotseatWizardIndex';
 import { BuzzerButton } from '../blocks/BuzzerButton/BuzzerButtonIndex';
@@ -77,7 +78,7 @@ const entries: Record<string, WlComponent> = {
   VotingWizard,
   CommentsLane,
   CommentsOverview,
-  CommentsCreate: familyPlaceholder('CommentsCreate'),
+  CommentsCreate,
   BoxVotingLane,
   BuzzerButton,
   BuzzerButtonWizard,

@@ -20,8 +20,10 @@ export interface CommentsOverviewInput {
 }
 
 /** All slides folded into one record, a later slide's field over an earlier one's. */
-export function mergeSlides(slides: CommentsOverviewInput['slides']): OverviewSlide {
-  return (slides ?? []).reduce<OverviewSlide>(
+export function mergeSlides<S extends object = OverviewSlide>(
+  slides: readonly (S | null | undefined)[] | null | undefined,
+): Partial<S> {
+  return (slides ?? []).reduce<Partial<S>>(
     (merged, slide) => (typeof slide === 'object' && slide !== null ? { ...merged, ...slide } : merged),
     {},
   );

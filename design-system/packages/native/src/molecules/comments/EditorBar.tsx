@@ -18,6 +18,8 @@ export interface EditorBarProps {
   actionIcon?: string;
   onActionClick?: () => void;
   actionDisabled?: boolean;
+  /** What a screen reader says for the action; the icon name when absent. */
+  actionLabel?: string;
   elevation?: number | null;
   testID?: string;
 }
@@ -32,6 +34,7 @@ export function EditorBar({
   actionIcon,
   onActionClick,
   actionDisabled,
+  actionLabel,
   elevation,
   testID = 'EditorBar/Container',
 }: EditorBarProps): React.JSX.Element {
@@ -96,6 +99,7 @@ export function EditorBar({
               emphasis="high"
               disabled={actionDisabled}
               onClick={onActionClick}
+              accessibilityLabel={actionLabel}
               testID="EditorBar/Action"
             />
           </View>

@@ -98,7 +98,8 @@ export function TextField({
           testID="TextField/Counter"
           style={[
             tokens.typography.assistiveText,
-            { textAlign: 'right', color: low },
+            // Medium, not low: the limit must stay readable on every theme's surface.
+            { textAlign: 'right', color: flatColor(tokens.onColors.surface.medium) },
             seamless ? { marginTop: m, marginHorizontal: m } : null,
           ]}
         >

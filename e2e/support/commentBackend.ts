@@ -1,0 +1,92 @@
+/** The local backend of the comment tests, and sign-ins at its identity service as token sets. */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { loginAtIdentityService, tokenRequest } from '../../dev-backend/idora/testing';
+import type { BrowserSession } from './browser';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Loose = any;
+
+export interface CommentBackend {
+  url: string;
+  idora: { issuer: string };
+  comments: Loose;
+  close(): Promise<void>;
+}
+
+const { startDevBackend } = require('../../dev-backend/app.cjs') as {
+  startDevBackend(options: { port: number; log(line: string): void }): Promise<CommentBackend>;
+};
+
+export const CLIENT_ID = '000000000000000000000102';
+export const REDIRECT = 'de.corvane.androidapp://oauth2redirect';
+export const WL_API_KEY =
+  /^WL_API_KEY=(.*)$/m.exec(
+    readFileSync(path.join(__dirname, '..', '..', '.env.development'), 'utf8'),
+  )?.[1] ?? '';
+
+export const startCommentBackend = (log: (line: string) => void): Promise<CommentBackend> =>
+  startDevBackend({ port: 0, log });
+
+export type TokenSet = Record<string, unknown>;
+
+/** The tokens of a sign-in of `email`, as the app stores them. */
+export async function signInTokens(backend: CommentBackend, email: string): Promise<TokenSet> {
+  const { issuer } = backend.idora;
+  const answer = await loginAtIdentityService({ issuer, clientId: CLIENT_ID, redirectUri: REDIRECT, email });
+  const { body } = await tokenRequest(issuer, {
+    grant_type: 'authorization_code',
+    code: answer.redirect.searchParams.get('code') ?? '',
+    redirect_uri: REDIRECT,
+    client_id: CLIENT_ID,
+    code_verifier: answer.verifier,
+  });
+  return { idToken: body.id_token, accessToken: body.access_token, refreshToken: body.refresh_token };
+}
+
+/** Changes the account through the account API and gives the refreshed tokens, which carry the change. */
+export async function changeAccount(
+  backend: CommentBackend,
+  tokens: TokenSet,
+  fields: Record<string, string>,
+): Promise<TokenSet> {
+  const patched = await fetch(`${backend.url}/idora/api/accounts/me`, {
+    method: 'PATCH',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${String(tokens.accessToken)}` },
+    body: JSON.stringify(fields),
+  });
+  if (patched.status !== 200) throw new Error(`account change answered ${patched.status}`);
+  const { body } = await tokenRequest(backend.idora.issuer, {
+    grant_type: 'refresh_token',
+    refresh_token: String(tokens.refreshToken),
+    client_id: CLIENT_ID,
+  });
+  return { idToken: body.id_token, accessToken: body.access_token, refreshToken: body.refresh_token };
+}
+
+/**
+ * The comments test page against `backend`, signed in with `tokens` as the app restores a sign-in
+ * (the tab's session storage); `extra` adds page parameters (`view=lane`, ...).
+ */
+export async function openCommentsPage(
+  session: BrowserSession,
+  backend: CommentBackend,
+  tokens: TokenSet,
+  extra: Record<string, string> = {},
+): Promise<Page> {
+  const query = new URLSearchParams({
+    api: `${backend.url}/graphql`,
+    comments: `${backend.url}/comments`,
+    wl: `${backend.url}/wl/graphql`,
+    key: WL_API_KEY,
+    ...extra,
+  });
+  const page = await session.open(`/comments.html?${query.toString()}`);
+  await page.evaluate(
+    (set) => sessionStorage.setItem('secure:token-store:tokens', JSON.stringify(set)),
+    tokens,
+  );
+  await page.reload();
+  return page;
+}

@@ -1,0 +1,2 @@
+export { CommentsCreate } from './CommentsCreate';
+export { CommentCreateFragment } from './CommentCreateFragment';

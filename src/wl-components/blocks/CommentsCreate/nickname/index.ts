@@ -1,0 +1,6 @@
+export { CommentNicknameManagement, type CommentNicknameManagementProps } from './CommentNicknameManagement';
+export {
+  NicknameServicesContext,
+  useCommentNicknameUpdate,
+  type NicknameServices,
+} from './useCommentNicknameUpdate';
