@@ -39,6 +39,8 @@ import { BuzzerButton } from '../blocks/BuzzerButton/BuzzerButtonIndex';
 import { BuzzerButtonWizard } from '../blocks/BuzzerButtonWizard/BuzzerButtonWizardIndex';
 import { BuzzerProfileHeader } from '../blocks/BuzzerProfileHeader/BuzzerProfileHeaderIndex';
 import { BuzzerGrid } from '../blocks/BuzzerGrid/BuzzerGridIndex';
+import { HotseatTeaser } from '../blocks/HotseatTeaser/HotseatTeaserIndex';
+import { HotseatRanking } from '../blocks/HotseatRanking/HotseatRankingIndex';
 import { familyPlaceholder } from './FamilyPlaceholder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every family takes its own inputs
@@ -80,8 +82,8 @@ const entries: Record<string, WlComponent> = {
   HotseatLane,
   HotseatWizard,
   RaffleWizzard,
-  HotseatTeaser: familyPlaceholder('HotseatTeaser'),
-  HotseatRanking: familyPlaceholder('HotseatRanking'),
+  HotseatTeaser,
+  HotseatRanking,
   RaffleTeaser,
   BattleVotingLane,
   BattleVotingWizard,
