@@ -17,6 +17,7 @@ import { ThemeProvider } from '../../../../design-system/packages/native/theme';
 import { useSiteConfig } from '../../../hooks/storeHooks';
 import { TrackingService } from '../../../tracking/TrackingService';
 import { isRecord } from '../../store/choiceMap';
+import { useValueMemo } from '../../utils/sameValue';
 import { trackingPayload } from '../../utils/trackingPayload';
 import type { Loose } from '../../voting/votingRules';
 import { isWebLink } from '../VotingWizard/wizardRules';
@@ -59,6 +60,8 @@ export function HotseatRankingBuilder(props: Loose): React.JSX.Element {
   }, []);
 
   const battles = model.voting;
+  // Impressions follow the battles' values: a new model object with the same answer is no new impression.
+  const battlesValue = useValueMemo(battles);
   const battle = battles[selected];
   const config = battle && isRecord(battle.config) ? battle.config : undefined;
   const startDate =
@@ -89,7 +92,7 @@ export function HotseatRankingBuilder(props: Loose): React.JSX.Element {
       TrackingService.trackHotSeatRankingImpression(
         trackingPayload({ ...latest.current, teamName: headline }),
       );
-  }, [loading, selected, model.voting, headline]);
+  }, [loading, selected, battlesValue, headline]);
   const sponsor = model.adSponsorName;
   useEffect(() => {
     if (!loading && hasAd)

@@ -18,7 +18,6 @@ export function useHotseatRankingDataMapper(props: Loose): HotseatRankingModel {
     live: false,
     include: { withCandidate: true },
   });
-  // The model follows the answer's values: an equal answer after a pull is the same model.
   const answer = useValueMemo({ voting });
   const data = useValueMemo(props);
   const isLoading = loading && voting === undefined;
