@@ -165,7 +165,11 @@ describe('hot-seat ranking tracking', () => {
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(screens).toHaveBeenCalledTimes(2);
     // The refetch brings an equal answer in new objects.
-    mockQuery.mockImplementation(() => ({ voting: structuredClone(BATTLES), loading: false, refetch }));
+    mockQuery.mockImplementation(() => ({
+      voting: JSON.parse(JSON.stringify(BATTLES)) as unknown,
+      loading: false,
+      refetch,
+    }));
     await act(async () => answer());
     expect(screens).toHaveBeenCalledTimes(3);
     expect(impressions).toHaveBeenCalledTimes(2);
