@@ -37,6 +37,9 @@ const VELVET_CANDIDATES = [
   ['wolke', 'Die', 'Wolke', 'IN', 'Team Tag'],
 ];
 
+/** The battles of the hot-seat ranking that The Velvet Stage's hot-seat teaser opens. */
+const HOTSEAT_RANKING_PRODUCT = 'hotseat-ranking';
+
 /** The dream-team product of Fjordwache's buzzer. */
 const FJORD_DREAMTEAM_PRODUCT = 'fjord-dreamteam';
 /** When the timeline entries were published: [days before today, hour, minute], newest first. */
@@ -375,6 +378,33 @@ function buildPages(origin, now) {
           sponsorUrl: 'https://limonia.example/hotseat',
           thankYouDescription: 'Deine Wahl ist gespeichert.',
           thankYouTitle: 'Danke',
+        },
+        {
+          __typename: 'HotseatTeaser',
+          id: 'velvet-hotseat-teaser',
+          title: 'Hot Seat: die Rangliste',
+          styles: { theme: 'velvet', elevation: 2 },
+          activeButtonLabel: 'Zur Rangliste',
+          disabledButtonLabel: 'Bald verfügbar',
+          votixProductId: HOTSEAT_RANKING_PRODUCT,
+          votingType: 'battles',
+          enabledTitle: 'Die Rangliste ist da',
+          enabledDescription: '{{ user.firstName }}, so hat Deutschland abgestimmt.',
+          enabledImage: address('hotseat-ranking-open'),
+          disabledTitle: 'Die Rangliste kommt nach der Show',
+          disabledDescription: 'Noch wird abgestimmt.',
+          disabledImage: address('hotseat-ranking-closed'),
+          winnerBackgroundImage: address('hotseat-ranking-winner'),
+          loserBackgroundImage: address('hotseat-ranking-loser'),
+          ad: {
+            image: address('hotseat-ranking-ad'),
+            logo: address('ad-logo'),
+            position: 3,
+            sponsorName: 'Limonia',
+            theme: 'community',
+            title: 'Präsentiert von Limonia',
+            url: 'https://limonia.example/rangliste',
+          },
         },
         {
           __typename: 'Lane',
@@ -1014,4 +1044,5 @@ module.exports = {
   HOTSEAT_PRODUCT,
   GUESSING_PAGE,
   FJORD_DREAMTEAM_PRODUCT,
+  HOTSEAT_RANKING_PRODUCT,
 };

@@ -29,6 +29,9 @@ const ODD_DUEL_PRODUCT = 'duel-odd';
 /** The two-chair voting of The Velvet Stage's hot-seat lane; the API files it under "battles". */
 const { HOTSEAT_PRODUCT } = require('./pages.cjs');
 
+/** The hot-seat ranking's battles: over, their results not yet to be revealed. */
+const { HOTSEAT_RANKING_PRODUCT } = require('./pages.cjs');
+
 /** Fjordwache's buzzer: one crew member per dream-team voting. */
 const { FJORD_DREAMTEAM_PRODUCT } = require('./pages.cjs');
 
@@ -358,6 +361,38 @@ function buildVotings(now, origin, candidates) {
       ),
       seed: {},
     }),
+    // The hot-seat ranking: two battles, over, no reveal time until the studio sets one.
+    voting({
+      id: 'ranking-round-1',
+      type: 'battles',
+      productId: HOTSEAT_RANKING_PRODUCT,
+      headline: 'Runde 1',
+      subType: 'hotseat',
+      start: now - 2 * DAY,
+      end: now - DAY,
+      dimensions: ['cand-kranich', 'cand-kueken', 'cand-leuchtturm', 'cand-wolke', 'cand-einhorn'].map((id) =>
+        duelDimension(id),
+      ),
+      // 33.4, 33.3, 20, 10 and 3.3 per cent: whole shares 33, 33, 20, 10 and 4.
+      seed: {
+        'cand-kranich': 334,
+        'cand-kueken': 333,
+        'cand-leuchtturm': 200,
+        'cand-wolke': 100,
+        'cand-einhorn': 33,
+      },
+    }),
+    voting({
+      id: 'ranking-round-2',
+      type: 'battles',
+      productId: HOTSEAT_RANKING_PRODUCT,
+      headline: 'Runde 2',
+      subType: 'hotseat',
+      start: now - DAY,
+      end: now - HOUR,
+      dimensions: ['cand-seestern', 'cand-wolke', 'cand-kranich'].map((id) => duelDimension(id)),
+      seed: { 'cand-seestern': 1, 'cand-wolke': 1, 'cand-kranich': 1 },
+    }),
     // Fjordwache's buzzer: the one over comes first, so the buzzer offers the first open one after it.
     voting({
       id: 'fjord-buzz-marit',
@@ -404,4 +439,5 @@ module.exports = {
   BOX_PRODUCT,
   HOTSEAT_PRODUCT,
   FJORD_DREAMTEAM_PRODUCT,
+  HOTSEAT_RANKING_PRODUCT,
 };

@@ -38,6 +38,9 @@ jest.mock('../registry/FamilyPlaceholder', () => ({
 jest.mock('../blocks/BuzzerButton/BuzzerButtonIndex', () => ({
   BuzzerButton: jest.requireMock('../registry/FamilyPlaceholder').familyPlaceholder('BuzzerButton'),
 }));
+jest.mock('../blocks/HotseatTeaser/HotseatTeaserIndex', () => ({
+  HotseatTeaser: jest.requireMock('../registry/FamilyPlaceholder').familyPlaceholder('HotseatTeaser'),
+}));
 
 let trackScreen: jest.SpyInstance;
 beforeEach(() => {

@@ -3,6 +3,10 @@ import { mobilePageAnswer, renderPage } from './testing/pageHarness';
 
 // A header that never gets installed: what waits for it and what does not.
 jest.mock('./header/usePageHeader', () => ({ usePageHeader: () => false }));
+// The page's blocks stand for any block: they draw as the registry's placeholder.
+jest.mock('../blocks/HotseatTeaser/HotseatTeaserIndex', () => ({
+  HotseatTeaser: jest.requireActual('../registry/FamilyPlaceholder').familyPlaceholder('HotseatTeaser'),
+}));
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());

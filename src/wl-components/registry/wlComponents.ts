@@ -46,6 +46,8 @@ import { Timeline } from '../blocks/Timeline/TimelineIndex';
 import { NewsTeaser } from '../blocks/NewsTeaser/NewsTeaserIndex';
 import { TimelineAdTeaser } from '../blocks/TimelineAdTeaser/TimelineAdTeaserIndex';
 import { AppMigrationConfig } from '../blocks/AppMigrationConfig/AppMigrationConfigIndex';
+import { HotseatTeaser } from '../blocks/HotseatTeaser/HotseatTeaserIndex';
+import { HotseatRanking } from '../blocks/HotseatRanking/HotseatRankingIndex';
 import { familyPlaceholder } from './FamilyPlaceholder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every family takes its own inputs
@@ -87,8 +89,8 @@ const entries: Record<string, WlComponent> = {
   HotseatLane,
   HotseatWizard,
   RaffleWizzard,
-  HotseatTeaser: familyPlaceholder('HotseatTeaser'),
-  HotseatRanking: familyPlaceholder('HotseatRanking'),
+  HotseatTeaser,
+  HotseatRanking,
   RaffleTeaser,
   BattleVotingLane,
   BattleVotingWizard,

@@ -232,6 +232,8 @@ export interface VotingsQueryOptions {
   sender?: VoteSender;
   /** What the kind asks of each voting besides the defaults. */
   include?: { withUserVote?: boolean; withCandidate?: boolean };
+  /** Kept current by the live updates (default); false for a list read once and refreshed by hand. */
+  live?: boolean;
 }
 
 /**
@@ -246,6 +248,7 @@ export function useGetVotingsQuery({
   logs,
   sender: kindSender,
   include,
+  live = true,
 }: VotingsQueryOptions) {
   const services = useVotingServices();
   const { client, clock } = services;
@@ -262,7 +265,7 @@ export function useGetVotingsQuery({
   logsRef.current = logs;
 
   useEffect(() => {
-    if (skip || !productId || !type) return undefined;
+    if (skip || !live || !productId || !type) return undefined;
     const subscribed = { productId, type };
     const kept = keepSubscribed({
       clock,
@@ -293,7 +296,7 @@ export function useGetVotingsQuery({
       },
     });
     return kept.stop;
-  }, [productId, type, skip, onEvent, subscribeToMore, refetch, clock, sender]);
+  }, [productId, type, skip, live, onEvent, subscribeToMore, refetch, clock, sender]);
 
   const list = isRecord(data) ? data.getVotings : undefined;
   return { voting: Array.isArray(list) ? (list as Loose[]) : undefined, refetch, loading };

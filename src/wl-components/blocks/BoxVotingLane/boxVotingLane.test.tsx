@@ -11,7 +11,6 @@ import { logger } from '../../../../quillon-core/utils/logger';
 import { bindAppStore } from '../../../store/appStoreBinding';
 import { userStateReducers } from '../../../store/interimSlices';
 import { TrackingService } from '../../../tracking/TrackingService';
-import { systemClock, type Clock } from '../../../utils/clock';
 import { getFromAsyncStorage } from '../../store/boxVotingLaneUserVoting';
 import { boxVoteSenderOf } from '../../voting/boxVoting';
 import { createDuelVoteSender, VOTE_REFUSED_TEXT, VotingServicesProvider } from '../../voting/duelVoting';
@@ -22,6 +21,7 @@ import {
   renderFanArea,
   startTestBackend,
   type TestBackend,
+  manualClock,
 } from '../VotingLane/testing/duelHarness';
 import { BoxVotingLane } from './BoxVotingLane';
 import { roundResults } from '../../utils/roundResults';
@@ -47,36 +47,6 @@ const { viewport } = jest.requireMock('../../../platform/viewport') as {
 const LABELS = 'box-demo-labels';
 const THUMBS = 'box-demo-thumbs';
 const LATER = 'box-demo-later';
-
-/** Wall-clock time, moved by hand; its timers fire only when the clock passes them. */
-function manualClock(): Clock & { advance(ms: number): void } {
-  let offset = 0;
-  let timers: { at: number; run(): void; id: number }[] = [];
-  let nextId = 0;
-  const now = () => systemClock.now() + offset;
-  return {
-    now,
-    setTimeout: (run, delayMs) => {
-      nextId += 1;
-      timers.push({ at: offset + delayMs, run, id: nextId });
-      return nextId;
-    },
-    clearTimeout: (id) => {
-      timers = timers.filter((timer) => timer.id !== id);
-    },
-    advance(ms) {
-      const until = offset + ms;
-      for (;;) {
-        const due = timers.filter((timer) => timer.at <= until).sort((a, b) => a.at - b.at)[0];
-        if (!due) break;
-        timers = timers.filter((timer) => timer !== due);
-        offset = due.at;
-        due.run();
-      }
-      offset = until;
-    },
-  };
-}
 
 let backend: TestBackend;
 const runs: { stop(): void; screen: { unmount(): void } }[] = [];

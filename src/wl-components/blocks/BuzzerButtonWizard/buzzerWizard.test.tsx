@@ -143,6 +143,15 @@ describe('buzzer wizard', () => {
     expect(calls).toEqual(['close']);
   });
 
+  it('closing the thanks tracks only the teaser click', async () => {
+    const { screen } = renderTeaser(<BuzzerButtonWizard {...props()} />);
+    fireEvent.press(button(screen, 'Buzzern bestätigen'));
+    await act(async () => jest.advanceTimersByTime(300));
+    calls = [];
+    fireEvent.press(within(screen.getByTestId('buzzer-thank-you')).getByLabelText('Schließen'));
+    expect(calls).toEqual(['trackTeaserClick Cheerdeck Home', 'close']);
+  });
+
   it('after the end, whatever its message says: "zurück" closes without a buzz', async () => {
     const { screen } = renderTeaser(
       <BuzzerButtonWizard {...props({ endDate: (start - SECOND) / 1000, votingIsOverMessage: 'Vorbei' })} />,

@@ -26,16 +26,16 @@ const AD_POSITION = 'Thank you Voting';
 const SUB_TARGET = 'Danke';
 const WRONG_LINK = 'Wrong link on duel voting wizard';
 
-/** Opens a sponsor's page outside the app; links that are not http(s) stay closed. */
-export function openSponsor(url: unknown): void {
+/** Opens a sponsor's page outside the app; links that are not http(s) stay closed (logged as `wrongLink`). */
+export function openSponsor(url: unknown, wrongLink = WRONG_LINK): void {
   if (!isWebLink(url)) {
-    appLogger.error(WRONG_LINK, { url: typeof url === 'string' ? url.slice(0, 200) : url });
+    appLogger.error(wrongLink, { url: typeof url === 'string' ? url.slice(0, 200) : url });
     return;
   }
   try {
-    Linking.openURL(url.trim()).catch((error: unknown) => appLogger.error(WRONG_LINK, error));
+    Linking.openURL(url.trim()).catch((error: unknown) => appLogger.error(wrongLink, error));
   } catch (error) {
-    appLogger.error(WRONG_LINK, error);
+    appLogger.error(wrongLink, error);
   }
 }
 

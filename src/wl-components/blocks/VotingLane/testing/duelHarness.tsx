@@ -51,6 +51,8 @@ export interface WlControls {
   counts(votingId: string): Record<string, number> | undefined;
   openSubscriptions(productId?: string): number;
   voteAs(vote: { votingId: string; nodeIds: string[]; user?: string }): void;
+  /** Reveals a voting's results from now on and tells its subscribers. */
+  revealResults(votingId: string): number;
 }
 
 export interface TestBackend {
@@ -87,6 +89,38 @@ export function movableClock(): Clock & { advance(ms: number): void } {
     now: () => systemClock.now() + offset,
     advance: (ms) => {
       offset += ms;
+    },
+  };
+}
+
+/** Wall-clock time, moved by hand; its timers fire only when the clock passes them. */
+export function manualClock(): Clock & { advance(ms: number): void; pending(): number[] } {
+  let offset = 0;
+  let timers: { at: number; setAt: number; run(): void; id: number }[] = [];
+  let nextId = 0;
+  const now = () => systemClock.now() + offset;
+  return {
+    now,
+    setTimeout: (run, delayMs) => {
+      nextId += 1;
+      timers.push({ at: offset + delayMs, setAt: offset, run, id: nextId });
+      return nextId;
+    },
+    clearTimeout: (id) => {
+      timers = timers.filter((timer) => timer.id !== id);
+    },
+    /** The delays of the timers not yet fired, in the order they were set. */
+    pending: () => timers.map((timer) => timer.at - timer.setAt),
+    advance(ms) {
+      const until = offset + ms;
+      for (;;) {
+        const due = timers.filter((timer) => timer.at <= until).sort((a, b) => a.at - b.at)[0];
+        if (!due) break;
+        timers = timers.filter((timer) => timer !== due);
+        offset = due.at;
+        due.run();
+      }
+      offset = until;
     },
   };
 }

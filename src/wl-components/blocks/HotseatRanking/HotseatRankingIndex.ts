@@ -1,0 +1,1 @@
+export { HotseatRanking } from './HotseatRanking';

@@ -1,0 +1,2 @@
+export { HotseatTeaser } from './HotseatTeaser';
+export { HotSeatTeaserFragment } from './HotSeatTeaserFragment';
