@@ -35,6 +35,7 @@ import { CommentsLane } from '../blocks/CommentsLane/CommentsLane';
 import { CommentsOverview } from '../blocks/CommentsOverview/CommentsOverview';
 import { HotseatLane } from '../blocks/HotseatLane/HotseatLaneIndex';
 import { HotseatWizard } from '../blocks/HotseatWizard/HotseatWizardIndex';
+import { WebView } from '../blocks/WebView/WebViewIndex';
 import { familyPlaceholder } from './FamilyPlaceholder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every family takes its own inputs
@@ -52,7 +53,7 @@ const entries: Record<string, WlComponent> = {
   NewsTeaser: familyPlaceholder('NewsTeaser'),
   BrandLane: familyPlaceholder('BrandLane'),
   BrandModal: familyPlaceholder('BrandModal'),
-  WebView: familyPlaceholder('WebView'),
+  WebView,
   NavigationToggle,
   AvatarAd,
   TimelineAdTeaser: familyPlaceholder('TimelineAdTeaser'),
