@@ -14,6 +14,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { buildSchema, execute, parse, validate, getOperationAST, GraphQLError } = require('graphql');
 const { buildPages, FAILING } = require('./pages.cjs');
+const { GAME_PAGES } = require('./games.cjs');
 const { buildVotings } = require('./votings.cjs');
 const { GUESSING_CONFIG_ID, GUESSING_PRODUCT, RAFFLES } = require('./guessing.cjs');
 
@@ -30,12 +31,7 @@ const WL_PATH = '/wl/graphql';
 const STATIC_PREFIX = '/wl/static/';
 
 /** The pages that the fixtures' web views load, so that no web view reaches outside this machine. */
-const STATIC_PAGES = {
-  'maskenraten.html':
-    '<!doctype html><html lang="de"><head><meta charset="utf-8"><title>Maskenraten</title></head>' +
-    '<body style="background:#1a0033;color:#fff;font-family:sans-serif"><h1>Maskenraten</h1>' +
-    '<p>Wer steckt unter der Maske?</p></body></html>',
-};
+const STATIC_PAGES = { ...GAME_PAGES };
 
 /** The brands' websites as far as the app links them: a raffle's terms and privacy pages. */
 const WEBSITE_PAGE = /^\/web\/([a-z]+)\/(teilnahmebedingungen|datenschutzbestimmungen)$/;

@@ -50,37 +50,40 @@ export function StartScreenLayout({
   const navigation = useNavigation();
   const { top } = useSafeAreaInsets();
   return (
-    <ImageBackground source={background ?? {}} style={styles.fill} resizeMode="cover" testID={testID}>
-      <View style={[styles.column, { paddingTop: top }]}>
-        {logo ? (
-          <Image source={logo} style={logoStyle} resizeMode="contain" testID={`${testID}-logo`} />
+    // The picture view takes the test id for its image, not for its children: the frame holds it.
+    <View style={styles.fill} testID={testID}>
+      <ImageBackground source={background ?? {}} style={styles.fill} resizeMode="cover">
+        <View style={[styles.column, { paddingTop: top }]}>
+          {logo ? (
+            <Image source={logo} style={logoStyle} resizeMode="contain" testID={`${testID}-logo`} />
+          ) : null}
+          <Text style={[HEADLINE, styles.centred]} accessibilityRole="header">
+            {titleText}
+          </Text>
+          <Text style={[TEXT, styles.centred]}>{subtitleText}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={buttonText || 'Weiter'}
+            onPress={onPress}
+            style={[styles.button, { backgroundColor: buttonColor }]}
+            testID={`${testID}-button`}
+          >
+            <Text style={[BUTTON, { color: colors.colorWhiteButton }]}>{buttonText}</Text>
+          </Pressable>
+        </View>
+        {hasBackButton ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Zurück"
+            onPress={() => navigation.goBack()}
+            style={[styles.back, { top: top + 8 }]}
+            testID={`${testID}-back`}
+          >
+            {backImage ? <Image source={backImage} style={styles.backImage} /> : null}
+          </Pressable>
         ) : null}
-        <Text style={[HEADLINE, styles.centred]} accessibilityRole="header">
-          {titleText}
-        </Text>
-        <Text style={[TEXT, styles.centred]}>{subtitleText}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={buttonText || 'Weiter'}
-          onPress={onPress}
-          style={[styles.button, { backgroundColor: buttonColor }]}
-          testID={`${testID}-button`}
-        >
-          <Text style={[BUTTON, { color: colors.colorWhiteButton }]}>{buttonText}</Text>
-        </Pressable>
-      </View>
-      {hasBackButton ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Zurück"
-          onPress={() => navigation.goBack()}
-          style={[styles.back, { top: top + 8 }]}
-          testID={`${testID}-back`}
-        >
-          {backImage ? <Image source={backImage} style={styles.backImage} /> : null}
-        </Pressable>
-      ) : null}
-    </ImageBackground>
+      </ImageBackground>
+    </View>
   );
 }
 
