@@ -1,7 +1,9 @@
 /**
  * The web games of the fan areas in Chromium against the local backend: The Velvet Stage's game
  * behind its start screen, the game's "watch" ending on the show's channel page in the shows tab, the
- * play-again screen on return, and the game's copy on another origin, whose buttons the app ignores.
+ * play-again screen on return, and the game's copy on another origin, whose buttons the app ignores;
+ * the game show Quizbolt's game with the texts of its remote flags, and its page that only leads to
+ * the show's channel page.
  */
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -65,4 +67,47 @@ test('start screen → game; the copy is not heard; "watch" → channel page; pl
   await start.getByRole('button', { name: 'Zurück' }).click();
   await start.waitFor({ state: 'detached' });
   await page.getByTestId('wl-page-blocks').waitFor({ state: 'visible' });
+});
+
+async function openQuizbolt(page: Page): Promise<void> {
+  await page.getByTestId('content-area-list').first().waitFor({ state: 'visible' });
+  await page.getByRole('tab', { name: 'Sendungen' }).click();
+  await page.getByText('Alle Folgen von Quizbolt?').last().click();
+  await page.getByText('Quizbolt?: Du gegen Kestro').filter({ visible: true }).first().waitFor();
+}
+
+test('the game show: its start screen from the remote flags, its web view, then the channel page; played, its button leads to the channel page', async () => {
+  const page = await app.session.open('/');
+  await openQuizbolt(page);
+  await page.getByText('Quizbolt?: Du gegen Kestro').filter({ visible: true }).first().click();
+
+  const start = page.getByTestId('cheerdeck-initial-screen');
+  await start.getByText('Schlägst du den Champion?').waitFor({ state: 'visible' });
+  await page.screenshot({ path: path.join(screenshotDir, 'web-game-show-start.png') });
+  await start.getByRole('button', { name: 'JETZT SPIELEN', exact: true }).click();
+  const frame = page.frameLocator('iframe[title="qbt-web-view-frame"]');
+  await frame.getByRole('heading', { name: 'Du gegen Kestro', exact: true }).waitFor();
+  await frame.getByRole('button', { name: 'Zur Sendung' }).click();
+  await page.getByTestId('qbt-web-view').waitFor({ state: 'detached' });
+  const gameLink = page.getByText('Quizbolt?: Du gegen Kestro').filter({ visible: true }).first();
+  await gameLink.waitFor({ state: 'visible' });
+
+  await gameLink.click();
+  await start.getByText('Diese Runde hast du gespielt').waitFor({ state: 'visible' });
+  await start.getByRole('button', { name: 'ZUR SENDUNG', exact: true }).click();
+  await start.waitFor({ state: 'detached' });
+  await page.getByText('Quizbolt?: Zur Sendung').filter({ visible: true }).first().waitFor();
+});
+
+test('a configuration with only the classic channel page leads there', async () => {
+  const page = await app.session.open('/');
+  await openQuizbolt(page);
+  await page.getByText('Quizbolt?: Zur Sendung').filter({ visible: true }).first().click();
+  await page.getByTestId('web-view-block').waitFor({ state: 'detached' });
+  await page.getByText('Quizbolt?: Du gegen Kestro').filter({ visible: true }).first().waitFor();
+  expect(
+    await page.evaluate(() =>
+      document.querySelector('[data-testid="tab-TvShows"]')?.getAttribute('aria-selected'),
+    ),
+  ).toBe('true');
 });
