@@ -7,6 +7,7 @@
  */
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { blockingAxeFindings } from './support/axe';
 import { screenshotDir } from './support/browser';
 import { corvaneAppForSuite, openVelvetFanArea } from './support/wlBackend';
 
@@ -28,6 +29,7 @@ test('start screen → game; the copy is not heard; "watch" → channel page; pl
   await start.getByText('Maskenraten').waitFor({ state: 'visible' });
   await start.getByText('Rate mit!').waitFor();
   await page.screenshot({ path: path.join(screenshotDir, 'web-game-start.png') });
+  expect(await blockingAxeFindings(page, 'web-game start screen')).toEqual([]);
   await start.getByRole('button', { name: 'LOS GEHT’S', exact: true }).click();
 
   const game = page.getByTestId('generic-web-view-page');

@@ -20,6 +20,7 @@ jest.mock('@react-navigation/native', () => {
   return {
     ...jest.requireActual('@react-navigation/native'),
     useNavigation: () => mockNavigation,
+    useIsFocused: () => true,
     // Mounting is the focus, unmounting the blur.
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
   };

@@ -3,8 +3,9 @@
  * picture at the top left, and below the top inset a centred column of logo, headline, text and a
  * pill button that starts the game (or leads to the channel page once played).
  */
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type React from 'react';
+import { useEffect, useRef } from 'react';
 import {
   Image,
   ImageBackground,
@@ -17,6 +18,7 @@ import {
   type StyleProp,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { screenFocus } from '../../../../platform/screen-focus';
 import { BUTTON, colors, HEADLINE, TEXT } from './startScreenStyles';
 
 export interface StartScreenLayoutProps {
@@ -49,9 +51,15 @@ export function StartScreenLayout({
 }: StartScreenLayoutProps): React.JSX.Element {
   const navigation = useNavigation();
   const { top } = useSafeAreaInsets();
+  // Under the game's page the screen stays drawn (the flow keeps its state) but leaves the focus order.
+  const isFocused = useIsFocused();
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    screenFocus.setHidden(frame.current, !isFocused);
+  }, [isFocused]);
   return (
     // The picture view takes the test id for its image, not for its children: the frame holds it.
-    <View style={styles.fill} testID={testID}>
+    <View ref={frame} style={styles.fill} testID={testID}>
       <ImageBackground source={background ?? {}} style={styles.fill} resizeMode="cover">
         <View style={[styles.column, { paddingTop: top }]}>
           {logo ? (

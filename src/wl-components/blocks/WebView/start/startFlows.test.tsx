@@ -20,6 +20,7 @@ const mockNavigation = { goBack: jest.fn(), navigate: jest.fn(), dispatch: jest.
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+  useIsFocused: () => true,
 }));
 
 const NOW = Date.parse('2026-12-27T12:00:00Z');
