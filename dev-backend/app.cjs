@@ -14,6 +14,7 @@ const { startIdentityService } = require('./idora/identityService.cjs');
 const { handleCmp } = require('./cmp.cjs');
 const { answerMedia, answerVmap } = require('./media.cjs');
 const { createWlApi, staticPage, WL_PATH } = require('./wl/api.cjs');
+const { remoteFlags } = require('./wl/games.cjs');
 const { answerConfirmation, answerProducts } = require('./shop.cjs');
 const { createCommentService } = require('./comments/service.cjs');
 const { answerTvDiscovery, createTvControls, createTvDiscovery } = require('./fakeTv.cjs');
@@ -177,6 +178,10 @@ function createHandler({
         'access-control-allow-headers': ALLOWED_HEADERS,
         'access-control-max-age': '600',
       });
+      return;
+    }
+    if (url.pathname === '/remote-flags' && request.method === 'GET') {
+      sendJson(request, response, 200, remoteFlags());
       return;
     }
     if (url.pathname === '/health') {

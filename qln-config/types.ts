@@ -155,6 +155,10 @@ export type SiteConfigData = {
   videoPlayer?: { mediaBaseUrl?: string };
   /** The browser's stand-in for local-network discovery: where it reads the announced services. */
   tvDiscovery?: { url?: string };
+  /** Development builds in the browser: the address of the remote feature flags. */
+  remoteFlags?: { developmentUrl?: string };
+  /** The game show's start screen: its back picture when the CMS names none. */
+  gameShow?: { backImage?: string };
   environments?: ApiEnvironment[];
   features?: FeatureSwitches;
   styleSubTypes?: string[];

@@ -6,3 +6,9 @@ declare module '*?url' {
   const address: string;
   export default address;
 }
+
+// A packaged picture: an asset id on phones (Metro), its public address in the browser (Vite).
+declare module '*.png' {
+  const picture: number | string;
+  export default picture;
+}

@@ -14,6 +14,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { buildSchema, execute, parse, validate, getOperationAST, GraphQLError } = require('graphql');
 const { buildPages, FAILING } = require('./pages.cjs');
+const { GAME_PAGES } = require('./games.cjs');
 const { buildVotings } = require('./votings.cjs');
 const { classicRecommendations, classicVideo } = require('./classicVideos.cjs');
 const { GUESSING_CONFIG_ID, GUESSING_PRODUCT, RAFFLES } = require('./guessing.cjs');
@@ -32,10 +33,7 @@ const STATIC_PREFIX = '/wl/static/';
 
 /** The pages that the fixtures' web views load, so that no web view reaches outside this machine. */
 const STATIC_PAGES = {
-  'maskenraten.html':
-    '<!doctype html><html lang="de"><head><meta charset="utf-8"><title>Maskenraten</title></head>' +
-    '<body style="background:#1a0033;color:#fff;font-family:sans-serif"><h1>Maskenraten</h1>' +
-    '<p>Wer steckt unter der Maske?</p></body></html>',
+  ...GAME_PAGES,
   'fanshop.html':
     '<!doctype html><html lang="de"><head><meta charset="utf-8"><title>Fanshop</title></head>' +
     '<body><h1>Fanshop</h1><p>Die Masken zum Mitnehmen.</p></body></html>',

@@ -11,6 +11,7 @@
  */
 
 const { buildGuessing, velvetRaffleTeaser } = require('./guessing.cjs');
+const { webViewGamePages } = require('./games.cjs');
 
 const COUNTRY_NAMES = { de: 'Deutschland', at: 'Österreich', ch: 'der Schweiz' };
 
@@ -826,7 +827,7 @@ function buildPages(origin, now) {
           __typename: 'WebViewSlide',
           id: 'velvet-game-slide',
           title: 'Maskenraten',
-          url: `${origin}/wl/static/maskenraten.html`,
+          url: `${origin}/wl/static/maskenraten.html?field=type`,
           productId: 'velvet-game',
           alertOnGoBackCancelText: 'Verlassen',
           alertOnGoBackContinueText: 'Weiterspielen',
@@ -839,14 +840,14 @@ function buildPages(origin, now) {
           gameAgainSubtitleText: 'Du hast schon mitgespielt.',
           gameAgainTitleText: 'Schon dabei',
           gameAgainHasBackButton: true,
-          gameAgainButtonColor: 'primary',
+          gameAgainButtonColor: '#7b2cbf',
           hasInitialScreens: true,
           headerLeftImage: address('velvet-logo'),
           initialButtonText: 'Los geht’s',
           initialSubtitleText: 'Rate mit!',
           initialTitleText: 'Maskenraten',
           initialScreenHasBackButton: false,
-          initialButtonColor: 'primary',
+          initialButtonColor: '#7b2cbf',
           logoImage: address('velvet-logo'),
           oldFormatUrl: '/channel/5959547',
           raffleUrl: 'https://gewinnspiel.example/velvet',
@@ -866,6 +867,9 @@ function buildPages(origin, now) {
       ],
     },
   }));
+
+  for (const [path, gamePage] of Object.entries(webViewGamePages(origin)))
+    single(path, 'corvane', () => gamePage);
 
   single(GUESSING_PAGE, 'corvane', kranichGuessing.page);
 

@@ -63,6 +63,8 @@ export function sitelessConfigLayer({ env }: LayerContext): LayerData {
     staticAssets: env.STATIC_ASSETS_URL,
     videoPlayer: { mediaBaseUrl: env.VIDEO_MEDIA_BASE_URL },
     tvDiscovery: { url: env.TV_DISCOVERY_URL },
+    remoteFlags: { developmentUrl: env.DEV_REMOTE_FLAGS_URL },
+    gameShow: { backImage: env.QBT_BACK_IMAGE_URL },
     environments: [
       { type: 'PROD', graphql: env.QUILLON_API_GRAPHQL },
       { type: 'PRE_PROD', graphql: env.QUILLON_API_GRAPHQL_PRE_PROD },

@@ -11,12 +11,15 @@ import { CONTEXT_ROUTE_DELAY_MS, NOT_FOUND_TEXT } from './routing/linkRouting';
 import * as screens from './screens';
 import { ownedRootScreens, type PlaceholderProps } from './screens';
 
-// The fan area's stack has its own tests; here its route only has to resolve, as a named placeholder.
+// The fan area's and the game show's stacks have their own tests; here its route only has to resolve, as a named placeholder.
 jest.mock('../../wl-components/page/RootStack', () => ({
   RootStack: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
 }));
 jest.mock('../../wl-components/blocks/AppMigrationConfig/AppMigrationModal', () => ({
   AppMigrationModal: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
+}));
+jest.mock('../cheerdeck-qbt/QbtNavigator', () => ({
+  QbtNavigator: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
 }));
 
 beforeAll(() => logger.setLevel('error'));

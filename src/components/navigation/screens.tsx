@@ -60,10 +60,15 @@ const FanAreaStack = lazyScreen('RootStack', () =>
   import('../../wl-components/page/RootStack').then((module) => module.RootStack),
 );
 
+/** The game show's stack (start screen and web view); its code loads when a link first opens it. */
+const GameShowStack = lazyScreen('QbtNavigator', () =>
+  import('../cheerdeck-qbt/QbtNavigator').then((module) => module.QbtNavigator),
+);
+
 /** The screens of the root routes owned elsewhere (white-label stack, game show, campaign, shop, fan areas). */
 export const ownedRootScreens: Record<OwnedRootRoute, (props: PlaceholderProps) => React.ReactNode> = {
   CHEERDECK_HOME: FanAreaStack,
-  QBT_START: PlaceholderScreen,
+  QBT_START: GameShowStack,
   APP_MIGRATION_MODAL: lazyScreen('AppMigrationModal', () =>
     import('../../wl-components/blocks/AppMigrationConfig/AppMigrationModal').then(
       (module) => module.AppMigrationModal,

@@ -56,6 +56,24 @@ describe('PageScreen', () => {
     expect(store.getState().quillonCore.views?.['page-1'] === undefined).toBe(removed);
   });
 
+  test('a page drawn anew as its earlier instance closes (one commit) loads the view that instance removed', () => {
+    const store = makeStore({ views: { 'page-1': full } });
+    const loader = recordingLoader();
+    const draw = (instance: string) => (
+      <WithPage store={store} loader={loader}>
+        <PageScreen
+          key={instance}
+          route={{ params: { context, viewId: 'page-1', url: '/serien/a', contentType: 'channel' } }}
+        />
+      </WithPage>
+    );
+    const utils = render(draw('first'));
+    utils.rerender(draw('second'));
+    expect(loader.calls.filter((call) => call.name === 'fetchIntoView')).toEqual([
+      { name: 'fetchIntoView', args: ['page-1', 'corvane.de.mobile', '/serien/a', 'channel', undefined] },
+    ]);
+  });
+
   test('"Neu laden" on the error card reloads the address of the view with its content type', () => {
     const { store, loader } = open(
       { viewId: 'page-1', url: '/serien/a', contentType: 'channel' },

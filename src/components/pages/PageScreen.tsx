@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { AppDispatch, RootState } from '../../../quillon-core/store';
 import { logger } from '../../../quillon-core/utils/logger';
 import type { ChannelInfo } from '../../../quillon-core/views/types';
@@ -65,10 +65,12 @@ export function PageScreen({
   );
 
   // Tab pages are loaded before they are shown; other pages load when their view is still missing.
-  const mountedView = useRef(view);
+  // The view is read when the page has mounted, not while it was drawn: a page mounted anew in the
+  // same commit in which its earlier instance went away finds the view that instance removed gone.
+  const store = useStore<RootState>();
   const isTopPage = id !== undefined;
   useEffect(() => {
-    const known = mountedView.current;
+    const known = store.getState().quillonCore.views?.[viewId];
     if (!known || Object.keys(known).length === 0) load(url, contentType);
     return () => {
       // A tab's top page keeps its view for the next time the tab is shown.

@@ -8,8 +8,12 @@ import type { ShareContent, ShareService } from './types';
 export type { ShareContent, ShareService } from './types';
 
 export const shareSheet: ShareService = {
-  async share({ url, title }: ShareContent): Promise<void> {
-    if (Platform.OS === 'ios') await Share.share({ url, title });
-    else await Share.share({ message: url, title }, { dialogTitle: title });
+  async share({ url, title, message, subject }: ShareContent): Promise<void> {
+    if (Platform.OS === 'ios') {
+      await Share.share({ url, title, ...(message ? { message } : {}) }, subject ? { subject } : {});
+      return;
+    }
+    const text = [message, url].filter((part) => !!part).join(' ');
+    await Share.share({ message: text, title }, { dialogTitle: title, ...(subject ? { subject } : {}) });
   },
 };

@@ -7,14 +7,14 @@ import type { ShareContent, ShareService } from './types';
 export type { ShareContent, ShareService } from './types';
 
 interface ShareScope {
-  navigator?: { share?: (data: { title?: string; url?: string }) => Promise<void> };
+  navigator?: { share?: (data: { title?: string; text?: string; url?: string }) => Promise<void> };
   document?: Document;
 }
 
-function saveAsFile({ url, title }: ShareContent, document: Document): void {
+function saveAsFile({ url, title, subject }: ShareContent, document: Document): void {
   const link = document.createElement('a');
   link.href = url;
-  link.download = `${title.replace(/[^\w.-]+/g, '_')}.txt`;
+  link.download = `${(title || subject || 'link').replace(/[^\w.-]+/g, '_')}.txt`;
   link.rel = 'noopener';
   link.style.display = 'none';
   document.body.appendChild(link);
@@ -26,7 +26,13 @@ export const shareSheet: ShareService = {
   async share(content: ShareContent): Promise<void> {
     const scope = globalThis as ShareScope;
     if (typeof scope.navigator?.share === 'function') {
-      await scope.navigator.share({ title: content.title, url: content.url });
+      const text = content.message ? { text: content.message } : {};
+      try {
+        await scope.navigator.share({ title: content.title, url: content.url, ...text });
+      } catch (error) {
+        // The user closed the dialog: nothing failed.
+        if ((error as { name?: unknown } | null)?.name !== 'AbortError') throw error;
+      }
       return;
     }
     if (scope.document) saveAsFile(content, scope.document);

@@ -9,7 +9,7 @@ import { View } from 'react-native';
 import type { WebViewHandle, WebViewProps } from './types';
 
 export type * from './types';
-export { isMessageFromBase, originOf } from './messageOrigin';
+export { isMessageFromBase, isSameOrigin, originOf } from './messageOrigin';
 
 export interface FakeWebViewRecord {
   /** Props of each drawing, in order. */

@@ -11,7 +11,7 @@ import { View } from 'react-native';
 import type { WebViewHandle, WebViewProps } from './types';
 
 export type * from './types';
-export { isMessageFromBase, originOf } from './messageOrigin';
+export { isMessageFromBase, isSameOrigin, originOf } from './messageOrigin';
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView({ style, testID }, ref) {
   useImperativeHandle(ref, () => ({ injectJavaScript: () => undefined }), []);

@@ -4,8 +4,10 @@
  * only), and a receiver runs injected scripts sent by the parent window and by no one else. The
  * script to run after load arrives the same way once the frame has loaded.
  *
- * A message counts only when it comes from this frame's window, carries this view's channel, and
- * (without the sandbox) from the page's own origin. With `sandbox` (the default) the frame runs
+ * A message of a page given as HTML counts only when it comes from this frame's window, carries this
+ * view's channel, and (without the sandbox) from the page's own origin. A page given by address
+ * posts its text to the parent (`window.parent.postMessage(text, "*")`); only this frame's window is
+ * heard, and the message carries the sender's origin as its address. With `sandbox` (the default) the frame runs
  * scripts but has no origin of its own, so the page cannot read the app's storage or tokens.
  */
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
@@ -14,7 +16,7 @@ import { originOf } from './messageOrigin';
 import type { WebViewHandle, WebViewProps } from './types';
 
 export type * from './types';
-export { isMessageFromBase, originOf } from './messageOrigin';
+export { isMessageFromBase, isSameOrigin, originOf } from './messageOrigin';
 
 interface FrameMessage {
   channel?: unknown;
@@ -77,6 +79,14 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (uri !== undefined) {
+        // A page loaded by address knows no channel: it posts its text to the parent. It may have
+        // navigated anywhere since, and its address cannot be read across origins, so the sender's
+        // origin stands for the page address and the receiver judges it ("null" when sandboxed).
+        if (typeof event.data !== 'string') return;
+        latest.current.onMessage?.({ nativeEvent: { data: event.data, url: event.origin } });
+        return;
+      }
       if (sandbox ? event.origin !== 'null' : event.origin !== pageOrigin) return;
       const message = event.data as FrameMessage | null;
       if (typeof message !== 'object' || message === null || message.channel !== channel) return;

@@ -20,3 +20,9 @@ export function isMessageFromBase(pageUrl: string | undefined, baseUrl: string |
   if (!origin || origin !== originOf(baseUrl)) return false;
   return new URL(pageUrl as string).pathname.startsWith(new URL(baseUrl as string).pathname);
 }
+
+/** True when both addresses have the same origin (an address without one matches nothing). */
+export function isSameOrigin(address: string | undefined, other: string | undefined): boolean {
+  const origin = originOf(address);
+  return origin !== undefined && origin === originOf(other);
+}

@@ -7,7 +7,10 @@ export interface WebViewMessageEvent {
   nativeEvent: {
     /** The text the page posted with `window.ReactNativeWebView.postMessage`. */
     data: string;
-    /** The address of the page that posted it. */
+    /**
+     * The address of the page that posted it. The browser reads no address of a page loaded by
+     * address (it may be on another origin): there it is the sender's origin.
+     */
     url: string;
   };
 }
@@ -26,6 +29,10 @@ export interface WebViewProps {
   /** Origins the page may navigate to; any other navigation is stopped. */
   originWhitelist?: string[];
   javaScriptEnabled?: boolean;
+  /** Phones: the page may keep local and session storage (a browser frame has its origin's own). */
+  domStorageEnabled?: boolean;
+  /** Phones (iOS): videos of the page play in place rather than in the system player. */
+  allowsInlineMediaPlayback?: boolean;
   sharedCookiesEnabled?: boolean;
   scrollEnabled?: boolean;
   /**

@@ -11,7 +11,8 @@ import {
 import React from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../quillon-core/store';
-import { PlaceholderScreen } from '../../components/navigation/screens';
+import { QbtWebView } from '../../components/cheerdeck-qbt/QbtWebView';
+import { GenericWebViewPage } from '../blocks/WebView/GenericWebViewPage';
 import { MockProvider } from '../../pendingProviders';
 import { Page } from './Page';
 import { PageVariant, type PageRoute } from './routes';
@@ -77,8 +78,8 @@ export function RootStack({ route }: { route: { params?: RootStackParams } }): R
           }
         />
       ))}
-      <Stack.Screen name={PageVariant.QBT_WEBVIEW} component={PlaceholderScreen} />
-      <Stack.Screen name={PageVariant.GENERIC_WEBVIEW_PAGE} component={PlaceholderScreen} />
+      <Stack.Screen name={PageVariant.QBT_WEBVIEW} component={QbtWebView} />
+      <Stack.Screen name={PageVariant.GENERIC_WEBVIEW_PAGE} component={GenericWebViewPage} />
     </Stack.Navigator>
   );
   return withMockData ? <MockProvider>{navigator}</MockProvider> : navigator;

@@ -48,6 +48,7 @@ import { TimelineAdTeaser } from '../blocks/TimelineAdTeaser/TimelineAdTeaserInd
 import { AppMigrationConfig } from '../blocks/AppMigrationConfig/AppMigrationConfigIndex';
 import { HotseatTeaser } from '../blocks/HotseatTeaser/HotseatTeaserIndex';
 import { HotseatRanking } from '../blocks/HotseatRanking/HotseatRankingIndex';
+import { WebView } from '../blocks/WebView/WebViewIndex';
 import { familyPlaceholder } from './FamilyPlaceholder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every family takes its own inputs
@@ -65,7 +66,7 @@ const entries: Record<string, WlComponent> = {
   NewsTeaser,
   BrandLane,
   BrandModal,
-  WebView: familyPlaceholder('WebView'),
+  WebView,
   NavigationToggle,
   AvatarAd,
   TimelineAdTeaser,

@@ -1,0 +1,35 @@
+/**
+ * Where the remote feature flags come from in the browser. No remote-configuration service is part of
+ * this build; a development build may read them from the address of `DEV_REMOTE_FLAGS_URL` (the
+ * local backend's game-show flags). Without it, and in every other build, the source delivers none.
+ */
+import { siteless } from '../../qln-config';
+import { envValue } from '../../qln-config/env/envConfig';
+import type { RemoteFeatureFlagSource, RemoteFlagValues } from './remote-feature-flags';
+
+export type { RemoteFeatureFlagSource, RemoteFlagValues } from './remote-feature-flags';
+
+/** Below the provider's own wait, so a hanging answer ends as a failure rather than as silence. */
+const FETCH_TIMEOUT_MS = 4000;
+
+async function fetchFlags(): Promise<RemoteFlagValues> {
+  const address =
+    envValue('APP_RUNTIME_ENV') === 'development'
+      ? siteless().get<string>('remoteFlags.developmentUrl')
+      : undefined;
+  if (!address) return {};
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), FETCH_TIMEOUT_MS);
+  try {
+    const response = await fetch(address, { signal: controller.signal });
+    if (!response.ok) throw new Error(`status ${response.status}`);
+    const flags: unknown = await response.json();
+    return typeof flags === 'object' && flags !== null && !Array.isArray(flags)
+      ? (flags as RemoteFlagValues)
+      : {};
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export const remoteFeatureFlagSource: RemoteFeatureFlagSource = { fetchFlags };

@@ -1,0 +1,2 @@
+export { WebView } from './WebView';
+export { WebViewFragment } from './WebViewFragment';
