@@ -49,7 +49,6 @@ import { AppMigrationConfig } from '../blocks/AppMigrationConfig/AppMigrationCon
 import { HotseatTeaser } from '../blocks/HotseatTeaser/HotseatTeaserIndex';
 import { HotseatRanking } from '../blocks/HotseatRanking/HotseatRankingIndex';
 import { WebView } from '../blocks/WebView/WebViewIndex';
-import { familyPlaceholder } from './FamilyPlaceholder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every family takes its own inputs
 export type WlComponent = React.ComponentType<any>;
