@@ -99,15 +99,20 @@ test('date sections, "Mehr Anzeigen" twice by mouse and keyboard, then only vide
   expect(app.session.errors).toEqual([]);
 });
 
-test('a news teaser opens its article inside the app, over the fan area', async () => {
+test('a news teaser opens its article inside the app, over the fan area; closing it returns to the timeline', async () => {
   const page = await app.session.open('/');
   const timeline = await openTimeline(page);
   const article = timeline.getByRole('button', { name: 'Artikel öffnen: Neuigkeiten aus der Show (2)' });
   await scrollFanAreaTo(page, article);
   await expect(article.getByText(/^\d\d\. \S+ \d{4}$/).count()).resolves.toBe(1);
   await article.click();
-  // The article's page holds the web view block.
-  await page.getByTestId('wl-placeholder-WebView').waitFor({ state: 'visible' });
+  // The article's page holds the web view block with the article's own page.
+  const block = page.getByTestId('web-view-block').filter({ visible: true });
+  await block.waitFor({ state: 'visible' });
+  await page.frameLocator('iframe').last().getByRole('heading').first().waitFor();
   await page.screenshot({ path: path.join(screenshotDir, 'timeline-article.png') });
+  await page.getByRole('button', { name: 'Schließen' }).filter({ visible: true }).click();
+  await block.waitFor({ state: 'detached' });
+  await article.waitFor({ state: 'visible' });
   expect(app.session.errors).toEqual([]);
 });
