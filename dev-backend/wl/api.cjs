@@ -36,7 +36,7 @@ const STATIC_PAGES = {
   ...GAME_PAGES,
   'fanshop.html':
     '<!doctype html><html lang="de"><head><meta charset="utf-8"><title>Fanshop</title></head>' +
-    '<body><h1>Fanshop</h1><p>Die Masken zum Mitnehmen.</p></body></html>',
+    '<body style="background:#fff;color:#111;font-family:sans-serif"><h1>Fanshop</h1><p>Die Masken zum Mitnehmen.</p></body></html>',
 };
 
 /** The timeline's news articles, as their publisher's site shows them. */
@@ -52,12 +52,12 @@ const WEBSITE_TITLES = {
 function staticPage(pathname) {
   const news = NEWS_PAGE.exec(pathname);
   if (news) {
-    return `<!doctype html><html lang="de"><head><meta charset="utf-8"><title>Neuigkeiten aus der Show (${news[2]})</title></head><body><h1>Neuigkeiten aus der Show (${news[2]})</h1><p>Was hinter den Kulissen passiert ist.</p></body></html>`;
+    return `<!doctype html><html lang="de"><head><meta charset="utf-8"><title>Neuigkeiten aus der Show (${news[2]})</title></head><body style="background:#fff;color:#111;font-family:sans-serif"><h1>Neuigkeiten aus der Show (${news[2]})</h1><p>Was hinter den Kulissen passiert ist.</p></body></html>`;
   }
   const website = WEBSITE_PAGE.exec(pathname);
   if (website) {
     const title = WEBSITE_TITLES[website[2]];
-    return `<!doctype html><html lang="de"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>Es gelten die Bedingungen der Marke ${website[1]}.</p></body></html>`;
+    return `<!doctype html><html lang="de"><head><meta charset="utf-8"><title>${title}</title></head><body style="background:#fff;color:#111;font-family:sans-serif"><h1>${title}</h1><p>Es gelten die Bedingungen der Marke ${website[1]}.</p></body></html>`;
   }
   return pathname.startsWith(STATIC_PREFIX) ? STATIC_PAGES[pathname.slice(STATIC_PREFIX.length)] : undefined;
 }
