@@ -49,11 +49,16 @@ export interface CorvaneApp {
   close(): Promise<void>;
 }
 
+export interface CorvaneAppOptions {
+  /** False: pages open signed out, in front of the login gate (see `startBrowserSession`). */
+  signedIn?: boolean;
+}
+
 /** The backend, the corvane app built against it, and a browser session on that build. */
-export async function startCorvaneApp(): Promise<CorvaneApp> {
+export async function startCorvaneApp(options: CorvaneAppOptions = {}): Promise<CorvaneApp> {
   const backend = await startWlBackend();
   const outDir = await buildApp({ bundleId: 'de.veltravadigital.corvane', backendUrl: backend.url });
-  const session = await startBrowserSession({ outDir });
+  const session = await startBrowserSession({ outDir, signedIn: options.signedIn });
   return {
     backend,
     session,
@@ -74,10 +79,13 @@ export async function openVelvetFanArea(page: Page): Promise<void> {
 }
 
 /** Starts the corvane app before the file's tests and ends it after them; read its parts inside tests. */
-export function corvaneAppForSuite(): { readonly backend: WlBackend; readonly session: BrowserSession } {
+export function corvaneAppForSuite(options: CorvaneAppOptions = {}): {
+  readonly backend: WlBackend;
+  readonly session: BrowserSession;
+} {
   let app: CorvaneApp | undefined;
   beforeAll(async () => {
-    app = await startCorvaneApp();
+    app = await startCorvaneApp(options);
   }, 90000);
   afterAll(() => app?.close());
   const started = () => {

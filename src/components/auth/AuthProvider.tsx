@@ -4,6 +4,8 @@
  * unmounts the app, so nothing of it runs without a signed-in user.
  */
 import React from 'react';
+import { ApolloProvider } from '@apollo/client/react';
+import contentApiClient from '../../api/graphql/contentApiClient';
 import { useResetOnLogout } from '../../hooks/accountHooks';
 import { useSetAccountForDisquss } from '../../wl-components/comments/useSetAccountForDisquss';
 import { CmpProvider } from './cmp/CmpProvider';
@@ -14,18 +16,43 @@ import { PushNotificationsInfoScreen } from './PushNotificationsInfoScreen';
 import { AuthScreenType } from './screenTypes';
 import { TvAuthProvider } from './TvAuthProvider';
 import { TvPairingErrorScreen, TvPairingScreen } from './TvPairingScreen';
-import { useAuthController } from './useAuthController';
-import { useShoppable } from './useShoppable';
+import { useAuthController, type AuthController } from './useAuthController';
+import { useShoppable, type ShoppableCallbacks } from './useShoppable';
 
 export const LOADING_LOGIN_TEXT = 'Du wirst sicher angemeldet...';
 export const LOADING_DATA_TEXT = 'Deine Daten werden geladen...';
 
-export function AuthProvider({ children }: { children?: React.ReactNode }): React.JSX.Element | null {
+/** The account lookup asks the content API, while the gate sits below the white-label client. */
+function CommentAccountBinding(): null {
   useSetAccountForDisquss();
+  return null;
+}
+
+export function AuthProvider({ children }: { children?: React.ReactNode }): React.JSX.Element {
   useResetOnLogout();
   const gate = useAuthController();
   const pairing = useShoppable(gate.setHbbTvUserId, gate.setHasHbbTvError);
+  return (
+    <>
+      <ApolloProvider client={contentApiClient}>
+        <CommentAccountBinding />
+      </ApolloProvider>
+      <GateScreen gate={gate} pairing={pairing}>
+        {children}
+      </GateScreen>
+    </>
+  );
+}
 
+function GateScreen({
+  gate,
+  pairing,
+  children,
+}: {
+  gate: AuthController;
+  pairing: ShoppableCallbacks;
+  children?: React.ReactNode;
+}): React.JSX.Element | null {
   switch (gate.screen) {
     case AuthScreenType.ONBOARDING:
       return (
