@@ -1,6 +1,14 @@
 /** The backend's realtime socket, driven by the app's own realtime client. */
-import WebSocket from 'ws';
 import { createRealtimeClient, type SocketConstructor } from '../quillon-core/realtime/client';
+
+/** The `ws` package's socket: the app's client takes it as it takes the browser's. */
+const WebSocket = require('ws') as SocketConstructor &
+  (new (
+    url: string,
+    options: { headers: Record<string, string> },
+  ) => {
+    once(event: 'open' | 'error', listener: () => void): void;
+  });
 
 const { startDevBackend } = require('./app.cjs') as {
   startDevBackend(options: { port: number; log(line: string): void }): Promise<{
@@ -30,7 +38,7 @@ async function until(condition: () => boolean): Promise<void> {
 
 test('the client subscribes and authenticates; events reach the handler of their name, by scope', async () => {
   const client = createRealtimeClient(`${backend.url.replace('http', 'ws')}/notifications`, {
-    WebSocket: WebSocket as unknown as SocketConstructor,
+    WebSocket,
   });
   const received: unknown[] = [];
   client.setHandlerMap({ votingUpdate: (message) => received.push(message) });

@@ -17,6 +17,14 @@ import { TrackingService } from './tracking';
 
 const AppTree = lazyScreen('AppTree', () => import('./AppTree').then((m) => m.AppTree));
 
+/**
+ * Starts loading the app's code; the root calls it after its first drawing, so that the code is
+ * there by the time the start gate and the login gate let a signed-in user through.
+ */
+export function preloadAppTree(): void {
+  AppTree.preload().catch(() => undefined);
+}
+
 export function AppRoot(): React.JSX.Element {
   const isLoggedIn = useLoginStatus(false);
   const siteConfig = useSiteConfig();
@@ -28,8 +36,6 @@ export function AppRoot(): React.JSX.Element {
 
   useEffect(() => {
     TrackingService.trackAppOpen();
-    // After the first drawing the app's code may come; the gate's screens are up meanwhile.
-    AppTree.preload().catch(() => undefined);
   }, []);
 
   // After every drawing, as the reporter keeps only the latest start.
