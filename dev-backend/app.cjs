@@ -11,6 +11,7 @@ const http = require('node:http');
 const { runContentQuery } = require('./contentApi.cjs');
 const { imageForPath } = require('./images.cjs');
 const { startIdentityService } = require('./idora/identityService.cjs');
+const { createRealtimeService } = require('./realtime.cjs');
 const { handleCmp } = require('./cmp.cjs');
 const { answerMedia, answerVmap } = require('./media.cjs');
 const { createWlApi, staticPage, WL_PATH } = require('./wl/api.cjs');
@@ -258,16 +259,20 @@ function createHandler({
 }
 
 /**
- * Websocket upgrades: graphql-ws at /wl/graphql for pages of this machine (browsers send their
- * origin; other clients none), nothing anywhere else.
+ * Websocket upgrades: graphql-ws at /wl/graphql and the realtime socket at /notifications for pages
+ * of this machine (browsers send their origin; other clients none), nothing anywhere else.
  */
-function acceptUpgrades(server, wl) {
+function acceptUpgrades(server, wl, realtime) {
   const { WebSocketServer } = require('ws');
   const wss = new WebSocketServer({ noServer: true });
   const stopServing = wl.useSockets(wss);
   server.on('upgrade', (request, socket, head) => {
     const { pathname } = new URL(request.url ?? '/', 'http://backend.invalid');
     const origin = request.headers.origin;
+    if (pathname === realtime.path && (origin === undefined || allowedOrigin(origin))) {
+      realtime.handleUpgrade(request, socket, head);
+      return;
+    }
     if (pathname !== WL_PATH || (origin !== undefined && !allowedOrigin(origin))) {
       socket.destroy();
       return;
@@ -276,6 +281,7 @@ function acceptUpgrades(server, wl) {
   });
   return async () => {
     wl.closeSockets();
+    await realtime.close();
     await stopServing.dispose();
     await new Promise((done) => wss.close(() => done()));
   };
@@ -284,8 +290,9 @@ function acceptUpgrades(server, wl) {
 /**
  * Starts the backend; port 0 picks a free port. Resolves with its address, a `close()` and `wl`, the
  * white-label API's test controls, `comments` the comment service's, `idora`, the identity service's
- * controls, and `tv`, which starts fake TVs (`fakeTv.cjs`). `wlApiKey` is the key the white-label API
- * accepts (default: the `WL_API_KEY` of the process or of `.env.development`);
+ * controls, `tv`, which starts fake TVs (`fakeTv.cjs`), and `realtime`, the realtime socket's.
+ * `wlApiKey` is the key the white-label API accepts (default: the `WL_API_KEY` of the process or of
+ * `.env.development`);
  * `idoraTtl` shortens the identity service's token lifetimes (seconds: `accessToken`, `code`,
  * `refreshToken`).
  */
@@ -302,7 +309,8 @@ function startDevBackend({ port = 4000, host = '127.0.0.1', slowMs, log, country
       else response.destroy(error);
     });
   });
-  const closeSockets = acceptUpgrades(server, wl);
+  const realtime = createRealtimeService();
+  const closeSockets = acceptUpgrades(server, wl, realtime);
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -323,6 +331,7 @@ function startDevBackend({ port = 4000, host = '127.0.0.1', slowMs, log, country
             comments: comments.controls,
             idora: service,
             tv,
+            realtime: realtime.controls,
             close: async () => {
               await tv.closeAll();
               await closeSockets();

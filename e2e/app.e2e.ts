@@ -105,7 +105,7 @@ describe.each([
       if (request.resourceType() === 'script') scripts.push(request.url());
     });
     await page.getByTestId('content-area-list').waitFor({ state: 'visible' });
-    expect(scripts).toEqual([]);
+    expect(scripts.filter((address) => address.includes('/DeveloperTab-'))).toEqual([]);
     await page.getByRole('tab').last().click();
     await page.getByTestId('dev-screen').waitFor({ state: 'visible' });
     // The tab's own file, with the pieces it shares with other screens loaded on first use.
@@ -118,7 +118,12 @@ describe.each([
   test('every tab and an opened show page pass the accessibility checks and title the browser', async () => {
     const page = await session.open('/');
     await page.getByTestId('content-area-list').waitFor({ state: 'visible' });
-    expect(await page.title()).toBe(live.replace(/ live$/, ''));
+    // The page names itself once its content is in, which may be after its list first shows.
+    const title = live.replace(/ live$/, '');
+    await page
+      .waitForFunction((text) => document.title === text, title, { timeout: 5000 })
+      .catch(() => undefined);
+    expect(await page.title()).toBe(title);
     for (const name of tabs) {
       await page.getByRole('tab', { name }).click();
       await shown(page).waitFor({ state: 'visible' });

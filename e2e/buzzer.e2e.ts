@@ -9,7 +9,7 @@ import { blockingAxeFindings } from './support/axe';
 import { screenshotDir } from './support/browser';
 import { corvaneAppForSuite, openFjordwacheFanArea, until } from './support/wlBackend';
 
-const app = corvaneAppForSuite('de.veltravadigital.nordika');
+const app = corvaneAppForSuite({ bundleId: 'de.veltravadigital.nordika' });
 
 const buzzes = () =>
   app.backend.wl

@@ -49,7 +49,7 @@ test('a vote from the lane: pick, confirm, thanks, sponsor; it stays after a dro
   // The answer is held while the socket drops; the vote still counts once.
   const held = app.backend.wl.failNext('createBattleVote', 'hold');
   await page.getByRole('button', { name: 'Stimme bestätigen' }).click();
-  await page.getByText('Danke', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByText('Danke, ada', { exact: true }).waitFor({ state: 'visible' });
   await until(() => votesSent() === 1, 'the vote to reach the backend');
   app.backend.wl.dropSockets();
   await until(

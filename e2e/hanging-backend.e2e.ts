@@ -62,8 +62,8 @@ test('a start page whose requests hang ends as the error card, and "Neu laden" l
   await page.getByTestId('content-area-list').waitFor({ state: 'visible' });
   await page.getByText('Corvane live').first().waitFor({ state: 'visible' });
   await page.screenshot({ path: path.join(screenshotDir, 'hanging-backend-reloaded.png') });
-  // The side loads of the start (programme guide, channel colours, the app-move campaign) report
-  // their own timeouts.
-  const sideLoadTimeouts = ['gave no answer within 4000 ms', 'RequestTimeoutError: No answer within 4000 ms'];
-  expect(session.errors.filter((line) => !sideLoadTimeouts.some((text) => line.includes(text)))).toEqual([]);
+  // The side loads of the start (programme guide, channel colours, the app-move campaign, the signed-in
+  // account's lookup) report their own timeouts.
+  const timeouts = ['gave no answer within 4000 ms', 'No answer within 4000 ms'];
+  expect(session.errors.filter((line) => !timeouts.some((text) => line.includes(text)))).toEqual([]);
 });

@@ -63,7 +63,7 @@ test('the rows, the imprint article, and autoplay off across a reload', async ()
     'KONTAKT',
     'ÜBER DIE APP',
     'Impressum',
-    'Anmelden',
+    'Abmelden',
   ])
     await settings.getByText(text, { exact: true }).waitFor({ state: 'visible' });
   expect(await page.getByTestId('version-panel').innerText()).toMatch(/^Version .*@web j1\.705\.0 \(de\)$/);

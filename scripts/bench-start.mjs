@@ -62,7 +62,7 @@ const browser = await chromium.launch({
 function storedSignIn() {
   const part = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
   const exp = Math.floor(Date.now() / 1000) + 24 * 3600;
-  const idToken = `${part({ alg: 'RS256', typ: 'JWT' })}.${part({ sub: 'bench', exp, email: 'bench@example.test' })}.c2ln`;
+  const idToken = `${part({ alg: 'RS256', typ: 'JWT' })}.${part({ sub: 'bench', exp, email: 'bench@example.test', first_name: 'Bench' })}.c2ln`;
   const tokens = {
     idToken,
     accessToken: 'bench-access-token',

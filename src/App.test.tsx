@@ -101,15 +101,20 @@ test('the corvane app in Austria: site chosen, splash hidden once after the sign
 
   await act(async () => signIn.resolve());
   await waitFor(() => expect(splashScreen.hide).toHaveBeenCalledTimes(1));
-  // the tree below the gate is drawn: the start tab's page, from the prefetched view "start"
+  // Signed out, the login gate shows its welcome step; the start tab's view is prefetched behind it.
+  await screen.findByText('Die beste Unterhaltung');
   await waitFor(() => expect(core().views?.start).toBeDefined());
+  expect(screen.queryByTestId('content-area-list')).toBeNull();
   const runsBefore = prefetches().length;
 
-  // A sign-in that brings a new identity token runs the per-site start again.
+  // A sign-in that brings a new identity token runs the per-site start again, and the gate lets the
+  // known account through to the app.
   const idToken = makeIdToken({ first_name: 'Ada', exp: Math.floor(Date.now() / 1000) - 60 });
   await act(async () => authService.emitEvent('loginSuccess', { idToken, refreshToken: 'r-1' }));
   await waitFor(() => expect(core().authenticationData).toEqual({ provider: 'IDORA_JWT', token: idToken }));
   await waitFor(() => expect(prefetches().slice(runsBefore)).toEqual(expect.arrayContaining(everyTab)));
+  expect(await screen.findByTestId('tab-Start', {}, { timeout: 10000 })).toBeTruthy();
+  expect(screen.queryByText('Die beste Unterhaltung')).toBeNull();
   expect(splashScreen.hide).toHaveBeenCalledTimes(1);
   expect(jest.mocked(query)).toHaveBeenCalledWith(expect.stringContaining('query StylesQuery'), {
     domain: 'corvane.at.mobile',

@@ -18,7 +18,7 @@ import { GlobalContextProvider } from './context';
 import { DELMOR_BUNDLE_ID, startFeedbackReporter } from './feedbackReporterStart';
 import { FeatureFlagsProvider } from './featureFlags';
 import { Initialization } from './Initialization';
-import { AppRoot } from './AppRoot';
+import { AppRoot, preloadAppTree } from './AppRoot';
 import { deviceInfo } from './platform/device-info';
 import { orientation } from './platform/orientation';
 import { otaUpdates, type OtaUpdateOptions } from './platform/ota-update';
@@ -112,6 +112,7 @@ export class App extends React.Component<Record<string, never>, AppState> {
   override componentDidMount(): void {
     if (!deviceInfo.isTablet()) orientation.lockToPortrait();
     setServerTimeDelta(1);
+    preloadAppTree();
   }
 
   override render(): React.ReactNode {

@@ -60,8 +60,10 @@ test('the delmor app on an Android tablet: reporter only from the app root, orie
   expect(rdxStore.getState('quillonCore').site).toBe('delmor.de.mobile');
   await waitFor(() => expect(feedbackReporter.init).toHaveBeenCalled());
   expect(feedbackReporter.setLocale).toHaveBeenCalledWith('german');
-  expect(feedbackReporter.setAppStoreUrl).toHaveBeenCalledWith(
-    'market://details?id=de.veltravadigital.delmor',
+  await waitFor(() =>
+    expect(feedbackReporter.setAppStoreUrl).toHaveBeenCalledWith(
+      'market://details?id=de.veltravadigital.delmor',
+    ),
   );
   expect(ToggleNotification.toggleNotification).toHaveBeenLastCalledWith(false);
 

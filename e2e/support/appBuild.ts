@@ -24,6 +24,12 @@ export const { environmentFor } = require('./appEnvironment.cjs') as {
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 
+/** What each folder built in this test file was built for: its brand and backend. */
+const builds = new Map<string, AppBuildOptions>();
+
+/** The options a folder of `buildApp` was built with; none for other folders. */
+export const buildOptionsOf = (outDir: string): AppBuildOptions | undefined => builds.get(outDir);
+
 /** Builds the app into a fresh temporary folder and answers that folder. */
 export async function buildApp(options: AppBuildOptions): Promise<string> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'quillon-app-'));
@@ -36,5 +42,6 @@ export async function buildApp(options: AppBuildOptions): Promise<string> {
     // Jest's NODE_ENV ("test") would give a bundle whose JSX runtime does not match its React.
     env: { ...process.env, NODE_ENV: 'production', QLN_ENV: 'development', ...environmentFor(options) },
   });
+  builds.set(outDir, options);
   return outDir;
 }

@@ -3,6 +3,8 @@ import { createServer } from 'node:net';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { buildOptionsOf } from './appBuild';
+import { seedingBrowser } from './storedSignIn';
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 export const screenshotDir = path.join(repoRoot, 'e2e', 'screenshots');
@@ -64,6 +66,12 @@ export interface SessionOptions {
   viewport?: { width: number; height: number };
   /** Serve this build of the app instead of `dist` (see `support/appBuild.ts`). */
   outDir?: string;
+  /**
+   * For a build of `buildApp`: each page (of `open` and of `browser.newPage`/`newContext`) opens
+   * signed in (a known account, consent given), so it starts behind the login gate. False for tests
+   * of the gate itself.
+   */
+  signedIn?: boolean;
 }
 
 /** Serves the built app with `vite preview` on a free loopback port and drives it with Debian's chromium. */
@@ -96,7 +104,7 @@ export async function startBrowserSession(options: SessionOptions = {}): Promise
     server.kill();
     throw new Error(`${(error as Error).message}\n${serverOutput}`);
   }
-  const browser = await chromium.launch({
+  const chromiumBrowser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -110,6 +118,8 @@ export async function startBrowserSession(options: SessionOptions = {}): Promise
   });
   const errors: string[] = [];
   mkdirSync(screenshotDir, { recursive: true });
+  const build = options.outDir && options.signedIn !== false ? buildOptionsOf(options.outDir) : undefined;
+  const browser = build ? seedingBrowser(chromiumBrowser, build, baseUrl) : chromiumBrowser;
   return {
     baseUrl,
     browser,

@@ -53,11 +53,21 @@ export interface CorvaneApp {
   close(): Promise<void>;
 }
 
+export interface CorvaneAppOptions {
+  /** False: pages open signed out, in front of the login gate (see `startBrowserSession`). */
+  signedIn?: boolean;
+  /** Another brand's app than corvane's. */
+  bundleId?: string;
+}
+
 /** The backend, the corvane app (or the brand app `bundleId`) built against it, and a browser session on that build. */
-export async function startCorvaneApp(bundleId = 'de.veltravadigital.corvane'): Promise<CorvaneApp> {
+export async function startCorvaneApp(options: CorvaneAppOptions = {}): Promise<CorvaneApp> {
   const backend = await startWlBackend();
-  const outDir = await buildApp({ bundleId, backendUrl: backend.url });
-  const session = await startBrowserSession({ outDir });
+  const outDir = await buildApp({
+    bundleId: options.bundleId ?? 'de.veltravadigital.corvane',
+    backendUrl: backend.url,
+  });
+  const session = await startBrowserSession({ outDir, signedIn: options.signedIn });
   return {
     backend,
     session,
@@ -103,13 +113,13 @@ export async function scrollFanAreaTo(page: Page, target: Locator): Promise<Loca
  * Starts the corvane app (or the brand app `bundleId`) before the file's tests and ends it after
  * them; read its parts inside tests.
  */
-export function corvaneAppForSuite(bundleId?: string): {
+export function corvaneAppForSuite(options: CorvaneAppOptions = {}): {
   readonly backend: WlBackend;
   readonly session: BrowserSession;
 } {
   let app: CorvaneApp | undefined;
   beforeAll(async () => {
-    app = await startCorvaneApp(bundleId);
+    app = await startCorvaneApp(options);
   }, 90000);
   afterAll(() => app?.close());
   const started = () => {

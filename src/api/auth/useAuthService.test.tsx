@@ -112,6 +112,25 @@ test('"invalid_grant" at start: the expiry alert, whose only button signs out an
   expect(t.core()).toMatchObject({ authenticationData: null });
 });
 
+test('a stored identity token that cannot be read signs the store out again and clears the entry', async () => {
+  const t = makeTestStore(realtimeOn);
+  await tokenStore.store({
+    idToken: 'not-a-token',
+    accessToken: 'access-0',
+    refreshToken: 'refresh-0',
+    accessTokenExpirationDate: new Date(Date.now() + 3600 * 1000).toISOString(),
+  });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  render(<Probe />);
+  act(() => void t.store.dispatch({ type: 'CHANGE_SITE', site: 'corvane.de.mobile' }));
+
+  await waitFor(() => expect(t.types()).toContain('DEFINITELY_LOGGED_OUT'));
+  await waitFor(() => expect(t.core().isLoggedIn).toBe(false));
+  expect(t.core()).toMatchObject({ authenticationData: null, accountInfo: undefined });
+  await waitFor(async () => expect(await AsyncStorage.getItem(`secure:${TOKEN_STORE_KEY}`)).toBeNull());
+  expect(JSON.stringify(jest.mocked(console.warn).mock.calls)).not.toContain('not-a-token');
+});
+
 test('an error the service will retry shows no alert; a site change initialises again for that site', async () => {
   const t = makeTestStore(realtimeOn);
   const initialize = jest.spyOn(authService, 'initialize');

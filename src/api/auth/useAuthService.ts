@@ -27,8 +27,12 @@ export function authOptionsFor(siteConfig: SiteConfig): AuthOptions {
 function signInStore(idToken: string | undefined): void {
   if (!idToken) return;
   const signIn = dispatchToAppStore(loginWithIdora(idToken));
-  // Never log the token or the decoder's message.
-  signIn?.catch(() => logger.warn(tag, 'The store sign-in failed: the identity token cannot be read'));
+  signIn?.catch(() => {
+    // Never log the token or the decoder's message.
+    logger.warn(tag, 'The store sign-in failed: the identity token cannot be read');
+    // Half a sign-in (status without account info) would hold the gate on its loading screen.
+    dispatchToAppStore(logoutFromStorage())?.catch(() => logger.warn(tag, 'The sign-out after it failed'));
+  });
 }
 
 export function useAuthService(): { isInitialized: boolean } {

@@ -93,9 +93,11 @@ export function InfoPanel({ label, info, subLine, onPress, testID }: InfoPanelPr
       testID={testID}
     >
       <Text style={styles.label}>{label}</Text>
+      {/* Each line starts with a space, unseen in right-aligned text: read run together (as
+          accessibility checks read a row's text against its label), the lines stay words. */}
       <View style={styles.infoLines}>
-        {info ? <Text style={styles.info}>{info}</Text> : null}
-        {subLine ? <Text style={styles.info}>{subLine}</Text> : null}
+        {info ? <Text style={styles.info}>{` ${info}`}</Text> : null}
+        {subLine ? <Text style={styles.info}>{` ${subLine}`}</Text> : null}
       </View>
       <Chevron />
     </Pressable>

@@ -3,7 +3,7 @@
  * page's messages and talks to the sign-in service, storage, the consent store and tracking.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Platform, StyleSheet, useWindowDimensions, type View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getStorage, setStorage } from '../../../../quillon-core/utils/storage';
 import { logger } from '../../../../quillon-core/utils/logger';
@@ -11,6 +11,7 @@ import { authService } from '../../../api/auth/authService';
 import { TokenStore } from '../../../api/auth/tokenStore';
 import { useAccountInfo, useSite } from '../../../hooks/storeHooks';
 import { storeCmpConsent, storeInAppTCData } from '../../../platform/consent-store';
+import { screenFocus } from '../../../platform/screen-focus';
 import { TrackingService } from '../../../tracking/TrackingService';
 import { isTablet } from '../../../utils/deviceQueries';
 import { useLoginTheme } from '../loginTheme';
@@ -166,9 +167,14 @@ export function Cmp({
     return () => animation.stop();
   }, [shShowCmp, height, offset]);
 
+  // Slid away, the layer stays mounted (the consent page keeps running): it must leave the focus order.
+  const layer = useRef<View>(null);
+  useEffect(() => screenFocus.setHidden(layer.current, !shShowCmp), [shShowCmp]);
+
   const dimmed = !isLoginScreen && !tablet;
   return (
     <Animated.View
+      ref={layer}
       testID="cmp-layer"
       pointerEvents={shShowCmp ? 'auto' : 'none'}
       accessibilityElementsHidden={!shShowCmp}

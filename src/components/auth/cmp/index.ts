@@ -6,3 +6,4 @@ export { cmpAttribute, componentStyles, componentTemplate } from './cmpTemplate'
 export { openUrl } from './openUrl';
 export { SETTINGS } from './settings';
 export { useCmpConfig, type CmpConfig } from './useCmpConfig';
+export { CmpError, type CmpErrorProps } from '../CmpError';

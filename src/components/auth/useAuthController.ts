@@ -1,0 +1,122 @@
+/**
+ * The gate's state for one run of the app (nothing of it is stored): the screen chosen by
+ * `decideAuthScreen`, re-chosen whenever an input changes, and the callbacks the gate's screens
+ * report through.
+ */
+import { useCallback, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import { FeatureFlags, useRemoteFeatureFlags } from '../../featureFlags';
+import { useAccountInfo, useLoginStatus } from '../../hooks/storeHooks';
+import { trackingTransparency, type TrackingTransparencyStatus } from '../../platform/tracking-transparency';
+import { TrackingService } from '../../tracking/TrackingService';
+import { TrackingScreenNames } from '../../tracking/tables';
+import { decideAuthScreen } from './authDecision';
+import { AuthScreenType } from './screenTypes';
+
+export interface AuthController {
+  screen: AuthScreenType;
+  hbbTvUserId: string;
+  finishPush(): void;
+  /** The personal-data onboarding ended without an update (every step skipped). */
+  finishOnboarding(): void;
+  onIdoraCancel(): void;
+  onIdoraLinkout(): void;
+  setHbbTvUserId(code: string): void;
+  setHasHbbTvError(hasError: boolean): void;
+  setAttPermission(status: TrackingTransparencyStatus): void;
+}
+
+export function useAuthController(): AuthController {
+  const isLoggedIn = useLoginStatus();
+  const accountInfo = useAccountInfo();
+  const { hasFetchedFeatureFlags, featureFlags } = useRemoteFeatureFlags();
+  const attFlag = featureFlags[FeatureFlags.ATT] === true;
+  const isIos = Platform.OS === 'ios';
+
+  // The first frame is the login screen, whatever the first decision then chooses.
+  const [screen, setScreen] = useState(AuthScreenType.ONBOARDING);
+  const [attPermission, setAttPermission] = useState<TrackingTransparencyStatus | undefined>(undefined);
+  const [loginStarted, setLoginStarted] = useState(false);
+  const [pushFinished, setPushFinished] = useState(false);
+  const [onboardingEnded, setOnboardingEnded] = useState(false);
+  const [isLoggingIn, setIsLoggingIn] = useState(false);
+  const [hbbTvUserId, setHbbTvUserId] = useState('');
+  const [hasHbbTvError, setHasHbbTvError] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    trackingTransparency.check().then(
+      (status) => {
+        if (live) setAttPermission(status);
+      },
+      // A failed query leaves no status, which is not taken for an open question.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!isLoggedIn || !isLoggingIn) return;
+    TrackingService.trackRegwallSuccess();
+    setIsLoggingIn(false);
+  }, [isLoggedIn, isLoggingIn]);
+
+  useEffect(() => {
+    const next = decideAuthScreen({
+      hasFetchedFeatureFlags,
+      attFlag,
+      isLoggingIn,
+      isLoggedIn,
+      accountInfo,
+      loginStarted,
+      pushFinished,
+      onboardingEnded,
+      attPermission,
+      isIos,
+      hbbTvUserId,
+      hasHbbTvError,
+    });
+    // Every decision that waits for the account counts, also one that keeps the screen.
+    if (next === AuthScreenType.LOADING_DATA)
+      TrackingService.trackScreen(TrackingScreenNames.REGWALL_LOADING);
+    // A run with the personal-data onboarding offers the push opt-in afterwards (on iOS).
+    if (next === AuthScreenType.POST_LOGIN) setLoginStarted(true);
+    setScreen(next);
+  }, [
+    hasFetchedFeatureFlags,
+    attFlag,
+    isLoggingIn,
+    isLoggedIn,
+    accountInfo,
+    loginStarted,
+    pushFinished,
+    onboardingEnded,
+    attPermission,
+    isIos,
+    hbbTvUserId,
+    hasHbbTvError,
+  ]);
+
+  const onIdoraLinkout = useCallback(() => {
+    TrackingService.trackRegwallClick();
+    setLoginStarted(true);
+    setIsLoggingIn(true);
+  }, []);
+  const onIdoraCancel = useCallback(() => setIsLoggingIn(false), []);
+  const finishPush = useCallback(() => setPushFinished(true), []);
+  const finishOnboarding = useCallback(() => setOnboardingEnded(true), []);
+
+  return {
+    screen,
+    hbbTvUserId,
+    finishPush,
+    finishOnboarding,
+    onIdoraCancel,
+    onIdoraLinkout,
+    setHbbTvUserId,
+    setHasHbbTvError,
+    setAttPermission,
+  };
+}
