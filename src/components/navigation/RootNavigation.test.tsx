@@ -18,6 +18,9 @@ jest.mock('../../wl-components/page/RootStack', () => ({
 jest.mock('../../wl-components/blocks/AppMigrationConfig/AppMigrationModal', () => ({
   AppMigrationModal: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
 }));
+jest.mock('../shop/ProductModal', () => ({
+  ProductModal: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
+}));
 
 beforeAll(() => logger.setLevel('error'));
 afterAll(() => logger.setLevel('debug'));
