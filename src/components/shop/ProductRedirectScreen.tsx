@@ -77,7 +77,12 @@ export function ProductRedirectScreen({ navigation, route }: Props): React.JSX.E
       {typeof product.description === 'string' ? (
         <Text style={styles.description}>{product.description}</Text>
       ) : null}
-      <ActivityIndicator testID="product-redirect-spinner" size="small" color={colors.textBasic} />
+      <ActivityIndicator
+        testID="product-redirect-spinner"
+        accessibilityLabel="Weiterleitung zum Shop"
+        size="small"
+        color={colors.textBasic}
+      />
     </View>
   );
 }

@@ -16,7 +16,12 @@ export function ProductLoadingScreen(): React.JSX.Element {
   return (
     <LoginScreenContainer style={[styles.centred, sidePadding()]}>
       <Text style={styles.title}>{PRODUCT_LOADING_TITLE}</Text>
-      <ActivityIndicator testID="product-loading-spinner" size="small" color="#ffffff" />
+      <ActivityIndicator
+        testID="product-loading-spinner"
+        accessibilityLabel="Wird geladen"
+        size="small"
+        color="#ffffff"
+      />
     </LoginScreenContainer>
   );
 }
