@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Text } from 'react-native';
+import { Image, Platform, Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -17,10 +17,14 @@ import shoppable, {
   type ShoppableState,
 } from '../../store/shoppable';
 import { TrackingService } from '../../tracking/TrackingService';
+import { orientation } from '../../platform/orientation';
 import { NavigationServicesContext, defaultNavigationServices } from '../navigation/services';
 import { ProductModal } from './ProductModal';
 
 jest.mock('../../utils/deviceQueries', () => ({ isTablet: jest.fn(() => false) }));
+jest.mock('../../platform/orientation', () => ({
+  orientation: { lockToPortrait: jest.fn(), unlockAllOrientations: jest.fn() },
+}));
 
 const styling = { background: '#1d1d1d', defaultForeground: '#ffffff' };
 const product = (fields: Partial<ShoppableProduct>): ShoppableProduct => ({
@@ -49,6 +53,7 @@ beforeAll(() => logger.setLevel('error'));
 afterAll(() => logger.setLevel('debug'));
 
 beforeEach(() => {
+  jest.clearAllMocks();
   fetchMock = jest.fn(() => new Promise(() => undefined));
   global.fetch = fetchMock as unknown as typeof fetch;
   trackScreen = jest.spyOn(TrackingService, 'trackScreen').mockImplementation(() => undefined);
@@ -229,6 +234,15 @@ describe('ProductModal', () => {
       expect(trackScreen).toHaveBeenCalledWith('Shoppable Redirect View', expect.objectContaining({ id: 7 }));
     });
 
+    test('a picture whose size cannot be found is left out', async () => {
+      jest
+        .spyOn(Image, 'getSize')
+        .mockImplementation((_uri, _success, failure) => failure?.(new Error('404')));
+      await mount({ params: { id: 7 }, products: [redirect] });
+      expect(screen.getByText('Du wirst weitergeleitet.')).toBeTruthy();
+      expect(screen.queryByTestId('product-image')).toBeNull();
+    });
+
     test('closed before 3 s: no linkout, also when a newer modal is in front by then', async () => {
       const modal = await mount({ params: { id: 7 }, products: [redirect, product({ id: 8 })] });
       fireEvent.press(screen.getByLabelText('Schließen'));
@@ -303,15 +317,31 @@ describe('ProductModal', () => {
       expect(trackScreen).toHaveBeenCalledWith('Shoppable Content View');
     });
 
-    test('a video goes to its address as a video, closes the modal and hides the shaker', async () => {
+    test('a video goes to its address as a video, closes the modal, hides the shaker and frees the orientation on iOS', async () => {
+      const os = Platform.OS;
+      Platform.OS = 'ios';
+      const restore = () => {
+        Platform.OS = os;
+      };
+      try {
+        await pressVideo();
+      } finally {
+        restore();
+      }
+    });
+
+    async function pressVideo() {
       const modal = await mount({ params: { id: 7 }, products: [content] });
+      expect(orientation.lockToPortrait).toHaveBeenCalledTimes(1);
+      expect(orientation.unlockAllOrientations).not.toHaveBeenCalled();
       fireEvent.press(screen.getByLabelText('Video abspielen: Ohne Freigabe'));
       await act(async () => undefined);
       expect(modal.goTo).toHaveBeenCalledWith('/video/4711', 'video');
       expect(modal.topRoute()).toBe('Home');
       // The screen unmounts once the card has slid away.
       await waitFor(() => expect(modal.slice().shakerVisible).toBe(false));
-    });
+      expect(orientation.unlockAllOrientations).toHaveBeenCalledTimes(1);
+    }
   });
 
   test('as the root stack\'s only route, closing navigates to "Home"', async () => {
