@@ -7,6 +7,10 @@ import * as screens from './screens';
 jest.mock('../../wl-components/page/RootStack', () => ({
   RootStack: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
 }));
+// The product modal has its own tests; here only its route counts.
+jest.mock('../shop/ProductModal', () => ({
+  ProductModal: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
+}));
 
 beforeAll(() => logger.setLevel('error'));
 afterAll(() => logger.setLevel('debug'));

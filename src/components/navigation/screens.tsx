@@ -74,7 +74,9 @@ export const ownedRootScreens: Record<OwnedRootRoute, (props: PlaceholderProps) 
       (module) => module.AppMigrationModal,
     ),
   ),
-  PRODUCT_MODAL: PlaceholderScreen,
+  PRODUCT_MODAL: lazyScreen('ProductModal', () =>
+    import('../shop/ProductModal').then((module) => module.ProductModal),
+  ),
   CHEERDECK_CORE_START: PlaceholderScreen,
   VSG_START: PlaceholderScreen,
   SEASONTALKS: PlaceholderScreen,

@@ -25,6 +25,8 @@ export interface VideoTeaserProps {
   /** A press on the card or on its play button. */
   onClick?: () => void;
   elevation?: number | null;
+  /** The play button's label for assistive technology. */
+  accessibilityLabel?: string;
 }
 
 /** The line under the title: type and age rating, each when it is a non-empty text, joined by " · ". */
@@ -106,6 +108,7 @@ export function VideoTeaser({
   addOn,
   onClick,
   elevation,
+  accessibilityLabel,
 }: VideoTeaserProps): React.JSX.Element {
   const tokens = useTokens();
   const fill = progressFill(progress);
@@ -153,6 +156,7 @@ export function VideoTeaser({
                   icon="Play"
                   size="medium"
                   emphasis="medium"
+                  accessibilityLabel={accessibilityLabel}
                   onClick={onClick}
                 />
               </View>
