@@ -7,9 +7,12 @@ import * as screens from './screens';
 jest.mock('../../wl-components/page/RootStack', () => ({
   RootStack: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
 }));
-// The product modal has its own tests; here only its route counts.
+// The product modal and the game show have their own tests; here only their routes count.
 jest.mock('../shop/ProductModal', () => ({
   ProductModal: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
+}));
+jest.mock('../cheerdeck-qbt/QbtNavigator', () => ({
+  QbtNavigator: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
 }));
 
 beforeAll(() => logger.setLevel('error'));
