@@ -22,6 +22,7 @@ const standing = (page: Page) =>
     return Math.round(card.getBoundingClientRect().top) === 100;
   });
 const ANDROID_LINK = 'https://apps.example/android/neu';
+const ANDROID_TRACKABLE_LINK = 'https://apps.example/android/neu?src=app';
 const DAY = 86400000;
 
 afterEach(() => app.backend.wl.setAppMigration(null));
@@ -34,6 +35,7 @@ test('the start tab opens the modal; closed, the banner stays under the header a
     showOncePerDay: false,
     countdownDateTime,
     androidDeeplink: ANDROID_LINK,
+    androidDeeplinkTrackable: ANDROID_TRACKABLE_LINK,
   });
   const page = await app.session.open('/');
   await page
@@ -77,7 +79,8 @@ test('the start tab opens the modal; closed, the banner stays under the header a
   await modal.getByRole('button', { name: 'Jetzt wechseln' }).click();
   const opened = await popup;
   await opened.waitForLoadState();
-  expect(opened.url()).toBe(ANDROID_LINK);
+  // The signed-in session has given its consent: the link that may carry tracking.
+  expect(opened.url()).toBe(ANDROID_TRACKABLE_LINK);
   // The modal stays for the way back.
   expect(await modal.isVisible()).toBe(true);
   expect(app.session.errors).toEqual([]);
