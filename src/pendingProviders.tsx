@@ -1,14 +1,13 @@
 /**
- * Providers of the app root whose features are not built yet. Each draws its children unchanged, so
- * the tree has its final shape and the feature's own provider takes its place when it arrives:
- * - `VideoPlayerProvider`, the video player context;
- * - `MockProvider`, the sample-data mode's canned white-label answers.
+ * Providers of the app root: the app-move campaign (loaded after the first drawing) and the
+ * sample-data mode's provider, which is not built yet and draws its children unchanged, so the tree
+ * has its final shape when it arrives.
  */
 import React from 'react';
 
 type PassThroughProps = { children?: React.ReactNode };
 
-export { AppMigrationConfig } from './wl-components/blocks/AppMigrationConfig/AppMigrationConfig';
+export { AppMigrationRoot as AppMigrationConfig } from './wl-components/blocks/AppMigrationConfig/AppMigrationRoot';
 
 /** The sample-data mode's provider of canned white-label answers. */
 export function MockProvider({ children }: PassThroughProps): React.JSX.Element {
