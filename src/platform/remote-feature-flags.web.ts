@@ -32,4 +32,19 @@ async function fetchFlags(): Promise<RemoteFlagValues> {
   }
 }
 
-export const remoteFeatureFlagSource: RemoteFeatureFlagSource = { fetchFlags };
+/**
+ * The first read starts with the module, not when the flags' provider first draws (after the start
+ * gate's own requests): the login gate waits for the flags, so their round trip is on the way to the
+ * first screen of a signed-in user. Later reads ask again.
+ */
+let early: Promise<RemoteFlagValues> | undefined = fetchFlags();
+// Read by the provider; until then a failure must not count as unhandled.
+early.catch(() => undefined);
+
+export const remoteFeatureFlagSource: RemoteFeatureFlagSource = {
+  fetchFlags: () => {
+    const first = early;
+    early = undefined;
+    return first ?? fetchFlags();
+  },
+};
