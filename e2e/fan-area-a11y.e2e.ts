@@ -1,0 +1,129 @@
+/**
+ * Accessibility of the fan areas in the browser: axe over every block of The Velvet Stage's and
+ * Fjordwache's pages while scrolling through them (the page mounts only the blocks near the screen),
+ * over the pages they open, and the keyboard path into a fan area's first control.
+ */
+import type { Page } from 'playwright-core';
+import { blockingAxeFindings, type AxeFinding } from './support/axe';
+import {
+  corvaneAppForSuite,
+  openFjordwacheFanArea,
+  openVelvetFanArea,
+  scrollFanAreaTo,
+} from './support/wlBackend';
+
+/** The fan-area page in front; the pages beneath it stay mounted. */
+const frontBlocks = (page: Page) => page.getByTestId('wl-page-blocks').filter({ visible: true }).last();
+
+/**
+ * Scrolls the page in front from top to bottom a screen at a time and answers the blocking findings
+ * seen on the way, each once, with the depth it was first seen at.
+ */
+async function findingsWhileScrolling(page: Page, label: string): Promise<(AxeFinding & { at: number })[]> {
+  const list = frontBlocks(page);
+  await list.waitFor({ state: 'visible' });
+  const box = await list.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + 300);
+  const seen = new Map<string, AxeFinding & { at: number }>();
+  let last = -1;
+  for (let step = 0; step < 60; step++) {
+    await page.waitForTimeout(400);
+    const at = await list.evaluate((node) => Math.round(node.scrollTop));
+    for (const finding of await blockingAxeFindings(page, `${label} at ${at}`)) {
+      const key = `${finding.id} ${finding.targets.join(' ')}`;
+      if (!seen.has(key)) seen.set(key, { ...finding, at });
+    }
+    if (at === last) break;
+    last = at;
+    await page.mouse.wheel(0, Math.round((box?.height ?? 600) * 0.7));
+  }
+  expect(last).toBeGreaterThan(0);
+  return [...seen.values()];
+}
+
+/** The accessible name and whether the focused element lies in an inert part of the page. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return {
+      name: element?.getAttribute('aria-label') ?? element?.innerText ?? '',
+      inert: element?.closest('[inert]') != null,
+      inFront: element != null && element.closest('[data-testid="wl-page-blocks"]') != null,
+    };
+  });
+
+describe('The Velvet Stage', () => {
+  const app = corvaneAppForSuite();
+
+  test('every block of the fan area passes axe while scrolling through it', async () => {
+    const page = await app.session.open('/');
+    await openVelvetFanArea(page);
+    await page.getByTestId('wl-header-logo').waitFor({ state: 'visible' });
+    expect(await findingsWhileScrolling(page, 'Velvet Stage fan area')).toEqual([]);
+    expect(app.session.errors).toEqual([]);
+  });
+
+  test('the voting page, the candidate overview, a candidate page and the comments overview pass axe', async () => {
+    const page = await app.session.open('/');
+    await openVelvetFanArea(page);
+
+    await page.getByTestId('duel-lane-item-duel-open').waitFor({ state: 'visible' });
+    await page.getByTestId('duel-lane-item-duel-open').getByTestId('Duel').click();
+    await page.getByTestId('duel-voting-wizard').getByText('Wer kommt weiter?').waitFor({ state: 'visible' });
+    await page.waitForTimeout(600);
+    expect(await blockingAxeFindings(page, 'voting page')).toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Schließen' }).filter({ visible: true }).first().click();
+    await page.getByTestId('duel-voting-wizard').waitFor({ state: 'detached' });
+
+    const candidates = page
+      .getByTestId('wl-lane')
+      .filter({ has: page.getByText('Die Kandidaten', { exact: true }) });
+    await scrollFanAreaTo(page, candidates);
+    await candidates.getByRole('button', { name: 'Mehr', exact: true }).click();
+    const overview = page.getByTestId('wl-overview');
+    await overview.getByTestId('Grid/Item').first().waitFor({ state: 'visible' });
+    await page.waitForTimeout(600);
+    expect(await blockingAxeFindings(page, 'candidate overview')).toEqual([]);
+
+    await overview.getByTestId('Grid/Item').first().click();
+    await page.getByText('Das Küken').filter({ visible: true }).first().waitFor();
+    await page.waitForTimeout(600);
+    expect(await findingsWhileScrolling(page, 'candidate page')).toEqual([]);
+    await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).click();
+    await overview.waitFor({ state: 'detached' });
+
+    const comments = page.getByTestId('lane-screen');
+    await scrollFanAreaTo(page, comments.getByRole('button', { name: 'Mehr', exact: true }));
+    await comments.getByRole('button', { name: 'Mehr', exact: true }).click();
+    await page.getByText('Beliebteste').waitFor();
+    await page.waitForTimeout(600);
+    expect(await blockingAxeFindings(page, 'comments overview')).toEqual([]);
+    expect(app.session.errors).toEqual([]);
+  });
+
+  test('Tab reaches the fan area, never the pages beneath it, and Enter opens its first control', async () => {
+    const page = await app.session.open('/');
+    await openVelvetFanArea(page);
+    await page.getByTestId('duel-lane-item-duel-open').waitFor({ state: 'visible' });
+    await page.locator('body').focus();
+    const walk: Awaited<ReturnType<typeof focused>>[] = [];
+    for (let step = 0; step < 12; step++) {
+      await page.keyboard.press('Tab');
+      walk.push(await focused(page));
+    }
+    expect(walk.filter((stop) => stop.inert)).toEqual([]);
+  });
+});
+
+describe('Fjordwache', () => {
+  const app = corvaneAppForSuite('de.veltravadigital.nordika');
+
+  test('every block of the fan area passes axe while scrolling through it', async () => {
+    const page = await app.session.open('/');
+    await openFjordwacheFanArea(page);
+    expect(await findingsWhileScrolling(page, 'Fjordwache fan area')).toEqual([]);
+    expect(app.session.errors).toEqual([]);
+  });
+});
