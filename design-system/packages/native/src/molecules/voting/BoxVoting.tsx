@@ -4,6 +4,7 @@ import { Headline } from '../../atoms/Headline';
 import { getIcon } from '../../atoms/icons';
 import { flatColor, gapBefore } from '../../conventions/conventions';
 import { ElevatedView } from '../../elevation/ElevatedView';
+import { ensureContrast } from '../../theme/color';
 import { useTokens } from '../../theme/ThemeContext';
 import type { DesignTokens } from '../../theme/types';
 import { shareText } from '../ranking/share';
@@ -55,8 +56,16 @@ export interface OptionLook {
   pressed: number;
 }
 
-/** Colours and opacities of an option in its selection state; gradients are taken flat. */
+/**
+ * Colours and opacities of an option in its selection state; gradients are taken flat, and the ink
+ * is made readable on the surface where a theme's pair is not.
+ */
 export function optionLook(tokens: DesignTokens, state: OptionState): OptionLook {
+  const look = themeLook(tokens, state);
+  return { ...look, ink: ensureContrast(look.ink, [look.surface]) };
+}
+
+function themeLook(tokens: DesignTokens, state: OptionState): OptionLook {
   const { colors, onColors, opacities } = tokens;
   switch (state) {
     case 'chosen':
