@@ -32,6 +32,7 @@ async function findingsWhileScrolling(page: Page, label: string): Promise<(AxeFi
     for (const finding of await blockingAxeFindings(page, `${label} at ${at}`)) {
       const key = `${finding.id} ${finding.targets.join(' ')}`;
       if (!seen.has(key)) seen.set(key, { ...finding, at });
+      if (finding.id === 'color-contrast') for (const t of finding.targets) console.log('DBG', t, await page.evaluate((sel) => { const n = document.querySelector(sel) as HTMLElement | null; if (!n) return null; let b: HTMLElement | null = n; while (b && getComputedStyle(b).backgroundColor === 'rgba(0, 0, 0, 0)') b = b.parentElement; return [getComputedStyle(n).color, b ? getComputedStyle(b).backgroundColor : null, b?.getAttribute('data-testid'), n.innerText]; }, t));
     }
     if (at === last) break;
     last = at;
@@ -41,12 +42,13 @@ async function findingsWhileScrolling(page: Page, label: string): Promise<(AxeFi
   return [...seen.values()];
 }
 
-/** The accessible name and whether the focused element lies in an inert part of the page. */
+/** The focused element: its name and role, whether it lies in an inert part or in the fan-area page. */
 const focused = (page: Page) =>
   page.evaluate(() => {
     const element = document.activeElement as HTMLElement | null;
     return {
       name: element?.getAttribute('aria-label') ?? element?.innerText ?? '',
+      role: element?.getAttribute('role') ?? element?.tagName.toLowerCase() ?? '',
       inert: element?.closest('[inert]') != null,
       inFront: element != null && element.closest('[data-testid="wl-page-blocks"]') != null,
     };
@@ -72,8 +74,7 @@ describe('The Velvet Stage', () => {
     await page.getByTestId('duel-voting-wizard').getByText('Wer kommt weiter?').waitFor({ state: 'visible' });
     await page.waitForTimeout(600);
     expect(await blockingAxeFindings(page, 'voting page')).toEqual([]);
-    await page.keyboard.press('Escape');
-    await page.getByRole('button', { name: 'Schließen' }).filter({ visible: true }).first().click();
+    await page.getByTestId('duel-voting-wizard').getByTestId('Modal/Close').click();
     await page.getByTestId('duel-voting-wizard').waitFor({ state: 'detached' });
 
     const candidates = page
@@ -106,14 +107,26 @@ describe('The Velvet Stage', () => {
   test('Tab reaches the fan area, never the pages beneath it, and Enter opens its first control', async () => {
     const page = await app.session.open('/');
     await openVelvetFanArea(page);
-    await page.getByTestId('duel-lane-item-duel-open').waitFor({ state: 'visible' });
+    await page.getByTestId('wl-stage-teaser').waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
     await page.locator('body').focus();
     const walk: Awaited<ReturnType<typeof focused>>[] = [];
-    for (let step = 0; step < 12; step++) {
+    for (let step = 0; step < 12 && !walk.some((stop) => stop.inFront); step++) {
       await page.keyboard.press('Tab');
       walk.push(await focused(page));
     }
+    // The tab bar and the show's page beneath the fan area are out of the order.
     expect(walk.filter((stop) => stop.inert)).toEqual([]);
+    expect(walk.map((stop) => stop.name)).not.toContain('Sendungen');
+    expect(walk.at(-1)).toEqual({
+      name: 'Das große Finale abspielen',
+      role: 'button',
+      inert: false,
+      inFront: true,
+    });
+    await page.keyboard.press('Enter');
+    await page.getByTestId('video-player-box').waitFor({ state: 'visible' });
+    expect(app.session.errors).toEqual([]);
   });
 });
 

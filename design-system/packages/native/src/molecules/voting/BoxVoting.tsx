@@ -292,6 +292,10 @@ export function BoxVoting({
   const icons = variant === 'icons';
   const SublineIcon = getIcon(icon);
   const hasSubline = (subline !== undefined && subline !== '') || SublineIcon !== undefined;
+  // The theme's pair may be too faint on the subline's band; the ink is made readable there.
+  const sublineInk = ensureContrast(flatColor(tokens.onColors.surface.medium), [
+    flatColor(tokens.colors.dark.disabled),
+  ]);
   const options = items.map((item, index) => {
     const props: OptionProps = {
       item,
@@ -361,7 +365,7 @@ export function BoxVoting({
               {SublineIcon ? (
                 <SublineIcon
                   style={{
-                    color: flatColor(tokens.onColors.surface.medium),
+                    color: sublineInk,
                     width: SUBLINE_ICON,
                     height: SUBLINE_ICON,
                     marginRight: tokens.spacing.xs,
@@ -371,7 +375,7 @@ export function BoxVoting({
               <Text
                 style={[
                   tokens.typography.assistiveText,
-                  { color: flatColor(tokens.onColors.surface.medium) },
+                  { color: sublineInk },
                 ]}
               >
                 {subline}
