@@ -32,7 +32,6 @@ async function findingsWhileScrolling(page: Page, label: string): Promise<(AxeFi
     for (const finding of await blockingAxeFindings(page, `${label} at ${at}`)) {
       const key = `${finding.id} ${finding.targets.join(' ')}`;
       if (!seen.has(key)) seen.set(key, { ...finding, at });
-      if (finding.id === 'color-contrast') for (const t of finding.targets) console.log('DBG', t, await page.evaluate((sel) => { const n = document.querySelector(sel) as HTMLElement | null; if (!n) return null; let b: HTMLElement | null = n; while (b && getComputedStyle(b).backgroundColor === 'rgba(0, 0, 0, 0)') b = b.parentElement; return [getComputedStyle(n).color, b ? getComputedStyle(b).backgroundColor : null, b?.getAttribute('data-testid'), n.innerText]; }, t));
     }
     if (at === last) break;
     last = at;
@@ -65,42 +64,54 @@ describe('The Velvet Stage', () => {
     expect(app.session.errors).toEqual([]);
   });
 
-  test('the voting page, the candidate overview, a candidate page and the comments overview pass axe', async () => {
+  // Each opened from the fan area's home page; the pages beneath stay mounted (and out of the focus order).
+  const candidateLane = (page: Page) =>
+    page.getByTestId('wl-lane').filter({ has: page.getByText('Die Kandidaten', { exact: true }) });
+  const openOverview = async (page: Page) => {
+    await scrollFanAreaTo(page, candidateLane(page));
+    await candidateLane(page).getByRole('button', { name: 'Mehr', exact: true }).click();
+    await page.getByTestId('wl-overview').getByTestId('Grid/Item').first().waitFor({ state: 'visible' });
+  };
+  test.each<[string, (page: Page) => Promise<void>, boolean]>([
+    [
+      'the voting page',
+      async (page) => {
+        await page.getByTestId('duel-lane-item-duel-open').getByTestId('Duel').click();
+        await page
+          .getByTestId('duel-voting-wizard')
+          .getByText('Wer kommt weiter?')
+          .waitFor({ state: 'visible' });
+      },
+      false,
+    ],
+    ['the candidate overview', openOverview, false],
+    [
+      'a candidate page',
+      async (page) => {
+        await openOverview(page);
+        await page.getByTestId('wl-overview').getByTestId('Grid/Item').first().click();
+        await page.getByTestId('wl-profile-info').waitFor({ state: 'visible' });
+      },
+      true,
+    ],
+    [
+      'the comments overview',
+      async (page) => {
+        const more = page.getByTestId('lane-screen').getByRole('button', { name: 'Mehr', exact: true });
+        await scrollFanAreaTo(page, more);
+        await more.click();
+        await page.getByText('Beliebteste').waitFor({ state: 'visible' });
+      },
+      false,
+    ],
+  ])('%s passes axe', async (label, open, scrolls) => {
     const page = await app.session.open('/');
     await openVelvetFanArea(page);
-
-    await page.getByTestId('duel-lane-item-duel-open').waitFor({ state: 'visible' });
-    await page.getByTestId('duel-lane-item-duel-open').getByTestId('Duel').click();
-    await page.getByTestId('duel-voting-wizard').getByText('Wer kommt weiter?').waitFor({ state: 'visible' });
+    await page.getByTestId('wl-stage-teaser').waitFor({ state: 'visible' });
+    await open(page);
     await page.waitForTimeout(600);
-    expect(await blockingAxeFindings(page, 'voting page')).toEqual([]);
-    await page.getByTestId('duel-voting-wizard').getByTestId('Modal/Close').click();
-    await page.getByTestId('duel-voting-wizard').waitFor({ state: 'detached' });
-
-    const candidates = page
-      .getByTestId('wl-lane')
-      .filter({ has: page.getByText('Die Kandidaten', { exact: true }) });
-    await scrollFanAreaTo(page, candidates);
-    await candidates.getByRole('button', { name: 'Mehr', exact: true }).click();
-    const overview = page.getByTestId('wl-overview');
-    await overview.getByTestId('Grid/Item').first().waitFor({ state: 'visible' });
-    await page.waitForTimeout(600);
-    expect(await blockingAxeFindings(page, 'candidate overview')).toEqual([]);
-
-    await overview.getByTestId('Grid/Item').first().click();
-    await page.getByText('Das Küken').filter({ visible: true }).first().waitFor();
-    await page.waitForTimeout(600);
-    expect(await findingsWhileScrolling(page, 'candidate page')).toEqual([]);
-    await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).click();
-    await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).click();
-    await overview.waitFor({ state: 'detached' });
-
-    const comments = page.getByTestId('lane-screen');
-    await scrollFanAreaTo(page, comments.getByRole('button', { name: 'Mehr', exact: true }));
-    await comments.getByRole('button', { name: 'Mehr', exact: true }).click();
-    await page.getByText('Beliebteste').waitFor();
-    await page.waitForTimeout(600);
-    expect(await blockingAxeFindings(page, 'comments overview')).toEqual([]);
+    if (scrolls) expect(await findingsWhileScrolling(page, label)).toEqual([]);
+    else expect(await blockingAxeFindings(page, label)).toEqual([]);
     expect(app.session.errors).toEqual([]);
   });
 

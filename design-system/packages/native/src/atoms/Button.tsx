@@ -2,7 +2,7 @@ import type React from 'react';
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
 import { pressedOpacity } from '../conventions/conventions';
 import { ElevatedView } from '../elevation/ElevatedView';
-import { ensureContrast } from '../theme/color';
+import { readableOn } from '../theme/color';
 import { useTokens } from '../theme/ThemeContext';
 import type { ColorRole, DesignTokens, Emphasis, SpacingStep } from '../theme/types';
 import { getIcon } from './icons';
@@ -99,7 +99,7 @@ export function Button({
     ? colorOf(tokens, 'link', level, 'link')
     : onColorOf(tokens, outlined ? 'surface' : (color ?? 'primary'), level, 'primary');
   // A button that still takes presses must stay readable on its fill, the disabled look included.
-  const ink = filled && !disabled ? ensureContrast(roleInk, [fill]) : roleInk;
+  const ink = filled && !disabled ? readableOn(roleInk, fill) : roleInk;
   const Glyph = getIcon(icon);
 
   const own: ViewStyle = {

@@ -86,3 +86,14 @@ export function ensureContrast(color: string, backgrounds: string[], ratio = AA_
   }
   return target;
 }
+
+const OPAQUE_HEX = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
+
+/**
+ * `ink`, made just readable (AA) on `background` where it is not; unchanged where either is no opaque
+ * hex colour (a gradient's stop, `transparent`), whose contrast cannot be told here.
+ */
+export function readableOn(ink: string, background: string): string {
+  if (!OPAQUE_HEX.test(ink.trim()) || !OPAQUE_HEX.test(background.trim())) return ink;
+  return ensureContrast(ink, [background]);
+}

@@ -4,7 +4,7 @@ import { Headline } from '../../atoms/Headline';
 import { getIcon } from '../../atoms/icons';
 import { flatColor, gapBefore } from '../../conventions/conventions';
 import { ElevatedView } from '../../elevation/ElevatedView';
-import { ensureContrast } from '../../theme/color';
+import { readableOn } from '../../theme/color';
 import { useTokens } from '../../theme/ThemeContext';
 import type { DesignTokens } from '../../theme/types';
 import { shareText } from '../ranking/share';
@@ -62,7 +62,7 @@ export interface OptionLook {
  */
 export function optionLook(tokens: DesignTokens, state: OptionState): OptionLook {
   const look = themeLook(tokens, state);
-  return { ...look, ink: ensureContrast(look.ink, [look.surface]) };
+  return { ...look, ink: readableOn(look.ink, look.surface) };
 }
 
 function themeLook(tokens: DesignTokens, state: OptionState): OptionLook {
@@ -293,9 +293,10 @@ export function BoxVoting({
   const SublineIcon = getIcon(icon);
   const hasSubline = (subline !== undefined && subline !== '') || SublineIcon !== undefined;
   // The theme's pair may be too faint on the subline's band; the ink is made readable there.
-  const sublineInk = ensureContrast(flatColor(tokens.onColors.surface.medium), [
+  const sublineInk = readableOn(
+    flatColor(tokens.onColors.surface.medium),
     flatColor(tokens.colors.dark.disabled),
-  ]);
+  );
   const options = items.map((item, index) => {
     const props: OptionProps = {
       item,
@@ -372,14 +373,7 @@ export function BoxVoting({
                   }}
                 />
               ) : null}
-              <Text
-                style={[
-                  tokens.typography.assistiveText,
-                  { color: sublineInk },
-                ]}
-              >
-                {subline}
-              </Text>
+              <Text style={[tokens.typography.assistiveText, { color: sublineInk }]}>{subline}</Text>
             </View>
           ) : null}
         </View>
