@@ -97,7 +97,9 @@ describe('The Velvet Stage', () => {
     [
       'the comments overview',
       async (page) => {
-        const more = page.getByTestId('lane-screen').getByRole('button', { name: 'Mehr', exact: true });
+        const more = page
+          .getByTestId('CommentsLane/VerticalDefault')
+          .getByRole('button', { name: 'Mehr', exact: true });
         await scrollFanAreaTo(page, more);
         await more.click();
         await page.getByText('Beliebteste').waitFor({ state: 'visible' });
