@@ -55,6 +55,10 @@ const focused = (page: Page) =>
 
 describe('The Velvet Stage', () => {
   const app = corvaneAppForSuite();
+  // Without a signed-in user the comments overview's requests are refused, which it logs; the
+  // browser's other errors count.
+  const errors = () =>
+    app.session.errors.filter((line) => !/Error while fetching (threads|comments)/.test(line));
 
   test('every block of the fan area passes axe while scrolling through it', async () => {
     const page = await app.session.open('/');
@@ -114,7 +118,7 @@ describe('The Velvet Stage', () => {
     await page.waitForTimeout(600);
     if (scrolls) expect(await findingsWhileScrolling(page, label)).toEqual([]);
     else expect(await blockingAxeFindings(page, label)).toEqual([]);
-    expect(app.session.errors).toEqual([]);
+    expect(errors()).toEqual([]);
   });
 
   test('Tab reaches the fan area, never the pages beneath it, and Enter opens its first control', async () => {
@@ -139,7 +143,7 @@ describe('The Velvet Stage', () => {
     });
     await page.keyboard.press('Enter');
     await page.getByTestId('video-player-box').waitFor({ state: 'visible' });
-    expect(app.session.errors).toEqual([]);
+    expect(errors()).toEqual([]);
   });
 });
 
