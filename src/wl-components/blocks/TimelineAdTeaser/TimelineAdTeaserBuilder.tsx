@@ -54,7 +54,9 @@ export function TimelineAdTeaserBuilder(inputs: TimelineAdTeaserInputs): React.J
         addOn={<Badge label={AD_BADGE} />}
         onClick={press}
         // Begins with the badge, the one word drawn over the advert's picture.
-        accessibilityLabel={adPartner ? `${AD_BADGE}: Werbung öffnen: ${adPartner}` : `${AD_BADGE}: Werbung öffnen`}
+        accessibilityLabel={
+          adPartner ? `${AD_BADGE}: Werbung öffnen: ${adPartner}` : `${AD_BADGE}: Werbung öffnen`
+        }
       />
     </ViewportAware>
   );
