@@ -37,7 +37,7 @@ test('a battle vote from the lane: choose, confirm, thanks, sponsor; the decisio
   await page.screenshot({ path: path.join(screenshotDir, 'battle-lane.png') });
 
   const before = total();
-  await lane.getByRole('button', { name: 'Duell Der Kranich VS Der Leuchtturm' }).click();
+  await lane.getByRole('button', { name: /^Der Kranich .*VS Der Leuchtturm/ }).click();
   const wizard = page.getByTestId('battle-voting-wizard');
   await wizard.getByText(/^Hallo .*, wer gewinnt bei Team Nacht\?$/).waitFor({ state: 'visible' });
   await wizard.getByRole('button', { name: 'Der Leuchtturm' }).click();
@@ -65,7 +65,7 @@ test('a battle vote from the lane: choose, confirm, thanks, sponsor; the decisio
   expect(app.backend.wl.designateWinner('battle-demo-open', 'cand-kranich')).toBe(1);
   await lane.getByText('Gewinner', { exact: true }).waitFor({ state: 'visible' });
   expect(await halves(lane)).toEqual(['Der Kranich|Gewinner', 'Der Leuchtturm|Ausgeschieden']);
-  await lane.getByRole('button', { name: 'Duell Der Kranich VS Der Leuchtturm' }).click();
+  await lane.getByRole('button', { name: /^Der Kranich .*VS Der Leuchtturm/ }).click();
   await page.waitForTimeout(600);
   expect(await page.getByTestId('battle-voting-wizard').count()).toBe(0);
 

@@ -66,7 +66,7 @@ test('odd duels draw; without a voting page nothing opens; three contestants vot
   expect((await topRoute.innerText()).trim()).toBe('FULL_SCREEN_PAGE');
 
   // Three contestants: the third is voted for.
-  await withPage.getByRole('button', { name: 'Duell Das Küken VS Der Leuchtturm VS Die Wolke' }).click();
+  await withPage.getByRole('button', { name: /^Das Küken .*VS Der Leuchtturm .*VS Die Wolke/ }).click();
   const wizard = page.getByTestId('duel-voting-wizard');
   await wizard.getByText('Drei auf einmal').waitFor({ state: 'visible' });
   expect(await page.getByTestId('top-route').last().innerText()).toBe(

@@ -38,7 +38,10 @@ test('a vote from the lane: pick, confirm, thanks, sponsor; it stays after a dro
   await lane('duel-open', page).scrollIntoViewIfNeeded();
   await page.screenshot({ path: path.join(screenshotDir, 'duel-lane.png') });
 
-  await page.getByRole('button', { name: 'Duell Der Kranich VS Die Wolke' }).click();
+  // The duel is one button, named by the names and texts it shows.
+  await lane('duel-open', page)
+    .getByRole('button', { name: /^Der Kranich .*VS Die Wolke/ })
+    .click();
   const wizard = page.getByTestId('duel-voting-wizard');
   await wizard.getByText('Wer kommt weiter?').waitFor({ state: 'visible' });
   await page.screenshot({ path: path.join(screenshotDir, 'duel-wizard.png') });
@@ -96,12 +99,8 @@ test('a vote from the lane: pick, confirm, thanks, sponsor; it stays after a dro
   ]);
   await page.screenshot({ path: path.join(screenshotDir, 'duel-lane-decided.png') });
 
-  for (const label of [
-    'Duell Der Kranich VS Die Wolke',
-    'Duell Das Küken VS Der Leuchtturm',
-    'Duell Das Einhorn VS Der Seestern',
-  ]) {
-    await page.getByRole('button', { name: label }).click();
+  for (const votingId of ['duel-open', 'duel-closed', 'duel-decided']) {
+    await lane(votingId, page).getByTestId('Duel').click();
   }
   await page.waitForTimeout(600);
   expect(await page.getByTestId('duel-voting-wizard').count()).toBe(0);

@@ -33,7 +33,7 @@ test('both chairs seated in order; chair 2 lacks chair 1; the end arrives live',
   expect(await chairText(2, page)).toContain('Hot Seat 2|Jetzt abstimmen!');
   await page.screenshot({ path: path.join(screenshotDir, 'hotseat-lane.png') });
 
-  await page.getByRole('button', { name: 'Hot Seat 1: Hot Seat 1, Jetzt abstimmen!' }).click();
+  await chair(1, page).click();
   const wizard = page.getByTestId('hotseat-wizard');
   await wizard.getByText('Hot Seat 1: Wer sitzt im Finale?').waitFor({ state: 'visible' });
   await wizard.getByRole('button', { name: 'Der Leuchtturm' }).click();

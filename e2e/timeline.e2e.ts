@@ -102,7 +102,7 @@ test('date sections, "Mehr Anzeigen" twice by mouse and keyboard, then only vide
 test('a news teaser opens its article inside the app, over the fan area; closing it returns to the timeline', async () => {
   const page = await app.session.open('/');
   const timeline = await openTimeline(page);
-  const article = timeline.getByRole('button', { name: 'Artikel öffnen: Neuigkeiten aus der Show (2)' });
+  const article = timeline.getByRole('button', { name: 'Neuigkeiten aus der Show (2)' });
   await scrollFanAreaTo(page, article);
   await expect(article.getByText(/^\d\d\. \S+ \d{4}$/).count()).resolves.toBe(1);
   await article.click();

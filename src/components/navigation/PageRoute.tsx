@@ -11,7 +11,6 @@ import type { NavigationTab, PolicyRule } from '../../../qln-config';
 import type { AppDispatch, RootState } from '../../../quillon-core/store';
 import { logger } from '../../../quillon-core/utils/logger';
 import type { ChannelInfo } from '../../../quillon-core/views/types';
-import { screenFocus } from '../../platform/screen-focus';
 import type { GoToApi } from '../../types/navigation';
 import { paletteForSite } from '../common/palette';
 import { PageScreen } from '../pages/PageScreen';
@@ -20,6 +19,7 @@ import type { PageRouteParams } from '../pages/types';
 import { InfoOverlay } from '../live/InfoOverlay';
 import { useLinkFeedback } from './linkFeedback';
 import { PageHeader, type PageHeaderNavigation } from './PageHeader';
+import { useScreenFocusLayer } from './screenFocusLayer';
 import { pageStacksFor, useTabStacks, type StackHandle } from './pageStacks';
 import { usePublishGoToApi } from './publishGoToApi';
 import { TAB_PAGE } from './routes';
@@ -139,11 +139,7 @@ export function PageRoute({ route, navigation }: PageRouteProps): React.JSX.Elem
     navigation.setOptions?.({ title });
   }, [navigation, title]);
 
-  // A page that is not in front (another tab, a page above it, a modal over it) leaves the focus order.
-  const screen = useRef<View>(null);
-  useEffect(() => {
-    screenFocus.setHidden(screen.current, !isFocused);
-  }, [isFocused]);
+  const screen = useScreenFocusLayer(isFocused);
 
   return (
     <View ref={screen} style={[styles.screen, { backgroundColor: paletteForSite(context.site).background }]}>

@@ -10,6 +10,7 @@ import { HomeTabs, homeTabNames } from './HomeTabs';
 import { PageStackScreen, pageIdOf } from './PageStackScreen';
 import { TabStacksContext, type TabStackRegistry } from './pageStacks';
 import { tabAwareRootRouter } from './rootRouter';
+import { ScreenFocusLayer } from './screenFocusLayer';
 import {
   DEVELOPER_ROUTES,
   HOME,
@@ -68,7 +69,12 @@ export function RootNavigation({ context, services }: RootNavigationProps): Reac
           UNSTABLE_router={router}
         >
           <Root.Screen name={HOME}>
-            {({ navigation, route }) => <HomeTabs context={context} navigation={navigation} route={route} />}
+            {({ navigation, route }) => (
+              // The tab bar, too, leaves the focus order while a root route is above it.
+              <ScreenFocusLayer>
+                <HomeTabs context={context} navigation={navigation} route={route} />
+              </ScreenFocusLayer>
+            )}
           </Root.Screen>
           <Root.Screen name={SEARCH} component={PageStackScreen} options={modal} />
           <Root.Screen name={PAGE} component={PageStackScreen} getId={pageIdOf} />

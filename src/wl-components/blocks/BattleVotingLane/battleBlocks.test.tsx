@@ -18,7 +18,18 @@ jest.mock('../../../api/graphql/whiteLabelClient', () => {
 });
 
 const OPEN = 'battle-demo-open';
-const DUEL = 'Duell Der Kranich VS Der Leuchtturm';
+// The duel is one button, named by what it shows; its first contestant finds it.
+const findDuel = () =>
+  waitFor(
+    () => {
+      const duel = screen
+        .getAllByRole('button', { name: 'Der Kranich' })
+        .find((button) => button.props.testID === 'battle-duel');
+      if (!duel) throw new Error('no duel yet');
+      return duel;
+    },
+    { timeout: 4000 },
+  );
 
 const suite = fanAreaSuite();
 const open = (user: string) => suite.open(user);
@@ -32,7 +43,7 @@ const total = () => Object.values(suite.backend.wl.counts(OPEN) ?? {}).reduce((s
 const lane = () => within(screen.getByTestId('battle-voting-lane'));
 
 async function vote(side: string, { twice = false } = {}) {
-  fireEvent.press(await screen.findByRole('button', { name: DUEL }, { timeout: 4000 }));
+  fireEvent.press(await findDuel());
   const wizard = within(await screen.findByTestId('battle-voting-wizard', {}, { timeout: 2000 }));
   fireEvent.press(wizard.getByRole('button', { name: side }));
   const confirm = screen.getByRole('button', { name: 'Stimme bestätigen' });
@@ -101,7 +112,7 @@ describe('battle votes against the backend', () => {
 
   test('a socket dropped while the battle is decided: after re-attaching the lane shows the decision', async () => {
     open('bvote-dora');
-    await screen.findByRole('button', { name: DUEL }, { timeout: 4000 });
+    expect(await findDuel()).toBeTruthy();
     await waitFor(() => expect(suite.backend.wl.openSubscriptions('battle-demo')).toBe(1));
     suite.backend.wl.dropSockets();
     await waitFor(() => expect(suite.backend.wl.openSubscriptions('battle-demo')).toBe(0));
@@ -116,7 +127,7 @@ describe('battle votes against the backend', () => {
 
   test('each live event with data refetches the battles once; an event without data changes nothing', async () => {
     open('bvote-erna');
-    await screen.findByRole('button', { name: DUEL }, { timeout: 4000 });
+    expect(await findDuel()).toBeTruthy();
     await waitFor(() => expect(suite.backend.wl.openSubscriptions('battle-demo')).toBe(1));
     const fetches = () => suite.backend.log.filter((line) => line.includes('getVotings battle-demo')).length;
     const before = fetches();

@@ -196,6 +196,7 @@ export function BattleVotingWizardBuilder(props: Loose): React.JSX.Element {
       visible
       hasFloatingActionBar
       onClose={onCloseControl}
+      accessibilityLabel={hasText(model.headline) ? model.headline : undefined}
       testID="battle-voting-wizard"
       header={
         <View style={{ paddingTop: tokens.spacing.xxxxxl, paddingHorizontal: tokens.spacing.xl }}>

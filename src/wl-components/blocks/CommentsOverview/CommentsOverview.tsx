@@ -118,7 +118,8 @@ export function CommentsOverviewBuilder(props: CommentsOverviewInput): React.JSX
 
   return (
     <ThemeProvider theme={theme ?? 'default'}>
-      <Container useStaticView style={{ flex: 1 }}>
+      {/* The page lies on its theme's ground, as its header does, not on the navigator's default. */}
+      <Container useStaticView style={{ flex: 1, backgroundColor: tokens.elevation[0]?.color }}>
         <View style={{ flex: 1, marginHorizontal: tokens.spacing.s }}>
           {model.hasDropdown ? (
             <CommentsThreadsDropdown

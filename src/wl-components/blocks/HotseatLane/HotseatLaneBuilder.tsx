@@ -84,8 +84,8 @@ export function HotseatLaneBuilder(props: Loose): React.JSX.Element | null {
       <Pressable
         key={position}
         testID={`hotseat-chair-${position}`}
+        // Named by the card's name and subtitle, as shown.
         accessibilityRole="button"
-        accessibilityLabel={`Hot Seat ${position}: ${name}, ${subtitle}`}
         accessibilityState={{ disabled: finished }}
         onPress={() => openChair(position)}
       >

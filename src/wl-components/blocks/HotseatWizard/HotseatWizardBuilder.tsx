@@ -215,6 +215,7 @@ export function HotseatWizardBuilder(props: Loose): React.JSX.Element {
       visible
       hasFloatingActionBar
       onClose={onClose}
+      accessibilityLabel={hasText(model.votingTitle) ? model.votingTitle : undefined}
       testID="hotseat-wizard"
       header={
         <View

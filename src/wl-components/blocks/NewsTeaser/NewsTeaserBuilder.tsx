@@ -13,7 +13,6 @@ export function NewsTeaserBuilder(inputs: NewsTeaserInputs): React.JSX.Element |
     if (typeof model.onTrack === 'function') model.onTrack();
     if (model.uri) openWebPage(model.uri);
   };
-  const title = typeof model.title === 'string' && model.title !== '' ? model.title : undefined;
   return (
     <NewsTeaser
       elevation={8}
@@ -21,7 +20,6 @@ export function NewsTeaserBuilder(inputs: NewsTeaserInputs): React.JSX.Element |
       title={model.title}
       overline={model.overline}
       onClick={press}
-      accessibilityLabel={title ? `Artikel öffnen: ${title}` : 'Artikel öffnen'}
     />
   );
 }

@@ -78,6 +78,7 @@ export function RaffleWizzardBuilder(props: Loose): React.JSX.Element | null {
         visible
         isScrollable
         onClose={close}
+        accessibilityLabel={textOf(model.modalTitle) ?? undefined}
         testID="raffle-wizzard"
         header={<ModalHeader coverImage={textOf(model.modalImage) ?? null} />}
         footer={

@@ -53,7 +53,10 @@ export function TimelineAdTeaserBuilder(inputs: TimelineAdTeaserInputs): React.J
         title={adPartner}
         addOn={<Badge label={AD_BADGE} />}
         onClick={press}
-        accessibilityLabel={adPartner ? `Werbung öffnen: ${adPartner}` : 'Werbung öffnen'}
+        // Begins with the badge, the one word drawn over the advert's picture.
+        accessibilityLabel={
+          adPartner ? `${AD_BADGE}: Werbung öffnen: ${adPartner}` : `${AD_BADGE}: Werbung öffnen`
+        }
       />
     </ViewportAware>
   );

@@ -88,7 +88,7 @@ describe('news teaser', () => {
   test('a press tracks, then opens the article in the web view page', () => {
     const track = onTrack();
     renderTeaser(<NewsTeaser {...article} onTrack={track} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Artikel öffnen: Die Masken fallen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Die Masken fallen' }));
     expect(order).toEqual(['track', 'open']);
     expect(mockNavigation.navigate.mock.calls).toEqual([WEB_VIEW('https://news.example/masken')]);
   });
@@ -132,7 +132,7 @@ describe('both teasers', () => {
 
 describe('advert teaser', () => {
   const press = () =>
-    fireEvent.press(screen.getByRole('button', { name: 'Werbung öffnen: Jetzt im Fanshop' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Anzeige: Werbung öffnen: Jetzt im Fanshop' }));
   const CLICK = { adPartner: 'Jetzt im Fanshop', adPosition: 'Timeline' };
 
   test('a press tracks the timeline click, opens the page, then tracks the ad click', () => {

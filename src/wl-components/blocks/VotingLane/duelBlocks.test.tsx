@@ -31,7 +31,18 @@ jest.mock('../../../api/graphql/whiteLabelClient', () => {
 });
 
 const OPEN = 'duel-open';
-const DUEL_OPEN = 'Duell Der Kranich VS Die Wolke';
+// A duel is one button, named by what it shows; its first contestant finds it.
+const findDuel = (first: string) =>
+  waitFor(
+    () => {
+      const duel = screen
+        .getAllByRole('button', { name: first })
+        .find((button) => button.props.testID === 'Duel');
+      if (!duel) throw new Error('no duel yet');
+      return duel;
+    },
+    { timeout: 4000 },
+  );
 
 let backend: TestBackend;
 const runs: { stop(): void; screen: { unmount(): void } }[] = [];
@@ -81,8 +92,8 @@ const votesOf = (user: string) =>
     .map((entry) => entry.variables.nodeId);
 const votingQueries = () => backend.log.filter((line) => line.startsWith('POST wl getVotings')).length;
 
-async function openWizard(votingLabel = DUEL_OPEN) {
-  fireEvent.press(await screen.findByRole('button', { name: votingLabel }));
+async function openWizard(first = 'Der Kranich') {
+  fireEvent.press(await findDuel(first));
   return screen.findByText('Stimme bestätigen', {}, { timeout: 4000 });
 }
 
@@ -117,8 +128,8 @@ describe('the duel lane', () => {
   test('a tap opens the voting page of the open duel, with the tracked teaser; the others open nothing', async () => {
     const teaserClick = jest.spyOn(TrackingService, 'trackTeaserClick').mockImplementation(() => {});
     const run = open('berta');
-    for (const label of ['Duell Das Küken VS Der Leuchtturm', 'Duell Das Einhorn VS Der Seestern']) {
-      fireEvent.press(await screen.findByRole('button', { name: label }, { timeout: 4000 }));
+    for (const first of ['Das Küken', 'Das Einhorn']) {
+      fireEvent.press(await findDuel(first));
     }
     fireEvent.press(screen.getByRole('button', { name: 'Jetzt Abstimmen: Das Küken gegen Der Leuchtturm' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));

@@ -199,6 +199,7 @@ export function DuelVotingWizardBuilder(props: Loose): React.JSX.Element {
       visible
       hasFloatingActionBar
       onClose={close}
+      accessibilityLabel={heading}
       testID="duel-voting-wizard"
       header={
         <View

@@ -4,7 +4,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 import { elevationStyle } from '../elevation/ElevatedView';
 import { ThemeProvider } from '../theme/ThemeContext';
-import { themes, type ThemeKey } from '../theme/themes';
+import { AA_CONTRAST, contrastRatio } from '../theme/color';
+import { THEME_KEYS, themes, type ThemeKey } from '../theme/themes';
 import { Button, type ButtonProps } from './Button';
 import { styleWhile } from './testing';
 
@@ -143,4 +144,25 @@ test('an unknown icon draws no icon and the button keeps its shape', () => {
   renderIn({ label: 'Los', icon: 'Nope' });
   expect(screen.UNSAFE_queryByType(Path)).toBeNull();
   expect(styleOf()).toEqual(expect.objectContaining({ height: 36, borderRadius: 50 }));
+});
+
+describe('label contrast on the fill', () => {
+  // A button that takes presses is read by everyone, so its label reaches AA in every theme and look;
+  // a disabled one keeps the theme's faint disabled ink.
+  test.each(THEME_KEYS)('theme %s', (theme) => {
+    const failures: string[] = [];
+    for (const emphasis of ['full', 'high', 'medium', 'disabled'] as const) {
+      for (const color of ['primary', 'secondary', 'action'] as const) {
+        const { unmount } = renderIn({ label: 'Los', emphasis, color, onClick: () => undefined }, theme);
+        const ink = String(labelStyle('Los').color);
+        const fill = String(styleOf().backgroundColor);
+        if (/^#/.test(ink) && /^#/.test(fill) && contrastRatio(ink, fill) < AA_CONTRAST)
+          failures.push(`${color} ${emphasis}: ${ink} on ${fill}`);
+        unmount();
+      }
+    }
+    expect(failures).toEqual([]);
+    renderIn({ label: 'Los', disabled: true }, theme);
+    expect(labelStyle('Los').color).toBe(themes[theme].tokens.onColors.primary.disabled);
+  });
 });

@@ -2,6 +2,7 @@ import type React from 'react';
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
 import { pressedOpacity } from '../conventions/conventions';
 import { ElevatedView } from '../elevation/ElevatedView';
+import { readableOn } from '../theme/color';
 import { useTokens } from '../theme/ThemeContext';
 import type { ColorRole, DesignTokens, Emphasis, SpacingStep } from '../theme/types';
 import { getIcon } from './icons';
@@ -93,9 +94,12 @@ export function Button({
   // the on-colour of `primary` would vanish there in light themes.
   // A filled button's label is the on-colour of its own fill: the on-colour of `primary` on, say,
   // the action colour does not read in every theme.
-  const ink = text
+  const fill = filled ? colorOf(tokens, color, level, 'primary') : 'transparent';
+  const roleInk = text
     ? colorOf(tokens, 'link', level, 'link')
     : onColorOf(tokens, outlined ? 'surface' : (color ?? 'primary'), level, 'primary');
+  // A button that still takes presses must stay readable on its fill, the disabled look included.
+  const ink = filled && !disabled ? readableOn(roleInk, fill) : roleInk;
   const Glyph = getIcon(icon);
 
   const own: ViewStyle = {
@@ -104,7 +108,7 @@ export function Button({
     borderRadius: PILL,
     borderWidth: outlined ? 1 : 0,
     borderColor: outlined ? tokens.outlines.regular : undefined,
-    backgroundColor: filled ? colorOf(tokens, color, level, 'primary') : 'transparent',
+    backgroundColor: fill,
     justifyContent: 'center',
     ...(full ? { flexGrow: 1, alignSelf: 'stretch' } : { alignSelf: alignSelfFor(align) }),
   };

@@ -41,18 +41,9 @@ export function Duel({ items, divider, onClick, testID = 'Duel' }: DuelProps): R
     </View>
   );
   if (!onClick) return <View testID={testID}>{row}</View>;
-  const label = contestants
-    .map((item) => item.title)
-    .filter(Boolean)
-    .join(divider ? ` ${divider} ` : ' gegen ');
+  // Named by what it shows (names, texts, divider), so that a label never hides the visible words.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label ? `Duell ${label}` : 'Duell'}
-      onPress={onClick}
-      style={pressableStyle(tokens)}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={onClick} style={pressableStyle(tokens)}>
       {row}
     </Pressable>
   );

@@ -41,10 +41,14 @@ export function StageTeaser({
   const chip = typeof duration === 'number' && duration !== 0;
   return (
     <View testID={testID}>
+      {/* The picture is a press target for pointers; keyboards and screen readers reach the same
+          action through its play button and the texts. */}
       <Pressable
         testID={`${testID}/Pressable`}
         onPress={onClick}
         disabled={!onClick}
+        accessible={false}
+        tabIndex={-1}
         style={({ pressed }) => ({ opacity: pressedOpacity(tokens, pressed) })}
       >
         <Picture
@@ -76,6 +80,8 @@ export function StageTeaser({
         {/* The control sits beside the pressable texts, never inside them, so its presses stay its own. */}
         <Pressable
           testID={`${testID}/Texts`}
+          // A button named by its overline and title, as shown.
+          role={onClick ? 'button' : undefined}
           onPress={onClick}
           disabled={!onClick}
           style={({ pressed }) => [styles.texts, { opacity: pressedOpacity(tokens, pressed) }]}

@@ -56,7 +56,7 @@ describe('Duel', () => {
     const onA = jest.fn();
     const onDuel = jest.fn();
     inTheme(<Duel items={items(onA)} divider="vs" onClick={onDuel} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Duell Kranich vs Wolke' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Kranich' }));
     expect([onDuel.mock.calls.length, onA.mock.calls.length]).toEqual([1, 0]);
     // The halves are part of the one button: none of their own, and not drawn as disabled.
     expect(screen.getAllByRole('button')).toHaveLength(1);

@@ -86,3 +86,16 @@ export function ensureContrast(color: string, backgrounds: string[], ratio = AA_
   }
   return target;
 }
+
+const OPAQUE_HEX = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
+
+/**
+ * `ink`, made just readable (AA) on `background` (each of them, for a list) where it is not; unchanged
+ * where any is no opaque hex colour (a gradient's stop, `transparent`), whose contrast cannot be told
+ * here.
+ */
+export function readableOn(ink: string, background: string | readonly string[]): string {
+  const backgrounds = typeof background === 'string' ? [background] : [...background];
+  if (![ink, ...backgrounds].every((color) => OPAQUE_HEX.test(color.trim()))) return ink;
+  return ensureContrast(ink, backgrounds);
+}

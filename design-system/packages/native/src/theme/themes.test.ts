@@ -1,4 +1,4 @@
-import { contrastRatio, parseHex } from './color';
+import { contrastRatio, parseHex, readableOn } from './color';
 import { isGradient, isTheme, isValidSpacing } from './predicates';
 import { THEME_KEYS, themes } from './themes';
 import {
@@ -233,5 +233,21 @@ describe('predicates', () => {
     [isTheme, undefined, false],
   ])('%p(%p) is %p', (predicate, value, expected) => {
     expect((predicate as (v: unknown) => boolean)(value)).toBe(expected);
+  });
+});
+
+describe('readableOn', () => {
+  test.each([
+    ['a readable ink stays', '#ffffff', '#000000', '#ffffff'],
+    ['no opaque hex: unchanged', 'rgba(0,0,0,0.5)', '#ffffff', 'rgba(0,0,0,0.5)'],
+    ['on transparent: unchanged', '#777777', 'transparent', '#777777'],
+  ])('%s', (_, ink, background, expected) => {
+    expect(readableOn(ink, background)).toBe(expected);
+  });
+
+  test('a faint ink is moved just far enough to reach AA', () => {
+    const adjusted = readableOn('#8e8e90', '#2d2d30');
+    expect(contrastRatio(adjusted, '#2d2d30')).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(adjusted, '#2d2d30')).toBeLessThan(5.2);
   });
 });

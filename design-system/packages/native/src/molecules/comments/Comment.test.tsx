@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '../../theme/ThemeContext';
-import { themes } from '../../theme/themes';
+import { AA_CONTRAST, contrastRatio } from '../../theme/color';
+import { THEME_KEYS, themes } from '../../theme/themes';
 import { Comment, type CommentProps } from './Comment';
 
 const t = themes.vsg.tokens;
@@ -212,4 +213,16 @@ test('the card lies at level 8 and is pressable only with onClick', () => {
   expect(flat('Comment/Container').opacity).toBe(1);
   fireEvent.press(screen.getByText(SHORT));
   expect(onClick).toHaveBeenCalledTimes(1);
+});
+
+// The date line is the faintest text of the card; in every theme it stays readable (AA) on the card.
+test.each(THEME_KEYS)('theme %s: the date reaches AA on the card', (theme) => {
+  render(
+    <ThemeProvider theme={theme}>
+      <Comment {...BASE} date="vor 2 Stunden" />
+    </ThemeProvider>,
+  );
+  const ink = String(flat('Comment/Date').color);
+  const card = String(flat('Comment/Container').backgroundColor);
+  if (/^#/.test(ink) && /^#/.test(card)) expect(contrastRatio(ink, card)).toBeGreaterThanOrEqual(AA_CONTRAST);
 });

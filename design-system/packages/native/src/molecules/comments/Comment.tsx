@@ -4,10 +4,13 @@ import { Avatar } from '../../atoms/Avatar';
 import { Button } from '../../atoms/Button';
 import { getIcon, Icon, ICON_SIZE } from '../../atoms/icons';
 import { flatColor, pressedOpacity } from '../../conventions/conventions';
-import { ElevatedView } from '../../elevation/ElevatedView';
+import { ElevatedView, elevationStyle } from '../../elevation/ElevatedView';
+import { readableOn } from '../../theme/color';
 import { useTokens } from '../../theme/ThemeContext';
 import { formatCount } from './formatCount';
 import { InlineButton } from './parts';
+
+const CARD_ELEVATION = 8;
 
 export interface CommentMenuItem {
   label: string;
@@ -86,7 +89,11 @@ export function Comment({
   const [menuOpen, setMenuOpen] = useState(false);
 
   const ink = flatColor(tokens.onColors.surface.medium);
-  const faint = flatColor(tokens.onColors.surface.low);
+  // The faint lines (date, advert label) stay readable on the card's own surface.
+  const faint = readableOn(
+    flatColor(tokens.onColors.surface.low),
+    String(elevationStyle(tokens, CARD_ELEVATION).backgroundColor),
+  );
   const sameText = collapsedContent === expandedContent;
   const full = ad || expanded;
   const MenuGlyph = ad ? undefined : getIcon(menuIcon);
@@ -261,7 +268,7 @@ export function Comment({
   }
 
   return (
-    <ElevatedView elevation={8}>
+    <ElevatedView elevation={CARD_ELEVATION}>
       {({ elevationContainer }) => {
         const card = {
           borderRadius: tokens.radius.l,

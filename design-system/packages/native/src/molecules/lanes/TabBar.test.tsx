@@ -2,7 +2,9 @@ import React from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { elevationStyle } from '../../elevation/ElevatedView';
-import { themes } from '../../theme/themes';
+import { AA_CONTRAST, contrastRatio } from '../../theme/color';
+import { ThemeProvider } from '../../theme/ThemeContext';
+import { THEME_KEYS, themes } from '../../theme/themes';
 import { TabBar, type TabBarProps, type TabItem } from './TabBar';
 import { flatStyle, setWindowWidth } from './testing';
 
@@ -104,4 +106,21 @@ describe('TabBar tabs', () => {
     render(<TabBar items={tabs('Neu', 'Top')} scrollEnabled={false} />);
     expect(screen.UNSAFE_getByProps({ horizontal: true }).props.scrollEnabled).toBe(false);
   });
+});
+
+// An unselected tab's label has no surface of its own; in every theme it stays readable (AA) on the
+// page's ground and on the bar's level.
+test.each(THEME_KEYS)('theme %s: an unselected tab reads on the ground and the bar', (theme) => {
+  const own = themes[theme].tokens;
+  render(
+    <ThemeProvider theme={theme}>
+      <TabBar items={tabs('Neu', 'Top')} elevation={2} />
+    </ThemeProvider>,
+  );
+  const ink = String((StyleSheet.flatten(screen.getByText('Top').props.style) as TextStyle).color);
+  for (const level of [0, 2]) {
+    const ground = String(elevationStyle(own, level).backgroundColor);
+    if (/^#/.test(ink) && /^#/.test(ground))
+      expect(contrastRatio(ink, ground)).toBeGreaterThanOrEqual(AA_CONTRAST);
+  }
 });

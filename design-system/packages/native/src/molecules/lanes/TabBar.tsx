@@ -10,8 +10,9 @@ import {
 } from 'react-native';
 import { getCurrentBreakpoint, min } from '../../breakpoints/breakpoints';
 import { flatColor, pressedOpacity } from '../../conventions/conventions';
-import { ElevatedView } from '../../elevation/ElevatedView';
-import { increaseElevation } from '../../elevation/elevation';
+import { ElevatedView, elevationStyle } from '../../elevation/ElevatedView';
+import { increaseElevation, resolveElevation } from '../../elevation/elevation';
+import { readableOn } from '../../theme/color';
 import { useTokens } from '../../theme/ThemeContext';
 import { columnCount, tabWidth, type ColumnMap } from './columns';
 
@@ -76,6 +77,7 @@ export function TabBar({
                 tab={tab}
                 width={width}
                 first={index === 0}
+                barLevel={resolveElevation(elevation, 0)}
                 level={increaseElevation(elevation, tab.selected ? 4 : 16)}
               />
             ))}
@@ -90,15 +92,23 @@ function Tab({
   tab,
   width,
   first,
+  barLevel,
   level,
 }: {
   tab: TabItem;
   width: number | undefined;
   first: boolean;
+  barLevel: number;
   level: number;
 }): React.JSX.Element {
   const tokens = useTokens();
   const selected = tab.selected === true;
+  // An unselected tab has no surface of its own: its label lies on the bar's level and stays readable
+  // there (and on the page's ground).
+  const unselectedInk = readableOn(flatColor(tokens.onColors.surface.low), [
+    flatColor(elevationStyle(tokens, 0).backgroundColor ?? ''),
+    flatColor(elevationStyle(tokens, barLevel).backgroundColor ?? ''),
+  ]);
   const own: ViewStyle = {
     width,
     flexGrow: 0,
@@ -132,7 +142,7 @@ function Tab({
             numberOfLines={1}
             style={[
               tokens.typography.buttonText,
-              { color: flatColor(tokens.onColors.surface[selected ? 'full' : 'low']) },
+              { color: selected ? flatColor(tokens.onColors.surface.full) : unselectedInk },
             ]}
           >
             {tab.label}

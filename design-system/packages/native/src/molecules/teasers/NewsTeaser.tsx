@@ -19,8 +19,6 @@ export interface NewsTeaserProps {
   addOn?: React.ReactNode;
   onClick?: () => void;
   elevation?: number | null;
-  /** What a screen reader says for the card; with `onClick` it is then a button. */
-  accessibilityLabel?: string;
 }
 
 /** A news card: a tall picture, an overline, the title and a row of tag badges. */
@@ -32,7 +30,6 @@ export function NewsTeaser({
   addOn,
   onClick,
   elevation,
-  accessibilityLabel,
 }: NewsTeaserProps): React.JSX.Element {
   const tokens = useTokens();
   return (
@@ -40,8 +37,8 @@ export function NewsTeaser({
       {({ elevationContainer }) => (
         <Pressable
           testID="NewsTeaser/Pressable"
-          role={onClick && accessibilityLabel ? 'button' : undefined}
-          aria-label={accessibilityLabel}
+          // With a click a button, named by its overline and title as shown.
+          role={onClick ? 'button' : undefined}
           onPress={onClick}
           style={({ pressed }) => [
             elevationContainer,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { styleWhile } from '../../atoms/testing';
 import { elevationStyle } from '../../elevation/ElevatedView';
 import { ThemeProvider } from '../../theme/ThemeContext';
@@ -206,24 +206,22 @@ describe('TimelineTitle', () => {
 
 describe('accessible names of the timeline cards', () => {
   const label = 'Öffnen';
-  test.each<[string, React.ReactElement, string, string | undefined]>([
+  // A news card is named by its own words (a label would hide them from speech control).
+  test.each<[string, React.ReactElement, string, string | undefined, string | undefined]>([
     [
       'a news card with a press',
-      <NewsTeaser title="Neu" onClick={press} accessibilityLabel={label} />,
+      <NewsTeaser title="Neu" onClick={press} />,
       'NewsTeaser/Pressable',
       'button',
-    ],
-    [
-      'a news card without a press',
-      <NewsTeaser title="Neu" accessibilityLabel={label} />,
-      'NewsTeaser/Pressable',
       undefined,
     ],
+    ['a news card without a press', <NewsTeaser title="Neu" />, 'NewsTeaser/Pressable', undefined, undefined],
     [
       'an advert cover',
       <TimelineAd coverImage={COVER} onClick={press} accessibilityLabel={label} />,
       'TimelineAd/Pressable',
       'button',
+      label,
     ],
     // The link button inside is the button then: no button within a button.
     [
@@ -231,12 +229,20 @@ describe('accessible names of the timeline cards', () => {
       <TimelineAd title="Gewinnen" link="Mehr" onClick={press} accessibilityLabel={label} />,
       'TimelineAd/Pressable',
       undefined,
+      label,
     ],
-  ])('%s', (_, card, testID, role) => {
+  ])('%s', (_, card, testID, role, name) => {
     inIslg(card);
     expect(screen.getByTestId(testID).props.role).toBe(role);
     expect(
       screen.getByTestId(testID).props.accessibilityLabel ?? screen.getByTestId(testID).props['aria-label'],
-    ).toBe(label);
+    ).toBe(name);
+  });
+
+  test('a news card with a press is a button named by its overline and title', () => {
+    inIslg(<NewsTeaser overline="1. MAI 2026" title="Neu" onClick={press} />);
+    const card = screen.getByRole('button');
+    expect(card.props['aria-label']).toBeUndefined();
+    expect([within(card).getByText('1. MAI 2026'), within(card).getByText('Neu')]).toHaveLength(2);
   });
 });

@@ -3,8 +3,9 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { ThemeProvider } from '../../theme/ThemeContext';
-import { themes } from '../../theme/themes';
-import { BoxVoting, type BoxVotingItem, type BoxVotingProps } from './BoxVoting';
+import { AA_CONTRAST, contrastRatio } from '../../theme/color';
+import { THEME_KEYS, themes } from '../../theme/themes';
+import { BoxVoting, optionLook, type BoxVotingItem, type BoxVotingProps } from './BoxVoting';
 
 const t = themes.vsg.tokens;
 const ITEMS: BoxVotingItem[] = [
@@ -185,4 +186,27 @@ test('the card lies at level 8 unless told, with the cover picture behind everyt
   renderIn({ items: ITEMS, coverImage: 'https://img.example/cover.jpg' });
   expect(flat(screen.getByTestId('BoxVoting/Container')).backgroundColor).toBe(t.elevation[8]!.color);
   expect(screen.getByTestId('BoxVoting/CoverImage').props.resizeMode).toBe('cover');
+});
+
+// Every theme: an option's title and the subline stay readable (AA) on what they lie on, the theme's
+// own pair adjusted where it is too faint. (The passed-over look fades the whole option on purpose.)
+test.each(THEME_KEYS)('theme %s: option titles and the subline reach AA', (theme) => {
+  const tokens = themes[theme].tokens;
+  const failures: string[] = [];
+  const check = (label: string, ink: string, background: string) => {
+    if (/^#/.test(ink) && /^#/.test(background) && contrastRatio(ink, background) < AA_CONTRAST)
+      failures.push(`${label}: ${ink} on ${background}`);
+  };
+  for (const state of ['open', 'chosen', 'passed'] as const) {
+    const look = optionLook(tokens, state);
+    check(state, look.ink, look.surface);
+  }
+  render(
+    <ThemeProvider theme={theme}>
+      <BoxVoting title="Wer gewinnt?" subline="Noch 2 Minuten" items={ITEMS} />
+    </ThemeProvider>,
+  );
+  const band = flat(screen.getByTestId('BoxVoting/Subline'));
+  check('subline', String(flat(screen.getByText('Noch 2 Minuten')).color), String(band.backgroundColor));
+  expect(failures).toEqual([]);
 });

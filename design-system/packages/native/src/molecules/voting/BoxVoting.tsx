@@ -4,6 +4,7 @@ import { Headline } from '../../atoms/Headline';
 import { getIcon } from '../../atoms/icons';
 import { flatColor, gapBefore } from '../../conventions/conventions';
 import { ElevatedView } from '../../elevation/ElevatedView';
+import { readableOn } from '../../theme/color';
 import { useTokens } from '../../theme/ThemeContext';
 import type { DesignTokens } from '../../theme/types';
 import { shareText } from '../ranking/share';
@@ -55,8 +56,16 @@ export interface OptionLook {
   pressed: number;
 }
 
-/** Colours and opacities of an option in its selection state; gradients are taken flat. */
+/**
+ * Colours and opacities of an option in its selection state; gradients are taken flat, and the ink
+ * is made readable on the surface where a theme's pair is not.
+ */
 export function optionLook(tokens: DesignTokens, state: OptionState): OptionLook {
+  const look = themeLook(tokens, state);
+  return { ...look, ink: readableOn(look.ink, look.surface) };
+}
+
+function themeLook(tokens: DesignTokens, state: OptionState): OptionLook {
   const { colors, onColors, opacities } = tokens;
   switch (state) {
     case 'chosen':
@@ -283,6 +292,11 @@ export function BoxVoting({
   const icons = variant === 'icons';
   const SublineIcon = getIcon(icon);
   const hasSubline = (subline !== undefined && subline !== '') || SublineIcon !== undefined;
+  // The theme's pair may be too faint on the subline's band; the ink is made readable there.
+  const sublineInk = readableOn(
+    flatColor(tokens.onColors.surface.medium),
+    flatColor(tokens.colors.dark.disabled),
+  );
   const options = items.map((item, index) => {
     const props: OptionProps = {
       item,
@@ -352,21 +366,14 @@ export function BoxVoting({
               {SublineIcon ? (
                 <SublineIcon
                   style={{
-                    color: flatColor(tokens.onColors.surface.medium),
+                    color: sublineInk,
                     width: SUBLINE_ICON,
                     height: SUBLINE_ICON,
                     marginRight: tokens.spacing.xs,
                   }}
                 />
               ) : null}
-              <Text
-                style={[
-                  tokens.typography.assistiveText,
-                  { color: flatColor(tokens.onColors.surface.medium) },
-                ]}
-              >
-                {subline}
-              </Text>
+              <Text style={[tokens.typography.assistiveText, { color: sublineInk }]}>{subline}</Text>
             </View>
           ) : null}
         </View>

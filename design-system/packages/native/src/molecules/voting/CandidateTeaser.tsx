@@ -231,6 +231,8 @@ export function CandidateTeaser({
             testID={testID}
             // No button role: the card may hold an action button, and buttons cannot nest.
             onPress={onClick}
+            // Without a press of its own (inside another button, say) it is no stop of the focus order.
+            tabIndex={onClick ? 0 : -1}
             style={({ pressed }) => ({
               flexGrow: 1,
               alignSelf: 'stretch',

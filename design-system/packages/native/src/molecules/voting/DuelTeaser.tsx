@@ -91,8 +91,8 @@ export function DuelTeaser({
   return (
     <Pressable
       testID={testID}
+      // Named by its title and text together, as shown.
       role="button"
-      aria-label={title}
       disabled={disabled}
       onPress={onClick}
       style={({ pressed }) => pill(pressed)}
