@@ -148,7 +148,7 @@ describe('The Velvet Stage', () => {
 });
 
 describe('Fjordwache', () => {
-  const app = corvaneAppForSuite('de.veltravadigital.nordika');
+  const app = corvaneAppForSuite({ bundleId: 'de.veltravadigital.nordika' });
 
   test('every block of the fan area passes axe while scrolling through it', async () => {
     const page = await app.session.open('/');
