@@ -1,9 +1,12 @@
 /**
  * Imported by the entry right after the runtime, before the root module: the probe and the start
- * page's preview then go out while the rest of the app's code is still being loaded, rather than
- * after it. Needs only the text client, the content loader and the site helpers.
+ * page's preview (and the remote flags' first read) then go out while the rest of the app's code is
+ * still being loaded, rather than after it. Needs only the text client, the content loader and the
+ * site helpers.
  */
 import './api/graphql/quillonClient';
 import { startEarly } from './earlyStart';
+import { remoteFeatureFlagSource } from './platform/remote-feature-flags';
 
 startEarly();
+remoteFeatureFlagSource.prefetch();

@@ -7,8 +7,11 @@ export type RemoteFlagValues = Record<string, unknown>;
 
 export interface RemoteFeatureFlagSource {
   fetchFlags(): Promise<RemoteFlagValues>;
+  /** Starts the first read ahead of the provider that takes it; a source without a round trip ignores it. */
+  prefetch(): void;
 }
 
 export const remoteFeatureFlagSource: RemoteFeatureFlagSource = {
   fetchFlags: () => Promise.resolve({}),
+  prefetch: () => undefined,
 };

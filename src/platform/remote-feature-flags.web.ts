@@ -33,18 +33,23 @@ async function fetchFlags(): Promise<RemoteFlagValues> {
 }
 
 /**
- * The first read starts with the module, not when the flags' provider first draws (after the start
- * gate's own requests): the login gate waits for the flags, so their round trip is on the way to the
- * first screen of a signed-in user. Later reads ask again.
+ * The app's entry starts the first read while its code loads, not when the flags' provider first
+ * draws (after the start gate's own requests): the login gate waits for the flags, so their round
+ * trip is on the way to a signed-in user's first screen. The provider takes that read; later reads ask
+ * again.
  */
-let early: Promise<RemoteFlagValues> | undefined = fetchFlags();
-// Read by the provider; until then a failure must not count as unhandled.
-early.catch(() => undefined);
+let early: Promise<RemoteFlagValues> | undefined;
 
 export const remoteFeatureFlagSource: RemoteFeatureFlagSource = {
   fetchFlags: () => {
     const first = early;
     early = undefined;
     return first ?? fetchFlags();
+  },
+  prefetch: () => {
+    if (early) return;
+    early = fetchFlags();
+    // Read by the provider later; until then a failure must not count as unhandled.
+    early.catch(() => undefined);
   },
 };
