@@ -88,8 +88,13 @@ test('the start page\'s teaser opens the programme in the "Live TV" tab; a bell 
   await (await scrollListTo(page, 'TV-Programm', { exact: true })).click();
   await scrollTo(page, `epg-bell-${SITE}-20250714-2215`);
   expect(await bell.getAttribute('aria-label')).toMatch(/^Erinnerung entfernen für /);
-  // By keyboard this time.
-  await bell.focus();
+  // By keyboard this time. Right after the reload the page may still be leaving the gate's screens
+  // (out of the focus order until then): focus until the bell holds it.
+  for (let tries = 0; tries < 50; tries += 1) {
+    await bell.focus();
+    if (await bell.evaluate((element) => element === document.activeElement)) break;
+    await page.waitForTimeout(100);
+  }
   await page.keyboard.press('Space');
   await page.getByText(/^Erinnerung entfernt für /).waitFor({ state: 'visible' });
   expect(await storedReminders(page)).toEqual({});
