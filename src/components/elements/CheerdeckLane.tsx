@@ -1,50 +1,20 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
-import { logger } from '../../../quillon-core/utils/logger';
+import { loadedOnMount } from '../common/loadedOnMount';
 import type { ContentElement } from '../../../quillon-core/views/types';
 import { paletteForSite } from '../common/palette';
 import type { CheerdeckLaneContentProps } from './CheerdeckLaneContent';
 import { measuredHeights } from './measuredHeights';
 import { defineElement, type ElementProps } from './types';
 
-type Content = React.ComponentType<CheerdeckLaneContentProps>;
-
-const tag = logger.makeTag('fan-lane', { color: 'white', background: 'darkmagenta' });
-
-let loaded: Content | undefined;
-let loading: Promise<Content> | undefined;
-
-function loadContent(): Promise<Content> {
-  loading ??= import('./CheerdeckLaneContent').then(
-    (module) => (loaded = module.CheerdeckLaneContent),
-    (error: unknown) => {
-      // The next lane to be drawn tries again.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const Content = loadedOnMount<CheerdeckLaneContentProps>('The fan lane', () =>
+  import('./CheerdeckLaneContent').then((module) => module.CheerdeckLaneContent),
+);
 
 const heights = measuredHeights();
 const keyOf = (element: ContentElement) => String(element.id ?? '');
 
 function CheerdeckLaneView({ element, context }: ElementProps): React.JSX.Element {
-  const [Content, setContent] = useState<Content | undefined>(() => loaded);
-  useEffect(() => {
-    if (Content) return undefined;
-    let live = true;
-    loadContent().then(
-      (next) => {
-        if (live) setContent(() => next);
-      },
-      (error: unknown) => logger.warn(tag, 'the fan lane could not be loaded', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [Content]);
-
   const key = keyOf(element);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => heights.report(key, event.nativeEvent.layout.height),
@@ -52,7 +22,7 @@ function CheerdeckLaneView({ element, context }: ElementProps): React.JSX.Elemen
   );
   return (
     <View testID="cheerdeck-lane" onLayout={onLayout}>
-      {Content ? <Content textColor={paletteForSite(context.site).text} /> : null}
+      <Content textColor={paletteForSite(context.site).text} />
     </View>
   );
 }

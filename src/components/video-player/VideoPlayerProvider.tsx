@@ -6,8 +6,9 @@
  * later. Opens catch and log their own failures, since their callers do not wait for them. The modal
  * and the player are loaded only when a video first opens.
  */
-import React, { Suspense, lazy, useCallback, useMemo, useReducer, useRef } from 'react';
+import React, { useCallback, useMemo, useReducer, useRef } from 'react';
 import { logger } from '../../../quillon-core/utils/logger';
+import { loadedOnMount } from '../common/loadedOnMount';
 import { LumioEnvironmentProvider } from '../../platform/video-player/environment';
 import { AdSchedulerType, ContentType } from '../../platform/video-player/types';
 import { buildAdUrl, getPlayerConfigId } from './adUrl';
@@ -17,8 +18,9 @@ import { PlayerActionType, playerReducer } from './reducer';
 import type { DetailPageProps } from './VideoPlayerModalBuilder';
 import type { PlayerContentResource, PlayerState, VideoPlayerContextValue, VideoRecord } from './types';
 
-const VideoPlayerModalBuilder = lazy(() =>
-  loadVideoPlayerModal().then((module) => ({ default: module.VideoPlayerModalBuilder })),
+// A modal whose code cannot arrive closes again: the app stays usable and the next open tries anew.
+const VideoPlayerModalBuilder = loadedOnMount('The video modal', () =>
+  loadVideoPlayerModal().then((module) => module.VideoPlayerModalBuilder),
 );
 
 const tag = logger.makeTag('VideoPlayer', { color: 'white', background: 'black' });
@@ -87,9 +89,11 @@ export function VideoPlayerProvider({ DetailPage, children }: VideoPlayerProvide
     <VideoPlayerContext.Provider value={value}>
       <LumioEnvironmentProvider playerConfiguration={playerConfiguration}>
         {isModalOpen ? (
-          <Suspense fallback={null}>
-            <VideoPlayerModalBuilder video={video} DetailPage={DetailPage} />
-          </Suspense>
+          <VideoPlayerModalBuilder
+            video={video}
+            DetailPage={DetailPage}
+            onLoadFailure={operations.closeVideoModal}
+          />
         ) : null}
         {children}
       </LumioEnvironmentProvider>
