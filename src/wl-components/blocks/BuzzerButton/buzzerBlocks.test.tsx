@@ -3,17 +3,10 @@
  * local backend through the app's client, a real websocket and the app's store reducers.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
-import { createStoreInstanceWithCombinedReducers } from '../../../../quillon-core/store';
-import { makeWhiteLabelClient } from '../../../api/graphql/whiteLabelClient';
-import { userStateReducers } from '../../../store/interimSlices';
 import { TrackingService } from '../../../tracking/TrackingService';
-import { createBuzzerVoteSender } from '../../voting/buzzerVoting';
-import { createDuelVoteSender, VotingServicesProvider } from '../../voting/duelVoting';
-import { fanAreaSuite, idTokenOf, movableClock } from '../VotingLane/testing/duelHarness';
+import { fanAreaSuite, movableClock, renderBlock } from '../VotingLane/testing/duelHarness';
 import { BuzzerButton } from './BuzzerButton';
 
 jest.mock('../../../api/graphql/whiteLabelClient', () => {
@@ -179,37 +172,13 @@ describe('buzzer block inputs', () => {
   };
 
   function draw(props: Record<string, unknown>) {
-    const client = makeWhiteLabelClient({
-      endpoint: `${suite.backend.url}/wl/graphql`,
-      apiKey: 'dev-localdevelopmentonly000000',
-      getIdToken: () => idTokenOf('bz-input'),
-      webSocketImpl: require('ws'),
+    const drawn = renderBlock(<BuzzerButton {...props} />, suite.backend, 'bz-input', {
+      clock: movableClock(),
+      site: 'nordika.de.mobile',
     });
-    const clock = movableClock();
-    const services = {
-      client,
-      clock,
-      sender: createDuelVoteSender(client, clock),
-      buzzerSender: createBuzzerVoteSender(client, clock),
-      watchConnection: () => () => undefined,
-    };
-    const store = createStoreInstanceWithCombinedReducers(false, [], { ...userStateReducers }).initStore({
-      quillonCore: { site: 'nordika.de.mobile' },
-    });
-    const view = render(
-      <Provider store={store}>
-        <VotingServicesProvider value={services}>
-          <NavigationContainer>
-            <BuzzerButton {...props} />
-          </NavigationContainer>
-        </VotingServicesProvider>
-      </Provider>,
-    );
     return () => {
-      view.unmount();
-      services.buzzerSender.stop();
-      services.sender.stop();
-      client.stop();
+      drawn.unmount();
+      drawn.stop();
     };
   }
 

@@ -1,18 +1,11 @@
 /** The hot-seat lane on block data an editor got wrong, against the local backend. */
-import { NavigationContainer } from '@react-navigation/native';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
-import { createStoreInstanceWithCombinedReducers } from '../../../../quillon-core/store';
 import { logger } from '../../../../quillon-core/utils/logger';
-import { makeWhiteLabelClient } from '../../../api/graphql/whiteLabelClient';
-import { userStateReducers } from '../../../store/interimSlices';
-import { createDuelVoteSender, VotingServicesProvider } from '../../voting/duelVoting';
-import { createHotseatVoteSender } from '../../voting/hotseatVoting';
 import {
   clearDevice,
-  idTokenOf,
   movableClock,
+  renderBlock,
   startTestBackend,
   type TestBackend,
 } from '../VotingLane/testing/duelHarness';
@@ -33,36 +26,10 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 function draw(block: Record<string, unknown>) {
-  const client = makeWhiteLabelClient({
-    endpoint: `${backend.url}/wl/graphql`,
-    apiKey: 'dev-localdevelopmentonly000000',
-    getIdToken: () => idTokenOf('hs-input'),
-    webSocketImpl: require('ws'),
-  });
-  const clock = movableClock();
-  const services = {
-    client,
-    clock,
-    sender: createDuelVoteSender(client, clock),
-    hotseatSender: createHotseatVoteSender(client, clock),
-    watchConnection: () => () => undefined,
-  };
-  const store = createStoreInstanceWithCombinedReducers(false, [], { ...userStateReducers }).initStore({
-    quillonCore: { site: 'corvane.de.mobile' },
-  });
-  const view = render(
-    <Provider store={store}>
-      <VotingServicesProvider value={services}>
-        <NavigationContainer>
-          <HotseatLane {...block} />
-        </NavigationContainer>
-      </VotingServicesProvider>
-    </Provider>,
-  );
+  const drawn = renderBlock(<HotseatLane {...block} />, backend, 'hs-input', { clock: movableClock() });
   return () => {
-    view.unmount();
-    services.hotseatSender.stop();
-    client.stop();
+    drawn.unmount();
+    drawn.stop();
   };
 }
 

@@ -2,16 +2,10 @@
  * The hot-seat teaser on The Velvet Stage's fan area and alone, against the local backend through the
  * app's client, a real websocket and the app's store reducers.
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
-import { createStoreInstanceWithCombinedReducers } from '../../../../quillon-core/store';
-import { makeWhiteLabelClient } from '../../../api/graphql/whiteLabelClient';
-import { userStateReducers } from '../../../store/interimSlices';
 import { TrackingService } from '../../../tracking/TrackingService';
-import { createDuelVoteSender, VotingServicesProvider } from '../../voting/duelVoting';
-import { fanAreaSuite, idTokenOf, manualClock } from '../VotingLane/testing/duelHarness';
+import { fanAreaSuite, manualClock, renderBlock } from '../VotingLane/testing/duelHarness';
 import { HotseatTeaser } from './HotseatTeaser';
 
 jest.mock('../../../api/graphql/whiteLabelClient', () => {
@@ -75,39 +69,7 @@ describe('hot-seat teaser alone', () => {
   };
 
   function draw(props: Record<string, unknown>) {
-    const client = makeWhiteLabelClient({
-      endpoint: `${suite.backend.url}/wl/graphql`,
-      apiKey: 'dev-localdevelopmentonly000000',
-      getIdToken: () => idTokenOf('ht-alone'),
-      webSocketImpl: require('ws'),
-    });
-    const clock = manualClock();
-    const services = {
-      client,
-      clock,
-      sender: createDuelVoteSender(client, clock),
-      watchConnection: () => () => undefined,
-    };
-    const store = createStoreInstanceWithCombinedReducers(false, [], { ...userStateReducers }).initStore({
-      quillonCore: { site: 'corvane.de.mobile' },
-    });
-    const view = render(
-      <Provider store={store}>
-        <VotingServicesProvider value={services}>
-          <NavigationContainer>
-            <HotseatTeaser {...props} />
-          </NavigationContainer>
-        </VotingServicesProvider>
-      </Provider>,
-    );
-    return {
-      clock,
-      unmount: () => view.unmount(),
-      stop: () => {
-        services.sender.stop();
-        client.stop();
-      },
-    };
+    return renderBlock(<HotseatTeaser {...props} />, suite.backend, 'ht-alone', { clock: manualClock() });
   }
 
   it('socket errors wait 2, 4, 8 s before subscribing again; unmounted, no timer and no subscription stay', async () => {

@@ -131,6 +131,39 @@ const Outer = createStackNavigator();
  * The fan area of The Velvet Stage (or `url`) for `user`, as the app draws it: the fan-area stack on
  * that page (opened as `screen`, a page kind, when given), its store, its navigation.
  */
+/** The white-label client for `user` against the backend, and every voting kind's sender over it. */
+function servicesFor(backend: { url: string }, user: string, clock: Clock) {
+  const client = makeWhiteLabelClient({
+    endpoint: `${backend.url}/wl/graphql`,
+    apiKey: 'dev-localdevelopmentonly000000',
+    getIdToken: () => idToken(user),
+    webSocketImpl: WebSocket,
+  });
+  const services: VotingServices = {
+    client,
+    clock,
+    sender: createDuelVoteSender(client, clock),
+    battleSender: createBattleVoteSender(client, clock),
+    hotseatSender: createHotseatVoteSender(client, clock),
+    buzzerSender: createBuzzerVoteSender(client, clock),
+    watchConnection: () => () => undefined,
+  };
+  const stop = () => {
+    services.sender.stop();
+    services.battleSender?.stop();
+    services.hotseatSender?.stop();
+    services.buzzerSender?.stop();
+    guessSenderOf(client).stop();
+    client.stop();
+  };
+  return { client, services, stop };
+}
+
+function storeFor(site: string) {
+  const wrapper = createStoreInstanceWithCombinedReducers(false, [], { ...userStateReducers });
+  return { wrapper, store: wrapper.initStore({ quillonCore: { site } }) };
+}
+
 export function renderFanArea(
   backend: TestBackend,
   user: string,
@@ -141,24 +174,9 @@ export function renderFanArea(
     site = 'corvane.de.mobile',
   }: { url?: string; clock?: Clock; screen?: string; site?: string } = {},
 ) {
-  const client = makeWhiteLabelClient({
-    endpoint: `${backend.url}/wl/graphql`,
-    apiKey: 'dev-localdevelopmentonly000000',
-    getIdToken: () => idToken(user),
-    webSocketImpl: WebSocket,
-  });
+  const { client, services, stop } = servicesFor(backend, user, clock);
   current.client = client;
-  const services: VotingServices = {
-    client,
-    clock,
-    sender: createDuelVoteSender(client, clock),
-    battleSender: createBattleVoteSender(client, clock),
-    hotseatSender: createHotseatVoteSender(client, clock),
-    buzzerSender: createBuzzerVoteSender(client, clock),
-    watchConnection: () => () => undefined,
-  };
-  const wrapper = createStoreInstanceWithCombinedReducers(false, [], { ...userStateReducers });
-  const store = wrapper.initStore({ quillonCore: { site } });
+  const { wrapper, store } = storeFor(site);
   bindAppStore(wrapper);
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const screen = render(
@@ -184,15 +202,31 @@ export function renderFanArea(
     services,
     /** The name of the page on top: "FULL_SCREEN_PAGE" on the fan area, "CUSTOM_MODAL_PAGE" on a voting page. */
     topRoute: () => navigation.getCurrentRoute()?.name,
-    stop: () => {
-      services.sender.stop();
-      services.battleSender?.stop();
-      services.hotseatSender?.stop();
-      services.buzzerSender?.stop();
-      guessSenderOf(client).stop();
-      client.stop();
-    },
+    stop,
   };
+}
+
+/**
+ * One block alone (no page around it) with the store, the voting services for `user` and a
+ * navigation container, for the blocks' input and timing tests. `unmount` ends the drawing,
+ * `stop` the senders and the client.
+ */
+export function renderBlock<C extends Clock>(
+  block: React.ReactElement,
+  backend: { url: string },
+  user: string,
+  { clock, site = 'corvane.de.mobile' }: { clock: C; site?: string },
+) {
+  const { client, services, stop } = servicesFor(backend, user, clock);
+  const { store } = storeFor(site);
+  const view = render(
+    <Provider store={store}>
+      <VotingServicesProvider value={services}>
+        <NavigationContainer>{block}</NavigationContainer>
+      </VotingServicesProvider>
+    </Provider>,
+  );
+  return { client, services, clock, store, unmount: () => view.unmount(), stop };
 }
 
 export const idTokenOf = idToken;
