@@ -20,14 +20,25 @@ function deepFreeze<T>(value: T): T {
 /**
  * The registry of named themes, in a fixed order. Constant for the life of the app: every token set is
  * frozen, so a component that changed one by accident would fail at once instead of restyling others.
+ * A theme's tokens are derived on its first read: the contrast search behind them is costly, and an
+ * app start needs one or two of the themes, not all of them.
  */
-export const themes: Readonly<Record<ThemeKey, Theme>> = deepFreeze(
-  Object.fromEntries(
-    (Object.keys(themeSeeds) as ThemeKey[]).map((key) => {
-      const seed = themeSeeds[key];
-      return [key, { name: seed.name, tokens: buildTokens(seed) }];
-    }),
-  ) as Record<ThemeKey, Theme>,
+export const themes: Readonly<Record<ThemeKey, Theme>> = Object.freeze(
+  (Object.keys(themeSeeds) as ThemeKey[]).reduce(
+    (registry, key) => {
+      let built: Theme | undefined;
+      Object.defineProperty(registry, key, {
+        enumerable: true,
+        get: () => {
+          const seed = themeSeeds[key];
+          built ??= deepFreeze({ name: seed.name, tokens: buildTokens(seed) });
+          return built;
+        },
+      });
+      return registry;
+    },
+    {} as Record<ThemeKey, Theme>,
+  ),
 );
 
-export const THEME_KEYS = Object.keys(themes) as ThemeKey[];
+export const THEME_KEYS = Object.keys(themeSeeds) as ThemeKey[];
