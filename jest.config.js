@@ -6,7 +6,6 @@ const esModules = [
   '@react-native-async-storage',
   '@react-navigation',
   'react-native-.*',
-  'styled-components',
   '@apollo/client',
   'redux',
   'redux-thunk',

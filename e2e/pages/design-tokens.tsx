@@ -1,13 +1,16 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import styled from 'styled-components/native';
 import { BreakpointDependent } from '../../design-system/packages/native';
 import { themes, ThemeProvider, useTokens, type ThemeKey } from '../../design-system/packages/native/theme';
 import { useBreakpoint } from '../../design-system/packages/native/src/breakpoints';
 import { flatColor, GradientFill } from '../../design-system/packages/native/src/conventions';
 import { ElevatedView } from '../../design-system/packages/native/src/elevation';
 import { BRAND_KEYS } from '../../src/styles/sitePalettes';
-import { getThemeForSite, ThemeProvider as SiteThemeProvider } from '../../src/styles/siteTheme';
+import {
+  getThemeForSite,
+  ThemeContext as SiteThemeContext,
+  ThemeProvider as SiteThemeProvider,
+} from '../../src/styles/siteTheme';
 import { mountTestPage } from './mount';
 
 const SHOWN: ThemeKey[] = ['default', 'vsg', 'islg', 'nordikaclassics', 'playvo', 'corvane'];
@@ -145,18 +148,24 @@ function ThemeCard({ themeKey }: { themeKey: ThemeKey }): React.JSX.Element {
   );
 }
 
-const PaletteChip = styled.View`
-  width: 84px;
-  height: 40px;
-  border-radius: 20px;
-  justify-content: center;
-  align-items: center;
-  background-color: ${(props) => props.theme.colors.primary};
-`;
-const PaletteLabel = styled.Text`
-  font-size: 12px;
-  color: ${(props) => props.theme.colors.textControl};
-`;
+/** A chip in the colours its surrounding site theme hands down. */
+function PaletteChip({ label }: { label: string }): React.JSX.Element {
+  const colors = useContext(SiteThemeContext)?.colors;
+  return (
+    <View
+      style={{
+        width: 84,
+        height: 40,
+        borderRadius: 20,
+        justifyContent: 'center',
+        alignItems: 'center',
+        backgroundColor: colors?.primary,
+      }}
+    >
+      <Text style={{ fontSize: 12, color: colors?.textControl }}>{label}</Text>
+    </View>
+  );
+}
 
 function SitePalettes(): React.JSX.Element {
   return (
@@ -166,9 +175,7 @@ function SitePalettes(): React.JSX.Element {
     >
       {BRAND_KEYS.map((brand) => (
         <SiteThemeProvider key={brand} theme={getThemeForSite(`${brand}.de.mobile`)}>
-          <PaletteChip>
-            <PaletteLabel>{brand}</PaletteLabel>
-          </PaletteChip>
+          <PaletteChip label={brand} />
         </SiteThemeProvider>
       ))}
     </View>

@@ -1,7 +1,6 @@
 import React, { useContext } from 'react';
 import { Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
-import styled from 'styled-components/native';
+import { render } from '@testing-library/react-native';
 import { contrastRatio } from '../../design-system/packages/native/src/theme/color';
 import {
   ThemeProvider as DesignThemeProvider,
@@ -81,10 +80,7 @@ describe.each(BRAND_KEYS)('palette of %s', (brand) => {
   });
 });
 
-test('the styling layer hands the site theme to styled descendants, apart from the design-system theme', () => {
-  const Panel = styled.View`
-    background-color: ${(props) => props.theme.colors.background};
-  `;
+test('the palette layer hands the site theme to its descendants, apart from the design-system theme', () => {
   let siteSeen: SiteTheme | undefined;
   let tokensSeen: unknown;
   function Probe(): React.JSX.Element {
@@ -95,13 +91,11 @@ test('the styling layer hands the site theme to styled descendants, apart from t
   render(
     <ThemeProvider theme={getThemeForSite('vivra.de.mobile')}>
       <DesignThemeProvider theme="islg">
-        <Panel testID="panel">
-          <Probe />
-        </Panel>
+        <Probe />
       </DesignThemeProvider>
     </ThemeProvider>,
   );
-  expect(screen.getByTestId('panel')).toHaveStyle({ backgroundColor: sitePalettes.vivra.background });
   expect(siteSeen?.site).toBe('vivra');
+  expect(siteSeen?.colors).toBe(sitePalettes.vivra);
   expect(tokensSeen).toBe(themes.islg.tokens);
 });

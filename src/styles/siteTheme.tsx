@@ -1,10 +1,9 @@
 /**
- * The site theme of the classic screens: the brand's palette, handed to every styled descendant by the
- * styling layer's theme provider. Not the design-system theme, which is chosen per page or block.
+ * The site theme of the classic screens: the brand's palette, handed to every descendant by the
+ * palette layer's theme provider. Not the design-system theme, which is chosen per page or block.
  */
+import React, { createContext } from 'react';
 import { sitePalettes, type BrandKey, type SitePalette } from './sitePalettes';
-
-export { ThemeContext, ThemeProvider } from 'styled-components/native';
 
 export interface SiteTheme {
   /** The brand key: the site key up to its first point. */
@@ -14,10 +13,21 @@ export interface SiteTheme {
   forSite<T>(defaultValue: T, overrides?: Partial<Record<string, T>> | null): T;
 }
 
-declare module 'styled-components/native' {
-  // Styled components of the classic screens read the site theme as their `theme`.
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  export interface DefaultTheme extends SiteTheme {}
+/** Empty outside a provider: a screen drawn before the site is known chooses its own fallback. */
+export const ThemeContext = createContext<SiteTheme | undefined>(undefined);
+
+/**
+ * A plain context, not a styling library's: the classic screens style with style sheets and read the
+ * palette from here, so the start does not load a template-styles engine that nothing uses.
+ */
+export function ThemeProvider({
+  theme,
+  children,
+}: {
+  theme: SiteTheme;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 
 const cache = new Map<string, SiteTheme>();
