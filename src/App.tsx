@@ -5,13 +5,11 @@
 import React from 'react';
 import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { ApolloProvider } from '@apollo/client/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { siteless } from '../qln-config';
 import { setRealtimeActionMap } from '../quillon-core/realtime/actionCreators';
 import { setServerTimeDelta } from '../quillon-core/serverTime';
 import { logger } from '../quillon-core/utils/logger';
-import { contentApiClient } from './api/graphql';
 import { AppVersionGate } from './components/app-version';
 import { fetchIntoView } from './content/loader';
 import { GlobalContextProvider } from './context';
@@ -126,13 +124,11 @@ export class App extends React.Component<Record<string, never>, AppState> {
               <Provider store={rdxStore}>
                 <FeatureFlagsProvider>
                   <ThemeProvider theme={getThemeForSite(site)}>
-                    <ApolloProvider client={contentApiClient}>
-                      <GlobalContextProvider>
-                        <AppVersionGate>
-                          <AppRoot />
-                        </AppVersionGate>
-                      </GlobalContextProvider>
-                    </ApolloProvider>
+                    <GlobalContextProvider>
+                      <AppVersionGate>
+                        <AppRoot />
+                      </AppVersionGate>
+                    </GlobalContextProvider>
                   </ThemeProvider>
                 </FeatureFlagsProvider>
               </Provider>

@@ -1,12 +1,10 @@
 /**
- * The app root below the version gate: the white-label client, the migration campaign, the login
- * gate, and behind it the app itself, whose code loads when the gate first lets it through.
+ * The app root below the version gate: the migration campaign, the login gate, and behind it the
+ * app itself, whose code (with the white-label client) loads when the gate first lets it through.
  */
 import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
-import { ApolloProvider } from '@apollo/client/react';
-import { client } from './api/graphql';
-import { AuthProvider } from './components/auth/AuthProvider';
+import { AuthProvider, preloadGateParts } from './components/auth/AuthProvider';
 import { lazyScreen } from './components/navigation/lazyScreen';
 import { startFeedbackReporter } from './feedbackReporterStart';
 import { useLoginStatus, useSiteConfig, useStoreInfo } from './hooks';
@@ -18,11 +16,13 @@ import { TrackingService } from './tracking';
 const AppTree = lazyScreen('AppTree', () => import('./AppTree').then((m) => m.AppTree));
 
 /**
- * Starts loading the app's code; the root calls it after its first drawing, so that the code is
- * there by the time the start gate and the login gate let a signed-in user through.
+ * Starts loading the app's code and the login gate's later parts; the root calls it after its first
+ * drawing, so that the code is there by the time the start gate and the login gate let a signed-in
+ * user through.
  */
 export function preloadAppTree(): void {
   AppTree.preload().catch(() => undefined);
+  void preloadGateParts();
 }
 
 export function AppRoot(): React.JSX.Element {
@@ -45,12 +45,10 @@ export function AppRoot(): React.JSX.Element {
   });
 
   return (
-    <ApolloProvider client={client}>
-      <AppMigrationConfig>
-        <AuthProvider>
-          <AppTree />
-        </AuthProvider>
-      </AppMigrationConfig>
-    </ApolloProvider>
+    <AppMigrationConfig>
+      <AuthProvider>
+        <AppTree />
+      </AuthProvider>
+    </AppMigrationConfig>
   );
 }

@@ -6,7 +6,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { logger } from '../quillon-core/utils/logger';
-import { useAuthService } from './api/auth';
+import { useAuthService } from './api/auth/useAuthService';
 import { endpointArnCallback } from './api/korvel';
 import { takeEarlyProbe } from './earlyStart';
 import { CHANNEL_ID, PRODUCT_ID } from './components/cheerdeck-core/votings';

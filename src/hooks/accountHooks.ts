@@ -2,7 +2,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { logger } from '../../quillon-core/utils/logger';
-import contentApiClient from '../api/graphql/contentApiClient';
+import { resetContentCache } from '../api/graphql/contentCache';
 import { authService } from '../api/auth/authService';
 import { GlobalContext, initialState } from '../context/GlobalContext';
 import { useAccountInfo, useFeatures } from './storeHooks';
@@ -23,9 +23,7 @@ export function useResetOnLogout(): void {
   useEffect(
     () =>
       authService.addEventListener('logout', () => {
-        contentApiClient
-          .resetStore()
-          .catch(() => logger.warn('useResetOnLogout: resetting the content cache failed'));
+        resetContentCache().catch(() => logger.warn('useResetOnLogout: resetting the content cache failed'));
         globalState.changeState(initialState);
       }),
     [globalState],

@@ -8,6 +8,7 @@ import { BaseHttpLink } from '@apollo/client/link/http';
 import { sha256 } from 'js-sha256';
 import { siteless } from '../../../qln-config';
 import { requestAddress, type RequestTimeouts } from '../../../quillon-core/graphql';
+import { registerContentCache } from './contentCache';
 import { contentPossibleTypes, toPossibleTypes } from './contentPossibleTypes';
 import { errorLoggingLink } from './errorLogging';
 import { originValue, sendsOriginHeader } from './origin';
@@ -101,5 +102,6 @@ export function makeContentApiClient({
 
 /** Built once at load from the siteless configuration; it keeps that endpoint for the app's lifetime. */
 const contentApiClient = makeContentApiClient({ endpoint: siteless().get<string>('api.graphql', '') });
+registerContentCache(() => contentApiClient.resetStore());
 
 export default contentApiClient;

@@ -6,7 +6,7 @@ import type { FakeTrackingTransparency } from '../../platform/tracking-transpare
 import { makeTestStore } from '../../store/testing/testStore';
 import { TrackingService } from '../../tracking/TrackingService';
 import { TrackingScreenNames } from '../../tracking/tables';
-import { AuthProvider, LOADING_DATA_TEXT, LOADING_LOGIN_TEXT } from './AuthProvider';
+import { AuthProvider, LOADING_DATA_TEXT, LOADING_LOGIN_TEXT, preloadGateParts } from './AuthProvider';
 
 const mockFlags = { hasFetchedFeatureFlags: true, featureFlags: {} as Record<string, unknown> };
 jest.mock('../../featureFlags', () => ({
@@ -100,6 +100,9 @@ async function renderGate() {
   await act(async () => undefined);
   return view;
 }
+
+// As in the app, whose root loads the gate's later parts after its first drawing.
+beforeAll(() => preloadGateParts());
 
 beforeEach(() => {
   t = makeTestStore();

@@ -4,29 +4,64 @@
  * unmounts the app, so nothing of it runs without a signed-in user.
  */
 import React from 'react';
-import { ApolloProvider } from '@apollo/client/react';
-import contentApiClient from '../../api/graphql/contentApiClient';
 import { useResetOnLogout } from '../../hooks/accountHooks';
-import { useSetAccountForDisquss } from '../../wl-components/comments/useSetAccountForDisquss';
-import { CmpProvider } from './cmp/CmpProvider';
+import { loadedOnMount } from '../common/loadedOnMount';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { LoginLoadingScreen } from './LoginLoadingScreen';
 import { LoginScreen } from './LoginScreen';
-import { PostLoginScreen } from './PostLoginScreen';
-import { PushNotificationsInfoScreen } from './PushNotificationsInfoScreen';
 import { AuthScreenType } from './screenTypes';
-import { TvAuthProvider } from './TvAuthProvider';
-import { TvPairingErrorScreen, TvPairingScreen } from './TvPairingScreen';
 import { useAuthController, type AuthController } from './useAuthController';
 import { useShoppable, type ShoppableCallbacks } from './useShoppable';
+
+// The gate's first screens are the loading screen and the welcome step; the later steps, the TV
+// pairing and the parts beside the app arrive in chunks of their own (see `preloadGateParts`).
+const PostLoginScreen = lazyScreen('PostLoginScreen', () =>
+  import('./PostLoginScreen').then((module) => module.PostLoginScreen),
+);
+const PushNotificationsInfoScreen = lazyScreen('PushNotificationsInfoScreen', () =>
+  import('./PushNotificationsInfoScreen').then((module) => module.PushNotificationsInfoScreen),
+);
+const TvPairingScreen = lazyScreen('TvPairingScreen', () =>
+  import('./TvPairingScreen').then((module) => module.TvPairingScreen),
+);
+const TvPairingErrorScreen = lazyScreen('TvPairingErrorScreen', () =>
+  import('./TvPairingScreen').then((module) => module.TvPairingErrorScreen),
+);
+const TvAuthProvider = loadedOnMount('The TV sign-in', () =>
+  import('./TvAuthProvider').then((module) => module.TvAuthProvider),
+);
+const CmpProvider = loadedOnMount('The consent layer', () =>
+  import('./cmp/CmpProvider').then((module) => module.CmpProvider),
+);
+
+/**
+ * Loads the gate's later parts ahead of need; the root calls it after its first drawing, so a
+ * finished sign-on or a stored sign-in finds them there. A part that fails here loads again when
+ * it is drawn.
+ */
+export function preloadGateParts(): Promise<void> {
+  return Promise.all(
+    [
+      PostLoginScreen,
+      PushNotificationsInfoScreen,
+      TvPairingScreen,
+      TvPairingErrorScreen,
+      TvAuthProvider,
+      CmpProvider,
+    ].map((part) => part.preload().catch(() => undefined)),
+  ).then(() => undefined);
+}
 
 export const LOADING_LOGIN_TEXT = 'Du wirst sicher angemeldet...';
 export const LOADING_DATA_TEXT = 'Deine Daten werden geladen...';
 
-/** The account lookup asks the content API, while the gate sits below the white-label client. */
-function CommentAccountBinding(): null {
-  useSetAccountForDisquss();
-  return null;
-}
+/**
+ * Arrives after the gate's first drawing, with the caching client it asks through: a sign-in's
+ * comment user is bound a moment later, and the gate's first screen does not wait for that library.
+ */
+const CommentAccountBinding = loadedOnMount('The comment-account binding', () =>
+  import('../../wl-components/comments/CommentAccountBinding').then((module) => module.CommentAccountBinding),
+);
 
 export function AuthProvider({ children }: { children?: React.ReactNode }): React.JSX.Element {
   useResetOnLogout();
@@ -34,9 +69,7 @@ export function AuthProvider({ children }: { children?: React.ReactNode }): Reac
   const pairing = useShoppable(gate.setHbbTvUserId, gate.setHasHbbTvError);
   return (
     <>
-      <ApolloProvider client={contentApiClient}>
-        <CommentAccountBinding />
-      </ApolloProvider>
+      <CommentAccountBinding />
       <GateScreen gate={gate} pairing={pairing}>
         {children}
       </GateScreen>

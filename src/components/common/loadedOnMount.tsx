@@ -16,7 +16,7 @@ export interface LoadFailureProps {
 export function loadedOnMount<P extends object>(
   what: string,
   load: () => Promise<React.ComponentType<P>>,
-): React.ComponentType<P & LoadFailureProps> {
+): React.ComponentType<P & LoadFailureProps> & { preload(): Promise<unknown> } {
   let loaded: React.ComponentType<P> | undefined;
   let loading: Promise<React.ComponentType<P>> | undefined;
   const start = () =>
@@ -50,5 +50,6 @@ export function loadedOnMount<P extends object>(
     return Component ? <Component {...(props as P)} /> : null;
   }
   LoadedOnMount.displayName = `LoadedOnMount(${what})`;
-  return LoadedOnMount;
+  // Loads the code ahead of the first drawing, which then draws the part at once.
+  return Object.assign(LoadedOnMount, { preload: start });
 }
