@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
 import { pressInDialog, routeConsentScript } from './support/consentDialog';
+import { sitePalettes } from '../src/styles/sitePalettes';
 
 const { startDevBackend } = require('../dev-backend/app.cjs') as {
   startDevBackend(options: { port: number }): Promise<{
@@ -61,6 +62,31 @@ test('welcome, the consent dialog, and "Alle akzeptieren" opening the sign-on th
     if (!sheet) return false;
     const { bottom } = sheet.getBoundingClientRect();
     return getComputedStyle(sheet).opacity === '1' && Math.round(bottom) === 800;
+  });
+  // The brand's gradient, a drawing of the page's own, covers the frame behind the welcome step.
+  const gradient = await page.evaluate(() => {
+    const drawing = document.querySelector('[data-testid="login-gradient"]');
+    const frame = document.querySelector('[data-testid="login-screen-container"]');
+    const box = drawing?.getBoundingClientRect();
+    const frameBox = frame?.getBoundingClientRect();
+    const stops = Array.from(drawing?.querySelectorAll('linearGradient stop') ?? []);
+    const fill = drawing?.querySelector('rect')?.getAttribute('fill');
+    const id = drawing?.querySelector('linearGradient')?.id;
+    return {
+      covers:
+        (box?.height ?? 0) > 0 &&
+        [box?.top, box?.left, box?.width, box?.height].every(
+          (value, index) =>
+            value === [frameBox?.top, frameBox?.left, frameBox?.width, frameBox?.height][index],
+        ),
+      stops: stops.map((stop) => stop.getAttribute('stop-color')),
+      filled: fill === `url(#${id})`,
+    };
+  });
+  expect(gradient).toEqual({
+    covers: true,
+    stops: [...sitePalettes.corvane.backgroundGradient],
+    filled: true,
   });
   await page.screenshot({ path: path.join(screenshotDir, 'login-welcome.png') });
   await page.getByRole('button', { name: 'JETZT LOSLEGEN' }).click();

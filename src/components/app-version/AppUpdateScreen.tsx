@@ -1,7 +1,7 @@
 /** The update screen: a drawing, the update texts and the button that opens the app's store page. */
 import React from 'react';
 import { Linking, Platform, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Svg, Path, Rect } from '../../platform/vector';
 import { storeUrlFor, type StoreIds } from '../../hooks/appHooks';
 import { useSiteConfig } from '../../hooks/storeHooks';
 import { Button } from '../auth/kit';

@@ -1,7 +1,7 @@
 import React, { useId } from 'react';
 import { StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Svg, Defs, LinearGradient, Rect, Stop } from '../../platform/vector';
 import type { BrandKey } from '../../styles/sitePalettes';
 import { useLoginTheme } from './loginTheme';
 

@@ -1,7 +1,7 @@
 /** The pictures of the pairing screens: a TV and a phone in the brand's colour, or the error picture. */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, Path, Rect } from '../../platform/vector';
 
 export type PairingVisualKind = 'corvane' | 'delmor' | 'nordika' | 'error';
 

@@ -6,7 +6,7 @@
  * brand colour), not the white the header asks for.
  */
 import React from 'react';
-import Svg, { Rect, Text as SvgText } from 'react-native-svg';
+import { Svg, Rect, Text as SvgText } from '../../platform/vector';
 import { BOLD_FONT } from '../../styles/ui-kit/constants';
 import { sitePalettes, type SitePalette } from '../../styles/sitePalettes';
 import type { SiteLogo } from '../wiring';

@@ -1,6 +1,6 @@
 /** The pictures of the personal-data steps. */
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '../../../platform/vector';
 import { useLoginTheme } from '../loginTheme';
 
 interface SizeProps {

@@ -1,18 +1,8 @@
-/** The one door to the vector-drawing library for the kit's icons and the header gradient. */
+/** The one door to vector drawing for the kit's icons and the header gradient. */
 import React from 'react';
 
-export {
-  default as Svg,
-  ClipPath,
-  Defs,
-  G,
-  LinearGradient,
-  Path,
-  Polygon,
-  Rect,
-  Stop,
-} from 'react-native-svg';
-export type { SvgProps } from 'react-native-svg';
+export { Svg, ClipPath, Defs, G, LinearGradient, Path, Polygon, Rect, Stop } from '../../../platform/vector';
+export type { SvgProps } from '../../../platform/vector';
 
 /**
  * A document-wide id for a clip path or gradient. Several icons share one page in the browser, where
