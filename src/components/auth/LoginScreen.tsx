@@ -5,7 +5,8 @@
  * single sign-on.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated } from '../../platform/animation';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { logger } from '../../../quillon-core/utils/logger';
 import { authService } from '../../api/auth/authService';

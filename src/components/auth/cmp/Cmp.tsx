@@ -3,7 +3,8 @@
  * page's messages and talks to the sign-in service, storage, the consent store and tracking.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions, type View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, type View } from 'react-native';
+import { Animated } from '../../../platform/animation';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getStorage, setStorage } from '../../../../quillon-core/utils/storage';
 import { logger } from '../../../../quillon-core/utils/logger';

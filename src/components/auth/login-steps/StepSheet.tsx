@@ -1,6 +1,7 @@
 /** What every login step is drawn in: the sheet (phones) or card (tablets) with logo and headline. */
 import React from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Animated } from '../../../platform/animation';
 import { isTablet } from '../../../utils/deviceQueries';
 import { HeaderLogo } from '../../common/HeaderLogo';
 import type { AppContext } from '../../wiring';
