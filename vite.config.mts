@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import { readBuildEnv } from './qln-config/env/readBuildEnv.cjs';
@@ -10,12 +10,38 @@ const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.j
 // environment, checked here so a missing setting stops the build with its name. Never print them.
 const buildEnv = readBuildEnv({ rootDir: root, processEnv: process.env });
 
+// The navigators' stack and tab views ask for the screens package with a guarded `require`. The
+// bundler can only meet a `require` of an ES module by wrapping that module, and with it everything
+// it imports, in deferred initialisers: the toolkit's whole export list then loads with the first
+// screen, used or not. The package is installed, so a plain import keeps what the guard gave.
+const GUARDED_SCREENS_REQUIRE =
+  /let Screens;\s*try \{\s*Screens = require\('react-native-screens'\);\s*\} catch \(e\) \{\s*\/\/ Ignore\s*\}/;
+const optionalScreensAsImport: Plugin = {
+  name: 'optional-screens-as-import',
+  transform(code, id) {
+    if (!/@react-navigation\/(stack|bottom-tabs)\/lib\/module\/views\//.test(id)) return null;
+    if (!GUARDED_SCREENS_REQUIRE.test(code)) {
+      if (code.includes("require('react-native-screens')")) {
+        this.warn(`${id}: the guarded require of the screens package changed shape; it stays a require`);
+      }
+      return null;
+    }
+    return {
+      code: code.replace(
+        GUARDED_SCREENS_REQUIRE,
+        "import * as ScreensPackage from 'react-native-screens';\nconst Screens = ScreensPackage;",
+      ),
+      map: null,
+    };
+  },
+};
+
 export default defineConfig(({ mode }) => ({
   root: path.join(root, 'web'),
   // Also the test pages' build, whose root differs: both serve the sign-in callback page.
   publicDir: path.join(root, 'web', 'public'),
   envDir: root,
-  plugins: [react()],
+  plugins: [react(), optionalScreensAsImport],
   resolve: {
     extensions,
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
