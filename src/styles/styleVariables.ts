@@ -2,6 +2,7 @@
  * The style variables of the classic screens: one value for every site unless the site's brand
  * overrides it. The brands override only their highlight colours, taken from their palettes.
  */
+import { readableOn } from '../../design-system/packages/native/src/theme/color';
 import { BRAND_KEYS, sitePalettes, type BrandKey } from './sitePalettes';
 
 export const defaultStyleVariables = {
@@ -31,13 +32,20 @@ export const defaultStyleVariables = {
 export type StyleVariableName = keyof typeof defaultStyleVariables;
 export type StyleVariables = Record<StyleVariableName, string>;
 
+/** The programme list's rows: the running broadcast's time is read on both of them. */
+const PROGRAMME_ROWS = [
+  defaultStyleVariables.tvProgrammItemsBackground,
+  defaultStyleVariables.tvProgrammActiveItemsBackground,
+];
+
 export const siteStyleVariables: Readonly<Record<BrandKey, Partial<StyleVariables>>> = Object.fromEntries(
   BRAND_KEYS.map((brand) => {
     const { primary, textControl } = sitePalettes[brand];
     return [
       brand,
       {
-        tvProgrammActiveItemFontColor: primary,
+        // The brand colour, lightened where a row's background would swallow it (a dark red).
+        tvProgrammActiveItemFontColor: readableOn(primary, PROGRAMME_ROWS),
         timeProcessLiveBackgroundColor: primary,
         reminderActiveColor: primary,
         searchFilterButtonActive: textControl,

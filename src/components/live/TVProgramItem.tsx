@@ -1,5 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { readableOn } from '../../../design-system/packages/native/src/theme/color';
+import { defaultStyleVariables } from '../../styles/styleVariables';
 import { StyleSheetResolver, styleVar } from '../../styles/StyleSheetResolver';
 import { BellIcon, ChevronDown } from '../../styles/ui-kit';
 import { TimeProgress } from '../common/TimeProgress';
@@ -139,6 +141,12 @@ export function TVProgramItem({
   );
 }
 
+/** The second line's grey, readable on an opened row as on a closed one. */
+export const SUBLINE_COLOR = readableOn('#8e8e96', [
+  defaultStyleVariables.tvProgrammItemsBackground,
+  defaultStyleVariables.tvProgrammActiveItemsBackground,
+]);
+
 const layout = StyleSheet.create({
   row: { minHeight: 70, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#4a4a55' },
   line: { flexDirection: 'row', paddingVertical: 10 },
@@ -149,7 +157,7 @@ const layout = StyleSheet.create({
   bell: { position: 'absolute', left: 25, top: 38, width: 20, height: 20 },
   textColumn: { flex: 1 },
   show: { fontWeight: '700', fontSize: 16 },
-  subline: { color: '#8e8e96', fontSize: 15, marginTop: 2 },
+  subline: { color: SUBLINE_COLOR, fontSize: 15, marginTop: 2 },
   iconColumn: { width: 40, alignItems: 'center', justifyContent: 'center' },
   description: { paddingHorizontal: 16, paddingBottom: 12, paddingLeft: 70, fontSize: 15, lineHeight: 21 },
 });
