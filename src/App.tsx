@@ -10,6 +10,7 @@ import { siteless } from '../qln-config';
 import { setRealtimeActionMap } from '../quillon-core/realtime/actionCreators';
 import { setServerTimeDelta } from '../quillon-core/serverTime';
 import { logger } from '../quillon-core/utils/logger';
+import { DeferredClientProvider, loadContentApiClient } from './api/graphql/DeferredClientProvider';
 import { AppVersionGate } from './components/app-version';
 import { fetchIntoView } from './content/loader';
 import { GlobalContextProvider } from './context';
@@ -124,11 +125,13 @@ export class App extends React.Component<Record<string, never>, AppState> {
               <Provider store={rdxStore}>
                 <FeatureFlagsProvider>
                   <ThemeProvider theme={getThemeForSite(site)}>
-                    <GlobalContextProvider>
-                      <AppVersionGate>
-                        <AppRoot />
-                      </AppVersionGate>
-                    </GlobalContextProvider>
+                    <DeferredClientProvider load={loadContentApiClient}>
+                      <GlobalContextProvider>
+                        <AppVersionGate>
+                          <AppRoot />
+                        </AppVersionGate>
+                      </GlobalContextProvider>
+                    </DeferredClientProvider>
                   </ThemeProvider>
                 </FeatureFlagsProvider>
               </Provider>

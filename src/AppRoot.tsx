@@ -1,9 +1,10 @@
 /**
- * The app root below the version gate: the migration campaign, the login gate, and behind it the
- * app itself, whose code (with the white-label client) loads when the gate first lets it through.
+ * The app root below the version gate: the white-label client, the migration campaign, the login
+ * gate, and behind it the app itself, whose code loads when the gate first lets it through.
  */
 import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
+import { DeferredClientProvider, loadWhiteLabelClient } from './api/graphql/DeferredClientProvider';
 import { AuthProvider, preloadGateParts } from './components/auth/AuthProvider';
 import { lazyScreen } from './components/navigation/lazyScreen';
 import { startFeedbackReporter } from './feedbackReporterStart';
@@ -45,10 +46,12 @@ export function AppRoot(): React.JSX.Element {
   });
 
   return (
-    <AppMigrationConfig>
-      <AuthProvider>
-        <AppTree />
-      </AuthProvider>
-    </AppMigrationConfig>
+    <DeferredClientProvider load={loadWhiteLabelClient}>
+      <AppMigrationConfig>
+        <AuthProvider>
+          <AppTree />
+        </AuthProvider>
+      </AppMigrationConfig>
+    </DeferredClientProvider>
   );
 }

@@ -1,14 +1,11 @@
 /**
- * The app behind the login gate, below the white-label client: the video player, the navigation
- * with its notification handler, and the root navigation for the current site. A chunk of its own
- * in the browser, so the first load holds the gate and its welcome step only, without the caching
- * client library.
+ * The app behind the login gate: the video player, the navigation with its notification handler,
+ * and the root navigation for the current site. A chunk of its own in the browser, so the first
+ * load holds the gate and its welcome step only.
  */
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { ApolloProvider } from '@apollo/client/react';
-import { client } from './api/graphql/whiteLabelClient';
 import { contextFromSiteAndDebug } from './app-context';
 import { PushNotificationHandler } from './components/notifications';
 import { useIsDebug, useSite, useSiteConfig } from './hooks';
@@ -53,18 +50,16 @@ export function AppTree(): React.JSX.Element {
   );
 
   return (
-    <ApolloProvider client={client}>
-      <VideoPlayerProvider>
-        <NavigationContainer ref={navigationRef} documentTitle={documentTitle} theme={navigationTheme}>
-          <PushNotificationHandler navigationRef={navigationRef}>
-            <View style={styles.full}>
-              <RootNavigation context={context} services={navigationServices} />
-              <TextPromptHost />
-            </View>
-          </PushNotificationHandler>
-        </NavigationContainer>
-      </VideoPlayerProvider>
-    </ApolloProvider>
+    <VideoPlayerProvider>
+      <NavigationContainer ref={navigationRef} documentTitle={documentTitle} theme={navigationTheme}>
+        <PushNotificationHandler navigationRef={navigationRef}>
+          <View style={styles.full}>
+            <RootNavigation context={context} services={navigationServices} />
+            <TextPromptHost />
+          </View>
+        </PushNotificationHandler>
+      </NavigationContainer>
+    </VideoPlayerProvider>
   );
 }
 
