@@ -2,10 +2,9 @@
  * The battle wizard: choose a side, confirm, the thanks, the sponsor's card when the block names a
  * complete sponsor, then it closes. Steps never go back.
  */
-import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { ActionBar, Button, Duel, Headline, Modal } from '../../../../design-system/packages/native';
+import { Duel, Headline, Modal } from '../../../../design-system/packages/native';
 import { useTokens } from '../../../../design-system/packages/native/theme';
 import { useSiteConfig } from '../../../hooks/storeHooks';
 import { TrackingService } from '../../../tracking/TrackingService';
@@ -16,10 +15,11 @@ import { anyWinnerOf, hasText, isRecord } from '../BattleVotingLane/battleRules'
 import { SHOW_TITLE } from '../BattleVotingLane/BattleVotingLaneBuilder';
 import { BattleVotingWizardAds } from './BattleVotingWizardAds';
 import { BattleVotingWizardThankYou } from './BattleVotingWizardThankYou';
+import { ConfirmVoteBar, useWizardSteps } from '../VotingWizard/wizardSteps';
 import { battleButtonAction, getDescription, getVotingState } from './battleWizardRules';
 import { useBattleVotingHook, useBattleVotingWizardDataMapper } from './useBattleVotingWizardDataMapper';
 
-export const CONFIRM_TEXT = 'Stimme bestätigen';
+export { CONFIRM_TEXT } from '../VotingWizard/wizardSteps';
 
 const urlOf = (image: unknown): string | undefined =>
   isRecord(image) && hasText(image.url) ? image.url : undefined;
@@ -35,16 +35,12 @@ export function chooseIn(dimensions: readonly Loose[], index: number): Loose[] {
 
 export function BattleVotingWizardBuilder(props: Loose): React.JSX.Element {
   const model = useBattleVotingWizardDataMapper(props);
-  const navigation = useNavigation();
   const tokens = useTokens();
   const siteConfig = useSiteConfig();
   const { country } = brandAndCountryOf(siteConfig as { siteName?: unknown; country?: unknown } | undefined);
   const { submit } = useBattleVotingHook(textOrUndefined(model.votingType));
-  const [step, setStep] = useState(0);
+  const { step, stepNow, closing, close, goTo } = useWizardSteps();
   const [chosenIndex, setChosenIndex] = useState<number | null>(null);
-  // The button acts on the step it last set, also for a second tap before the wizard draws again.
-  const stepNow = useRef(0);
-  const closing = useRef(false);
 
   const choiceMade = chosenIndex !== null;
   const dimensions = useMemo(
@@ -62,18 +58,7 @@ export function BattleVotingWizardBuilder(props: Loose): React.JSX.Element {
       'Doruvadovozevi',
       trackingPayload({ tvShowTitle: SHOW_TITLE, subTargetTitle: labels, candidate: teamName }),
     );
-  }, [model, labels, teamName]);
-
-  const close = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
-    navigation.goBack();
-  }, [navigation]);
-
-  const goTo = (next: number) => {
-    stepNow.current = next;
-    setStep(next);
-  };
+  }, [model, labels, teamName, stepNow]);
 
   const onButton = () => {
     if (closing.current) return;
@@ -205,23 +190,7 @@ export function BattleVotingWizardBuilder(props: Loose): React.JSX.Element {
           </Headline>
         </View>
       }
-      footer={
-        <ActionBar floating>
-          <Button
-            label={CONFIRM_TEXT}
-            variant="default"
-            size="large"
-            align="center"
-            outlined={false}
-            full={false}
-            icon="CheckMark"
-            color="primary"
-            emphasis={choiceMade ? 'high' : 'disabled'}
-            elevation={choiceMade ? 16 : 1}
-            onClick={onButton}
-          />
-        </ActionBar>
-      }
+      footer={<ConfirmVoteBar enabled={choiceMade} onConfirm={onButton} />}
     >
       <View style={{ paddingHorizontal: tokens.spacing.m, paddingBottom: tokens.spacing.xxxxxl * 2 }}>
         <Duel items={items} divider="VS" testID="battle-wizard-duel" />

@@ -2,10 +2,9 @@
  * The hot-seat wizard: choose the chair's candidate, confirm, the thanks, the sponsor's card, then
  * the page closes. The vote names both chairs and goes out through the pending-vote sender.
  */
-import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { ActionBar, Button, Copy, Duel, Headline, Modal } from '../../../../design-system/packages/native';
+import { Copy, Duel, Headline, Modal } from '../../../../design-system/packages/native';
 import { useTokens } from '../../../../design-system/packages/native/theme';
 import { useSiteConfig } from '../../../hooks/storeHooks';
 import { TrackingService } from '../../../tracking/TrackingService';
@@ -14,7 +13,7 @@ import { useVotingClock } from '../../voting/duelVoting';
 import { useVotingMutation } from '../../voting/hotseatVoting';
 import type { Loose } from '../../voting/votingRules';
 import { isRecord } from '../HotseatLane/hotseatLaneRules';
-import { CONFIRM_TEXT } from '../VotingWizard/DuelVotingWizardBuilder';
+import { ConfirmVoteBar, useWizardSteps } from '../VotingWizard/wizardSteps';
 import { HotseatWizardAds } from './HotseatWizardAds';
 import { HotseatWizardThankYou } from './HotseatWizardThankYou';
 import { useHotseatWizardDataMapper } from './useHotseatWizardDataMapper';
@@ -47,16 +46,13 @@ function voteRecord(entry: Loose): Loose {
 export function HotseatWizardBuilder(props: Loose): React.JSX.Element {
   const model = useHotseatWizardDataMapper(props);
   const clock = useVotingClock();
-  const navigation = useNavigation();
   const tokens = useTokens();
   const country = (useSiteConfig() as { country?: unknown } | undefined)?.country;
   const { submit, foregroundImage } = useVotingMutation();
   // The list as the wizard opened; later saves do not reorder or drop entries under the finger.
   const [opened] = useState(model.activeVotings);
   const [pick, setPick] = useState<number | null>(null);
-  const [step, setStep] = useState(0);
-  const stepNow = useRef(0);
-  const closing = useRef(false);
+  const { step, stepNow, closing, close, goTo: moveTo } = useWizardSteps();
 
   const items = useMemo(() => (pick === null ? opened : chosenList(opened, pick)), [opened, pick]);
   const chosen = pick === null ? null : (opened[pick] ?? null);
@@ -69,12 +65,6 @@ export function HotseatWizardBuilder(props: Loose): React.JSX.Element {
   useEffect(() => {
     TrackingService.trackScreen(SCREEN, trackingPayload({ tvShowTitle: SHOW, subTargetTitle: 'Hotseat' }));
   }, []);
-
-  const close = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
-    navigation.goBack();
-  }, [navigation]);
 
   const clickFields = () => ({
     votingFor: person,
@@ -90,8 +80,7 @@ export function HotseatWizardBuilder(props: Loose): React.JSX.Element {
   });
 
   const goTo = (next: number) => {
-    stepNow.current = next;
-    setStep(next);
+    moveTo(next);
     if (next === 1 && hasSponsor) {
       TrackingService.trackScreen(
         SCREEN,
@@ -231,23 +220,7 @@ export function HotseatWizardBuilder(props: Loose): React.JSX.Element {
           <Copy align="center">{undefined}</Copy>
         </View>
       }
-      footer={
-        <ActionBar floating>
-          <Button
-            label={CONFIRM_TEXT}
-            variant="default"
-            size="large"
-            align="center"
-            outlined={false}
-            full={false}
-            icon="CheckMark"
-            color="primary"
-            emphasis={chosen ? 'high' : 'disabled'}
-            elevation={chosen ? 16 : 1}
-            onClick={() => onButton(0)}
-          />
-        </ActionBar>
-      }
+      footer={<ConfirmVoteBar enabled={chosen !== null} onConfirm={() => onButton(0)} />}
     >
       <View style={{ paddingHorizontal: tokens.spacing.m, paddingBottom: tokens.spacing.xxxxxl * 2 }}>
         <Duel items={duelItems} divider="VS" />

@@ -3,10 +3,9 @@
  * closes. The vote goes out through the voting layer, which remembers it and keeps it until the API
  * has answered.
  */
-import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { ActionBar, Button, Copy, Duel, Headline, Modal } from '../../../../design-system/packages/native';
+import { Copy, Duel, Headline, Modal } from '../../../../design-system/packages/native';
 import { useTokens } from '../../../../design-system/packages/native/theme';
 import { TrackingService } from '../../../tracking/TrackingService';
 import { appLogger } from '../../utils/appLogger';
@@ -18,9 +17,10 @@ import { DuelVotingAds } from './DuelVotingAds';
 import { DuelVotingThankYou } from './DuelVotingThankYou';
 import { androidPhoneSpace } from './parts';
 import { useDuelVotingWizardDataMapper } from './useDuelVotingWizardDataMapper';
+import { ConfirmVoteBar, useWizardSteps } from './wizardSteps';
 import { getDescription, getVotingState, hasVoteId, isActiveVoting, wizardButtonAction } from './wizardRules';
 
-export const CONFIRM_TEXT = 'Stimme bestätigen';
+export { CONFIRM_TEXT } from './wizardSteps';
 const DERIVED_FIELDS = ['isActive', 'isUserVote', 'isWinner', 'winnersDescription', 'losersDescription'];
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -43,14 +43,10 @@ function voteRecord(dimension: Loose): Loose {
 export function DuelVotingWizardBuilder(props: Loose): React.JSX.Element {
   const model = useDuelVotingWizardDataMapper(props);
   const clock = useVotingClock();
-  const navigation = useNavigation();
   const tokens = useTokens();
   const { submit, backgroundImage, foregroundImage } = useVotingMutation();
   const [pick, setPick] = useState<number | null>(null);
-  const [step, setStep] = useState(0);
-  // The button acts on what it last did, also for a second tap before the page has drawn again.
-  const stepNow = useRef(0);
-  const closing = useRef(false);
+  const { step, stepNow, closing, close, goTo } = useWizardSteps();
 
   const selectionMade = pick !== null;
   const items = useMemo(
@@ -71,17 +67,6 @@ export function DuelVotingWizardBuilder(props: Loose): React.JSX.Element {
       }),
     );
   }, [thankYouSlide.screenName, votingSlide.cheerdeckPageType, model.candidateForTracking]);
-
-  const close = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
-    navigation.goBack();
-  }, [navigation]);
-
-  const goTo = (next: number) => {
-    stepNow.current = next;
-    setStep(next);
-  };
 
   const onButton = () => {
     if (closing.current) return;
@@ -219,21 +204,7 @@ export function DuelVotingWizardBuilder(props: Loose): React.JSX.Element {
       }
       footer={
         <View style={{ marginBottom: androidPhoneSpace(100) }}>
-          <ActionBar floating>
-            <Button
-              label={CONFIRM_TEXT}
-              variant="default"
-              size="large"
-              align="center"
-              outlined={false}
-              full={false}
-              icon="CheckMark"
-              color="primary"
-              emphasis={canConfirm ? 'high' : 'disabled'}
-              elevation={canConfirm ? 16 : 1}
-              onClick={onButton}
-            />
-          </ActionBar>
+          <ConfirmVoteBar enabled={canConfirm} onConfirm={onButton} />
         </View>
       }
     >
