@@ -105,8 +105,17 @@ export async function scrollFanAreaTo(page: Page, target: Locator): Promise<Loca
     await page.mouse.wheel(0, 300);
     await page.waitForTimeout(100);
   }
-  await target.scrollIntoViewIfNeeded();
-  return target;
+  // While the wheel settles the list may mount the block anew, leaving the element the locator had
+  // found: the locator then finds the new one.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await target.scrollIntoViewIfNeeded();
+      return target;
+    } catch (error) {
+      if (attempt >= 3 || !String(error).includes('not attached')) throw error;
+      await page.waitForTimeout(100);
+    }
+  }
 }
 
 /**
