@@ -3,21 +3,12 @@ import { Text } from 'react-native';
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider, getApolloContext } from '@apollo/client/react';
 import { act, render, screen } from '@testing-library/react-native';
+import { gate } from '../../../quillon-core/testing/coreStore';
 import { logger } from '../../../quillon-core/utils/logger';
 import { DeferredClientProvider } from './DeferredClientProvider';
 
 const makeClient = () =>
   new ApolloClient({ link: ApolloLink.empty(), cache: new InMemoryCache(), devtools: { enabled: false } });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const mounts = { count: 0 };
 function Probe({ names }: { names: Map<ApolloClient, string> }): React.JSX.Element {
@@ -39,7 +30,7 @@ test('the tree below reads the outer client until its own arrives, then that one
     [outer, 'outer'],
     [own, 'own'],
   ]);
-  const load = deferred<ApolloClient>();
+  const load = gate<ApolloClient>();
   render(
     <ApolloProvider client={outer}>
       <DeferredClientProvider load={() => load.promise}>
@@ -48,20 +39,20 @@ test('the tree below reads the outer client until its own arrives, then that one
     </ApolloProvider>,
   );
   expect(screen.getByText('outer')).toBeTruthy();
-  await act(async () => load.resolve(own));
+  await act(async () => load.open(own));
   expect(screen.getByText('own')).toBeTruthy();
   expect(mounts.count).toBe(1);
 });
 
 test('a client that fails to load is logged and leaves the tree as it was', async () => {
   const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  const load = deferred<ApolloClient>();
+  const load = gate<ApolloClient>();
   render(
     <DeferredClientProvider load={() => load.promise}>
       <Probe names={new Map()} />
     </DeferredClientProvider>,
   );
-  await act(async () => load.reject(new Error('chunk missing')));
+  await act(async () => load.fail(new Error('chunk missing')));
   expect(screen.getByText('none')).toBeTruthy();
   expect(mounts.count).toBe(1);
   expect(warn).toHaveBeenCalledWith(
