@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import { readBuildEnv } from './qln-config/env/readBuildEnv.cjs';
+import { compiledEagerly } from './scripts/build/eagerCompile.cjs';
 
 const root = path.dirname(new URL(import.meta.url).pathname);
 // Platform files first, so the browser build picks `foo.web.ts` over `foo.ts`/`foo.native.ts`.
@@ -41,7 +42,7 @@ export default defineConfig(({ mode }) => ({
   // Also the test pages' build, whose root differs: both serve the sign-in callback page.
   publicDir: path.join(root, 'web', 'public'),
   envDir: root,
-  plugins: [react(), optionalScreensAsImport],
+  plugins: [react(), optionalScreensAsImport, compiledEagerly(root, ['src/AppTree.tsx'])],
   resolve: {
     extensions,
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

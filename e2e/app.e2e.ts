@@ -3,7 +3,7 @@
  * local development backend. The geographic probe finds Austria: a brand app runs as the brand's
  * Austrian site, the development app keeps its own site; the start tab shows that site's start page.
  */
-import { rmSync } from 'node:fs';
+import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { buildApp } from './support/appBuild';
@@ -60,9 +60,10 @@ describe.each([
   ['development', 'de.veltravadigital.quillonnative', 'nordikafacts.de.mobile', 'Nordika Facts live', null],
 ])('the %s app', (brand, bundleId, site, live, tabs) => {
   let session: BrowserSession;
+  let outDir: string;
 
   beforeAll(async () => {
-    const outDir = await buildApp({ bundleId, backendUrl: backend.url });
+    outDir = await buildApp({ bundleId, backendUrl: backend.url });
     builds.push(outDir);
     session = await startBrowserSession({ outDir });
   }, 60000);
@@ -111,6 +112,16 @@ describe.each([
     // The tab's own file, with the pieces it shares with other screens loaded on first use.
     expect(scripts).toContainEqual(expect.stringMatching(/\/assets\/DeveloperTab-[\w-]+\.js$/));
     expect(session.errors).toEqual([]);
+  });
+
+  test("the app tree's chunk, and only it, asks to be compiled whole", () => {
+    const assets = path.join(outDir, 'assets');
+    const hinted = readdirSync(assets).filter(
+      (file) =>
+        file.endsWith('.js') &&
+        readFileSync(path.join(assets, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
+    );
+    expect(hinted).toEqual([expect.stringMatching(/^AppTree-[\w-]+\.js$/)]);
   });
 
   if (!tabs) return;

@@ -1,11 +1,12 @@
 /**
  * The app root below the version gate: the white-label client, the migration campaign, the login
- * gate, and behind it the app itself, whose code loads when the gate first lets it through.
+ * gate, and behind it the app itself, whose code the entry has begun to load (see `appTreeCode`).
  */
 import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { DeferredClientProvider, loadWhiteLabelClient } from './api/graphql/DeferredClientProvider';
-import { AuthProvider, preloadGateParts } from './components/auth/AuthProvider';
+import { loadAppTree } from './appTreeCode';
+import { AuthProvider } from './components/auth/AuthProvider';
 import { lazyScreen } from './components/navigation/lazyScreen';
 import { startFeedbackReporter } from './feedbackReporterStart';
 import { useLoginStatus, useSiteConfig, useStoreInfo } from './hooks';
@@ -14,16 +15,15 @@ import { feedbackReporter } from './platform/feedback-reporter';
 import { ToggleNotification } from './platform/toggle-notification';
 import { TrackingService } from './tracking';
 
-const AppTree = lazyScreen('AppTree', () => import('./AppTree').then((m) => m.AppTree));
+const AppTree = lazyScreen('AppTree', () => loadAppTree().then((m) => m.AppTree));
 
 /**
- * Starts loading the app's code and the login gate's later parts; the root calls it after its first
- * drawing, so that the code is there by the time the start gate and the login gate let a signed-in
+ * Takes the app tree's code as soon as it is there; the root calls it after its first drawing, so
+ * the tree draws at once, without a loader, when the start gate and the login gate let a signed-in
  * user through.
  */
 export function preloadAppTree(): void {
   AppTree.preload().catch(() => undefined);
-  void preloadGateParts();
 }
 
 export function AppRoot(): React.JSX.Element {

@@ -3,7 +3,7 @@
  * (with the TV sign-in and the consent layer beside it) only in the last state. Leaving that state
  * unmounts the app, so nothing of it runs without a signed-in user.
  */
-import React from 'react';
+import React, { useEffect } from 'react';
 import { useResetOnLogout } from '../../hooks/accountHooks';
 import { loadedOnMount } from '../common/loadedOnMount';
 import { lazyScreen } from '../navigation/lazyScreen';
@@ -35,9 +35,10 @@ const CmpProvider = loadedOnMount('The consent layer', () =>
 );
 
 /**
- * Loads the gate's later parts ahead of need; the root calls it after its first drawing, so a
- * finished sign-on or a stored sign-in finds them there. A part that fails here loads again when
- * it is drawn.
+ * Loads the gate's later parts ahead of need, so a finished sign-on finds them there. The gate asks
+ * for them once the browser is idle after its first screens: a stored sign-in's start draws none of
+ * them, and their code would otherwise run before the start tab is drawn. A part that fails here
+ * loads again when it is drawn.
  */
 export function preloadGateParts(): Promise<void> {
   return Promise.all(
@@ -50,6 +51,16 @@ export function preloadGateParts(): Promise<void> {
       CmpProvider,
     ].map((part) => part.preload().catch(() => undefined)),
   ).then(() => undefined);
+}
+
+/** Runs `work` once nothing more urgent waits (at the next turn where idle callbacks are missing). */
+function whenIdle(work: () => void): () => void {
+  if (typeof globalThis.requestIdleCallback === 'function') {
+    const handle = globalThis.requestIdleCallback(work);
+    return () => globalThis.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
 }
 
 export const LOADING_LOGIN_TEXT = 'Du wirst sicher angemeldet...';
@@ -67,6 +78,7 @@ export function AuthProvider({ children }: { children?: React.ReactNode }): Reac
   useResetOnLogout();
   const gate = useAuthController();
   const pairing = useShoppable(gate.setHbbTvUserId, gate.setHasHbbTvError);
+  useEffect(() => whenIdle(() => void preloadGateParts()), []);
   return (
     <>
       <CommentAccountBinding />
