@@ -53,10 +53,16 @@ export function preloadGateParts(): Promise<void> {
   ).then(() => undefined);
 }
 
-/** Runs `work` once nothing more urgent waits (at the next turn where idle callbacks are missing). */
+/** A page that is never idle (a running animation) still gets the later parts after this long. */
+const GATE_PARTS_LATEST_MS = 2000;
+
+/**
+ * Runs `work` once nothing more urgent waits, at the latest after `GATE_PARTS_LATEST_MS` (at the next
+ * turn where idle callbacks are missing).
+ */
 function whenIdle(work: () => void): () => void {
   if (typeof globalThis.requestIdleCallback === 'function') {
-    const handle = globalThis.requestIdleCallback(work);
+    const handle = globalThis.requestIdleCallback(work, { timeout: GATE_PARTS_LATEST_MS });
     return () => globalThis.cancelIdleCallback?.(handle);
   }
   const timer = setTimeout(work, 0);
