@@ -2,9 +2,10 @@
 // react-native-web page that makes the app's own start-page request, both built with the app's Vite
 // settings and served against one local backend on a free port. Runs alternate between the two, each
 // in a fresh browser context with the cache off; prints the medians and their ratio.
-//   node scripts/bench-start.mjs [--runs N] [--bundle-id ID] [--signed-in]
-// `--signed-in` seeds a stored, unexpired sign-in before each load (the start then restores it, as a
-// login gate in front of the start tab needs).
+//   node scripts/bench-start.mjs [--runs N] [--bundle-id ID]
+// Every load of both pages starts with a stored, unexpired sign-in: the login gate stands in front of
+// the app's start tab, and restoring that sign-in is the start a returning user has. (`--signed-in`,
+// which once asked for this, is still accepted and changes nothing.)
 // The machine's load moves single runs a lot: compare medians of the same invocation only.
 import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
@@ -23,7 +24,6 @@ const argument = (name, fallback) => {
 };
 const runs = Number(argument('--runs', '7'));
 const bundleId = argument('--bundle-id', 'de.veltravadigital.corvane');
-const signedIn = process.argv.includes('--signed-in');
 /** The first teaser of every fixture start page. */
 const HEADLINE = 'Das große Finale – live';
 
@@ -75,12 +75,7 @@ function storedSignIn() {
 /** One cold load: milliseconds from navigation start to the headline, and the GraphQL requests until then. */
 async function timeLoad(url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  if (signedIn) {
-    await context.addInitScript(
-      ({ key, value }) => window.sessionStorage.setItem(key, value),
-      storedSignIn(),
-    );
-  }
+  await context.addInitScript(({ key, value }) => window.sessionStorage.setItem(key, value), storedSignIn());
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -89,11 +84,14 @@ async function timeLoad(url) {
     if (new URL(request.url()).pathname.endsWith('/graphql')) requests.push(request.url());
   });
   await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
-    (text) => document.body?.innerText.includes(text) && performance.now(),
-    HEADLINE,
-    { polling: 'raf', timeout: 30000 },
-  );
+  const handle = await page
+    .waitForFunction((text) => document.body?.innerText.includes(text) && performance.now(), HEADLINE, {
+      polling: 'raf',
+      timeout: 30000,
+    })
+    .catch((error) => {
+      throw new Error(`${url}: the headline "${HEADLINE}" did not appear within 30 s`, { cause: error });
+    });
   const ms = await handle.jsonValue();
   const before = [...requests];
   await context.close();
@@ -125,7 +123,7 @@ try {
   }
   const round = (values) => values.map((value) => Math.round(value)).join(' ');
   console.log(
-    `app (${bundleId}${signedIn ? ', signed in' : ''}):  median ${Math.round(median(appTimes))} ms  [${round(appTimes)}]`,
+    `app (${bundleId}, signed in):  median ${Math.round(median(appTimes))} ms  [${round(appTimes)}]`,
   );
   console.log(`bare page:  median ${Math.round(median(bareTimes))} ms  [${round(bareTimes)}]`);
   console.log(
