@@ -7,12 +7,16 @@
 /**
  * - `web`: an http(s) address or one beginning "//"; `mail`: "mailto:". Both open through the system.
  * - `script`, `inPage` ("#..."), `ownScheme` ("quillon:"): ignored.
+ * - `internal`: a scheme of the browser's or the system's own ("about:", "blob:", "content://", "data:",
+ *   "file:", "filesystem:"): it shows local files or made-up documents, never a page of a site.
  * - `unknownScheme`: any other scheme; never opened, because the app cannot tell what it would start.
  * - `path`: an address of the app's content, such as "/tv/x".
  */
-export type AddressKind = 'web' | 'mail' | 'script' | 'inPage' | 'ownScheme' | 'unknownScheme' | 'path';
+export type AddressKind =
+  'web' | 'mail' | 'script' | 'internal' | 'inPage' | 'ownScheme' | 'unknownScheme' | 'path';
 
 const SCRIPT_SCHEMES = new Set(['javascript', 'vbscript']);
+const INTERNAL_SCHEMES = new Set(['about', 'blob', 'content', 'data', 'file', 'filesystem']);
 const OWN_SCHEME = 'quillon';
 
 /**
@@ -32,6 +36,7 @@ export function addressKind(url: string): AddressKind {
   if (scheme === 'http' || scheme === 'https') return 'web';
   if (scheme === 'mailto') return 'mail';
   if (SCRIPT_SCHEMES.has(scheme)) return 'script';
+  if (INTERNAL_SCHEMES.has(scheme)) return 'internal';
   if (scheme === OWN_SCHEME) return 'ownScheme';
   return 'unknownScheme';
 }

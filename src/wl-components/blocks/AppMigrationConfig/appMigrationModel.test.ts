@@ -97,19 +97,34 @@ describe('the link of the button', () => {
     expect(chooseDeepLink(links, platform, enabled)).toBe(link);
   });
 
+  const INTERNAL = ['about', 'blob', 'content', 'data', 'file', 'filesystem', 'javascript', 'vbscript'];
+  /** Each scheme as written, in capitals, in mixed case, after blanks and control characters, and split by a tab. */
+  const disguised = (scheme: string) => [
+    `${scheme}:x`,
+    `${scheme.toUpperCase()}://x`,
+    `${scheme[0]!.toUpperCase()}${scheme.slice(1)}:x`,
+    ` \t\n${scheme}:x`,
+    `\u0000\u001f ${scheme}:x`,
+    `${scheme.slice(0, 2)}\t${scheme.slice(2)}:x`,
+  ];
+
   test.each([
     ['https://apps.example/neu', true],
+    ['HTTP://apps.example/neu', true],
+    ['  https://apps.example/neu', true],
     ['//apps.example/neu', true],
     ['vtx2neu://start', true],
     ['market://details?id=de.neu', true],
-    ['javascript:alert(1)', false],
-    [' java\tscript:alert(1)', false],
+    ['itms-apps://apps.apple.com/app/id1', true],
+    ['mailto:service@example.de', true],
     ['data:text/html,<script>alert(1)</script>', false],
-    ['DATA:text/html,x', false],
-    ['file:///etc/passwd', false],
+    ['blob:https://apps.example/5d2c', false],
+    ['content://com.android.providers/1', false],
     ['/tv/start', false],
     ['#oben', false],
-  ])('%s opens: %p', (link, openable) => {
+    ['', false],
+    ...INTERNAL.flatMap(disguised).map((link): [string, boolean] => [link, false]),
+  ])('%j opens: %p', (link, openable) => {
     expect(isOpenableLink(link)).toBe(openable);
   });
 });

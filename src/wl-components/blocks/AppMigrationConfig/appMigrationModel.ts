@@ -4,7 +4,7 @@
  * the modal's button opens.
  */
 import { twoDigits } from '../../../../design-system/packages/native/src/atoms/shared';
-import { addressKind, normalisedAddress } from '../../../components/navigation/routing/addresses';
+import { addressKind, type AddressKind } from '../../../components/navigation/routing/addresses';
 import {
   ActionTypes,
   initialAppMigrationConfig,
@@ -127,9 +127,13 @@ export function chooseDeepLink(
   return nonTCVendorsEnabled === false ? trackable : plainLink;
 }
 
-/** Web addresses and app schemes open; a script, a "data:" or "file:" address, or a bare path never do. */
+/** The new app is reached by a web address or by an app's own scheme (also a mail address, as before). */
+const OPENABLE_KINDS: ReadonlySet<AddressKind> = new Set(['web', 'mail', 'ownScheme', 'unknownScheme']);
+
+/**
+ * Web addresses and app schemes open; a script, a browser- or system-internal address ("blob:",
+ * "content://", "data:" ...) or a bare path never do.
+ */
 export function isOpenableLink(link: string): boolean {
-  const kind = addressKind(link);
-  if (kind === 'script' || kind === 'inPage' || kind === 'path') return false;
-  return !/^(data|file):/i.test(normalisedAddress(link));
+  return OPENABLE_KINDS.has(addressKind(link));
 }
