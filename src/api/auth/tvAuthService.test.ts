@@ -1,5 +1,6 @@
 import { createFakeZeroconf } from '../../platform/zeroconf/fake';
-import { isLocalTvRecord, TvAuthService, type TvAuthEvents } from './tvAuthService';
+import type { ZeroconfService } from '../../platform/zeroconf';
+import { TvAuthService, type TvAuthEvents } from './tvAuthService';
 
 const TOKENS = {
   accessToken: 'access-1',
@@ -47,33 +48,66 @@ test('an IPv6 literal is bracketed; a given record wins over the last resolved o
   expect(fetchImpl.mock.calls[0]?.[0]).toBe('http://[fe80::1]:9000/v1/login');
 });
 
-test.each`
-  addresses                  | port     | opens
-  ${['192.168.0.5']}         | ${80}    | ${true}
-  ${['10.1.2.3']}            | ${65535} | ${true}
-  ${['172.16.0.1']}          | ${1}     | ${true}
-  ${['172.32.0.1']}          | ${80}    | ${false}
-  ${['169.254.3.4']}         | ${80}    | ${true}
-  ${['127.0.0.1']}           | ${80}    | ${true}
-  ${['::1']}                 | ${80}    | ${true}
-  ${['fd12::3']}             | ${80}    | ${true}
-  ${['8.8.8.8']}             | ${80}    | ${false}
-  ${['2001:db8::1']}         | ${80}    | ${false}
-  ${['tv.example.com']}      | ${80}    | ${false}
-  ${['192.168.0.5/evil']}    | ${80}    | ${false}
-  ${['999.168.0.5']}         | ${80}    | ${false}
-  ${['8.8.8.8', '10.0.0.1']} | ${80}    | ${false}
-  ${[]}                      | ${80}    | ${false}
-  ${['192.168.0.5']}         | ${0}     | ${false}
-  ${['192.168.0.5']}         | ${65536} | ${false}
-  ${['192.168.0.5']}         | ${80.5}  | ${false}
-`('a record at $addresses port $port opens the sheet: $opens', ({ addresses, port, opens }) => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const { discovery, resolved } = setup();
-  const record = { name: 'TV', addresses, port };
-  expect(isLocalTvRecord(record)).toBe(opens);
-  discovery.emitResolved(record);
-  expect(resolved).toHaveLength(opens ? 1 : 0);
+describe('which TV records open the sheet, and where the post then goes', () => {
+  // Each record's first address and port, and the address the post goes to: null opens nothing.
+  test.each<[string, string[], unknown, string | null]>([
+    ['private 192.168/16', ['192.168.0.5'], 80, 'http://192.168.0.5/v1/login'],
+    ['private 10/8, the highest port', ['10.1.2.3'], 65535, 'http://10.1.2.3:65535/v1/login'],
+    ['private 172.16/12, the lowest port', ['172.16.0.1'], 1, 'http://172.16.0.1:1/v1/login'],
+    ['172.32 is outside 172.16/12', ['172.32.0.1'], 80, null],
+    ['link-local 169.254/16', ['169.254.3.4'], 80, 'http://169.254.3.4/v1/login'],
+    ['loopback, the fake TV', ['127.0.0.1'], 8080, 'http://127.0.0.1:8080/v1/login'],
+    ['a public address', ['8.8.8.8'], 80, null],
+    ['octal, read as 8.8.8.8', ['010.8.8.8'], 80, null],
+    ['octal in the second part, read as 172.14.0.1', ['172.016.0.1'], 80, null],
+    ['octal, read as 10.0.0.1', ['012.0.0.1'], 80, 'http://10.0.0.1/v1/login'],
+    ['hex, read as 10.0.0.1', ['0x0a.0.0.1'], 80, 'http://10.0.0.1/v1/login'],
+    ['hex, read as 8.8.8.8', ['0x8.8.8.8'], 80, null],
+    ['one decimal number, read as 10.0.0.1', ['167772161'], 80, 'http://10.0.0.1/v1/login'],
+    ['one decimal number, read as 8.8.8.8', ['134744072'], 80, null],
+    ['short form, read as 10.0.0.1', ['10.1'], 80, 'http://10.0.0.1/v1/login'],
+    ['short form, read as 127.0.0.1', ['127.1'], 80, 'http://127.0.0.1/v1/login'],
+    ['short form, read as 8.0.0.8', ['8.8'], 80, null],
+    ['a part above 255', ['999.168.0.5'], 80, null],
+    ['IPv6 loopback', ['::1'], 80, 'http://[::1]/v1/login'],
+    ['IPv6 loopback written out', ['0:0:0:0:0:0:0:1'], 80, 'http://[::1]/v1/login'],
+    ['IPv6 link-local fe80::/10', ['fe80::1'], 9000, 'http://[fe80::1]:9000/v1/login'],
+    ['IPv6 link-local, top of fe80::/10', ['FEBF::1'], 80, 'http://[febf::1]/v1/login'],
+    ['IPv6 unique local fc00::/7', ['fd12::3'], 80, 'http://[fd12::3]/v1/login'],
+    ['IPv6 unique local, bottom of fc00::/7', ['fc00::1'], 80, 'http://[fc00::1]/v1/login'],
+    ['fe8::1 is 0fe8::1, not link-local', ['fe8::1'], 80, null],
+    ['fc::1 is 00fc::1, not unique local', ['fc::1'], 80, null],
+    ['fec0::1 is above fe80::/10', ['fec0::1'], 80, null],
+    ['a public IPv6 address', ['2001:db8::1'], 80, null],
+    ['IPv4 in IPv6 form', ['::ffff:10.0.0.1'], 80, null],
+    ['IPv6 unspecified', ['::'], 80, null],
+    ['IPv6 with a zone', ['fe80::1%en0'], 80, null],
+    ['a name', ['tv.example.com'], 80, null],
+    ['a local name', ['localhost'], 80, null],
+    ['an address with a path', ['192.168.0.5/evil'], 80, null],
+    ['an address with a user part', ['10.0.0.1@8.8.8.8'], 80, null],
+    ['an address with its own port', ['192.168.0.5:81'], 80, null],
+    ['an address with a blank', ['192.168.0.5 '], 80, null],
+    ['only the first address counts', ['8.8.8.8', '10.0.0.1'], 80, null],
+    ['no address', [], 80, null],
+    ['port 0', ['192.168.0.5'], 0, null],
+    ['port 65536', ['192.168.0.5'], 65536, null],
+    ['a port with a fraction', ['192.168.0.5'], 80.5, null],
+    ['a port as text', ['192.168.0.5'], '80', null],
+  ])('%s: %j port %j', async (_, addresses, port, posted) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { discovery, fetchImpl, resolved, service } = setup();
+    const record = { name: 'TV', addresses, port } as ZeroconfService;
+    discovery.emitResolved(record);
+    expect(resolved).toHaveLength(posted === null ? 0 : 1);
+    if (posted === null) {
+      await expect(service.authorize(record)).rejects.toThrow('No TV to sign in');
+      expect(fetchImpl).not.toHaveBeenCalled();
+    } else {
+      await service.authorize();
+      expect(fetchImpl.mock.calls.map(([url]) => url)).toEqual([posted]);
+    }
+  });
 });
 
 test.each`

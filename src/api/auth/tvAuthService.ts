@@ -22,14 +22,20 @@ export interface TvAuthOptions {
 export const TV_REQUEST_TIMEOUT_MS = 15 * 1000;
 const tag = logger.makeTag('TvAuthService', { color: 'white', background: 'indigo' });
 
-const IPV4 = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
+/** A dotted-decimal IPv4 host as the URL parser writes it: no leading zeros, nothing but four numbers. */
+const CANONICAL_IPV4 = /^(0|[1-9]\d{0,2})\.(0|[1-9]\d{0,2})\.(0|[1-9]\d{0,2})\.(0|[1-9]\d{0,2})$/;
 
-/** Whether an address is an IP literal of the local network: private, link-local or loopback. */
-export function isLocalNetworkAddress(address: string): boolean {
-  const v4 = IPV4.exec(address);
+/**
+ * Whether a host, as the URL parser reads it, is on the local network: private, link-local or loopback
+ * (the development backend's fake TVs are at 127.0.0.1). The parser's reading is the one the post goes
+ * to, so "010.8.8.8" (read as 8.8.8.8) is judged as 8.8.8.8; IPv6 hosts come bracketed and compressed.
+ */
+function isLocalHost(hostname: string): boolean {
+  const v4 = CANONICAL_IPV4.exec(hostname);
   if (v4) {
-    const [a, b, c, d] = v4.slice(1).map(Number) as [number, number, number, number];
-    if ([a, b, c, d].some((part) => part > 255)) return false;
+    const parts = v4.slice(1).map(Number);
+    if (parts.some((part) => part > 255)) return false;
+    const [a, b] = parts as [number, number];
     return (
       a === 10 ||
       a === 127 ||
@@ -38,31 +44,46 @@ export function isLocalNetworkAddress(address: string): boolean {
       (a === 169 && b === 254)
     );
   }
-  const v6 = address.toLowerCase().replace(/%.*$/, '');
-  if (!/^[0-9a-f:]+$/.test(v6) || !v6.includes(':')) return false;
-  // Loopback, link-local fe80::/10, unique local fc00::/7.
-  return v6 === '::1' || /^fe[89ab][0-9a-f]?:/.test(v6) || /^f[cd][0-9a-f]{0,2}:/.test(v6);
+  const v6 = /^\[([0-9a-f:]+)\]$/.exec(hostname)?.[1];
+  if (v6 === undefined) return false;
+  if (v6 === '::1') return true;
+  // The prefixes stand on the whole first group: "fe8::1" is 0fe8::1, neither link-local nor unique local.
+  const first = v6.startsWith('::') ? 0 : parseInt(v6.split(':', 1)[0] ?? '', 16);
+  return (first & 0xffc0) === 0xfe80 || (first & 0xfe00) === 0xfc00;
 }
 
-/** A record the app may post tokens to: a local-network IP literal and a real port. */
-export function isLocalTvRecord(service: ZeroconfService | undefined): service is ZeroconfService {
+const LOGIN_PATH = '/v1/login';
+
+/**
+ * The TV's sign-in address (plain http, the only thing the TV speaks), as the URL parser reads it, when
+ * the record names a local-network IP and a real port and nothing else; otherwise undefined.
+ */
+export function tvLoginUrl(service: ZeroconfService | undefined): string | undefined {
   const address = service?.addresses?.[0];
   const port = service?.port;
-  return (
-    typeof address === 'string' &&
-    isLocalNetworkAddress(address) &&
-    typeof port === 'number' &&
-    Number.isInteger(port) &&
-    port >= 1 &&
-    port <= 65535
-  );
+  if (typeof address !== 'string' || typeof port !== 'number') return undefined;
+  if (!Number.isInteger(port) || port < 1 || port > 65535) return undefined;
+  let url: URL;
+  try {
+    url = new URL(`http://${address.includes(':') ? `[${address}]` : address}:${port}${LOGIN_PATH}`);
+  } catch {
+    return undefined;
+  }
+  // An address that brings its own path, user, query or port ("10.0.0.1/x", "a@b") is no address.
+  const samePort = url.port === (port === 80 ? '' : String(port));
+  const nothingElse =
+    url.pathname === LOGIN_PATH && !url.username && !url.password && !url.search && !url.hash;
+  return samePort && nothingElse && isLocalHost(url.hostname) ? url.href : undefined;
 }
 
-/** The TV's sign-in address: plain http, the only thing the TV speaks. */
-export function tvLoginUrl(service: ZeroconfService): string {
-  const address = service.addresses[0] ?? '';
-  const host = address.includes(':') ? `[${address}]` : address;
-  return `http://${host}:${service.port}/v1/login`;
+/** Whether an address is an IP of the local network as the URL parser reads it. */
+export function isLocalNetworkAddress(address: string): boolean {
+  return tvLoginUrl({ name: '', addresses: [address], port: 80 }) !== undefined;
+}
+
+/** A record the app may post tokens to: a local-network IP and a real port. */
+export function isLocalTvRecord(service: ZeroconfService | undefined): service is ZeroconfService {
+  return tvLoginUrl(service) !== undefined;
 }
 
 export class TvAuthService extends CustomEventEmitter<TvAuthEvents> {
@@ -122,7 +143,9 @@ export class TvAuthService extends CustomEventEmitter<TvAuthEvents> {
    * Resolves when the TV accepted it (2xx); rejects on a network failure or any other answer.
    */
   async authorize(service: ZeroconfService | undefined = this.service): Promise<void> {
-    if (!isLocalTvRecord(service)) throw new Error('No TV to sign in');
+    // The address checked is the address posted to.
+    const url = tvLoginUrl(service);
+    if (url === undefined || service === undefined) throw new Error('No TV to sign in');
     const { accessToken, idToken, accessTokenExpirationDate } = await this.tokens.get();
     const body = JSON.stringify({
       access_token: accessToken,
@@ -133,9 +156,7 @@ export class TvAuthService extends CustomEventEmitter<TvAuthEvents> {
     const timer = setTimeout(() => controller.abort(), TV_REQUEST_TIMEOUT_MS);
     let status: number;
     try {
-      status = (
-        await this.fetchImpl(tvLoginUrl(service), { method: 'POST', body, signal: controller.signal })
-      ).status;
+      status = (await this.fetchImpl(url, { method: 'POST', body, signal: controller.signal })).status;
     } catch (cause) {
       const error = cause instanceof Error ? cause : new Error(String(cause));
       this.emitEvent('error', { error, service, category: 'authorization-error' });
