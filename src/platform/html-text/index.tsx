@@ -2,7 +2,7 @@
  * The HTML text view: CMS markup drawn as the toolkit's own text and boxes, with a style per tag and a
  * callback for link presses. The same on phones and in the browser; no web view, no markup in the page.
  */
-import React from 'react';
+import React, { useMemo } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { parseHtml, type HtmlElement, type HtmlNode } from './parse';
 
-export { parseHtml, decodeEntities, type HtmlNode, type HtmlElement } from './parse';
+export { parseHtml, decodeEntities, type HtmlNode, type HtmlElement, type ParseOptions } from './parse';
 
 export type TagStyles = Partial<Record<string, StyleProp<ViewStyle & TextStyle>>>;
 
@@ -25,6 +25,8 @@ export interface HtmlTextViewProps {
   /** The style of the running text (colour, size). */
   baseStyle?: StyleProp<TextStyle>;
   onLinkPress?(href: string): void;
+  /** Runs of white space drawn as one blank, none next to blocks (see `ParseOptions`). */
+  collapseWhitespace?: boolean;
 }
 
 const BLOCKS = new Set(
@@ -142,9 +144,11 @@ export function HtmlTextView({
   tagStyles = {},
   baseStyle,
   onLinkPress,
+  collapseWhitespace = false,
 }: HtmlTextViewProps): React.JSX.Element {
+  const nodes = useMemo(() => parseHtml(html, { collapseWhitespace }), [html, collapseWhitespace]);
   const drawing: Drawing = { tagStyles, baseStyle, onLinkPress };
-  return <View testID="html-text-view">{blocks(parseHtml(html), drawing, 'h')}</View>;
+  return <View testID="html-text-view">{blocks(nodes, drawing, 'h')}</View>;
 }
 
 const defaults: Partial<Record<string, ViewStyle & TextStyle>> = {
