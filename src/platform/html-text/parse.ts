@@ -99,7 +99,7 @@ const BLOCK_EDGE = words(
     'header footer hr dl dt dd',
 );
 
-/** "pre" keeps its white space (script, style and textarea would too, but they are left out). */
+/** The element that keeps its white space (script, style and textarea would too, but are left out). */
 const VERBATIM = 'pre';
 
 /**
@@ -111,7 +111,7 @@ export const MAX_DEPTH = 64;
 export interface ParseOptions {
   /**
    * Each run of white space becomes one blank, and the blanks at the start and end of the text and next
-   * to block tags are dropped; "pre" (and script, style, textarea) keep theirs. Words never run
+   * to block tags are dropped; "pre" keeps its own. Words never run
    * together: "foo <b>bar</b>" keeps its blank.
    */
   collapseWhitespace?: boolean;
@@ -125,7 +125,7 @@ interface Open {
   depth: number;
   /** It starts a part that is left out with all it holds. */
   drops: boolean;
-  /** It is a "pre" or another element that keeps its white space. */
+  /** It is a "pre", whose white space is its own. */
   verbatim: boolean;
 }
 
