@@ -78,6 +78,7 @@ export async function openCommentsPage(
   const query = new URLSearchParams({
     api: `${backend.url}/graphql`,
     comments: `${backend.url}/comments`,
+    signer: `${backend.url}/comment-sso/remote-auth`,
     wl: `${backend.url}/wl/graphql`,
     key: WL_API_KEY,
     ...extra,
