@@ -4,7 +4,7 @@
  */
 import { createHmac } from 'node:crypto';
 import { createLocalJWKSet, exportJWK, generateKeyPair, SignJWT, type KeyLike } from 'jose';
-import { loginAtIdentityService, tokenRequest } from './idora/testing';
+import { signInAtIdentityService } from './idora/testing';
 import type { Loose } from './testing';
 
 const { createCommentSigner } = require('./comments/signer.cjs') as {
@@ -133,23 +133,17 @@ describe('with the local identity service', () => {
   });
   afterAll(() => backend?.close());
 
-  async function idTokenOf(email: string): Promise<string> {
-    const { issuer } = backend.idora;
-    const answer = await loginAtIdentityService({
-      issuer,
-      clientId: CLIENT_ID,
-      redirectUri: REDIRECT,
-      email,
-    });
-    const { body } = await tokenRequest(issuer, {
-      grant_type: 'authorization_code',
-      code: answer.redirect.searchParams.get('code') ?? '',
-      redirect_uri: REDIRECT,
-      client_id: CLIENT_ID,
-      code_verifier: answer.verifier,
-    });
-    return String(body.id_token);
-  }
+  const idTokenOf = async (email: string): Promise<string> =>
+    String(
+      (
+        await signInAtIdentityService({
+          issuer: backend.idora.issuer,
+          clientId: CLIENT_ID,
+          redirectUri: REDIRECT,
+          email,
+        })
+      ).id_token,
+    );
 
   const apiKey = 'dev-vsg-public-0000000000000000000000000000';
   const ask = (idToken: string | undefined, body: Record<string, unknown>) =>
