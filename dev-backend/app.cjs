@@ -10,7 +10,7 @@
 const http = require('node:http');
 const { runContentQuery } = require('./contentApi.cjs');
 const { imageForPath } = require('./images.cjs');
-const { startIdentityService } = require('./idora/identityService.cjs');
+const { appClients, startIdentityService } = require('./idora/identityService.cjs');
 const { createRealtimeService } = require('./realtime.cjs');
 const { handleCmp } = require('./cmp.cjs');
 const { answerMedia, answerVmap } = require('./media.cjs');
@@ -18,6 +18,7 @@ const { createWlApi, staticPage, WL_PATH } = require('./wl/api.cjs');
 const { remoteFlags } = require('./wl/games.cjs');
 const { answerConfirmation, answerProducts } = require('./shop.cjs');
 const { createCommentService } = require('./comments/service.cjs');
+const { createCommentSigner } = require('./comments/signer.cjs');
 const { answerTvDiscovery, createTvControls, createTvDiscovery } = require('./fakeTv.cjs');
 
 const GRAPHQL_PATHS = new Set(['/graphql', '/pre-prod/graphql', '/integration/graphql']);
@@ -143,12 +144,22 @@ function answerRobots(request, response, country) {
   send(response, 302, { ...corsHeaders(request), location, 'cache-control': 'no-store' });
 }
 
+/** The signer takes identity tokens of the running identity service for the app's own clients. */
+function createSignerFor(identity, log) {
+  let clientIds;
+  return createCommentSigner({
+    issuer: () => identity()?.issuer,
+    audiences: () => (clientIds ??= appClients().map((client) => client.client_id)),
+    log,
+  });
+}
+
 /**
  * A request handler. `country` is the country the probe's redirect names (default "de"); `slowMs` delays the page "/langsam"; `log` receives one line per GraphQL request
  * (operation, site and address only: never variables, which can carry the user's token) and per ad
  * request (query keys and content id only). `wl` is the white-label API the handler answers at
  * /wl/graphql (a new one when not given); `identity` gives the identity service once it runs;
- * `comments` is the comment service under /comments.
+ * `comments` is the comment service under /comments, `signer` the app's comment sign-on signer.
  */
 function createHandler({
   slowMs = 2000,
@@ -157,6 +168,7 @@ function createHandler({
   identity,
   wl = createWlApi({ slowMs, log }),
   comments = createCommentService({ slowMs, log }),
+  signer = createSignerFor(() => identity?.(), log),
   tvDiscovery = createTvDiscovery(),
 } = {}) {
   const probeCountry = COUNTRIES.has(country) ? country : 'de';
@@ -211,6 +223,7 @@ function createHandler({
       return;
     }
     if (await comments.handle(request, response, url, corsHeaders(request))) return;
+    if (await signer.handle(request, response, url, { cors: corsHeaders(request), readBody })) return;
     if (
       await answerTvDiscovery(request, response, url, {
         discovery: tvDiscovery,
@@ -302,7 +315,17 @@ function startDevBackend({ port = 4000, host = '127.0.0.1', slowMs, log, country
   const comments = createCommentService({ slowMs, log });
   const tvDiscovery = createTvDiscovery();
   const tv = createTvControls(tvDiscovery);
-  const handler = createHandler({ slowMs, log, country, wl, comments, identity: () => idora, tvDiscovery });
+  const signer = createSignerFor(() => idora, log);
+  const handler = createHandler({
+    slowMs,
+    log,
+    country,
+    wl,
+    comments,
+    signer,
+    identity: () => idora,
+    tvDiscovery,
+  });
   const server = http.createServer((request, response) => {
     handler(request, response).catch((error) => {
       if (!response.headersSent) sendJson(request, response, 500, { errors: [{ message: error.message }] });

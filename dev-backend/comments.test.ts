@@ -8,7 +8,7 @@ import { systemClock } from '../src/utils/clock';
 import { createDisqusApi, type DisqusApi } from '../src/wl-components/comments/disqusApi';
 import { makeDisqusConfig } from '../src/wl-components/comments/disqusConfig';
 import { dynamicKeysFor } from '../src/wl-components/comments/commentKeys';
-import type { Loose } from './testing';
+import { localSignOn, type Loose } from './testing';
 
 const { startDevBackend } = require('./app.cjs') as {
   startDevBackend(options: { port: number; slowMs?: number; log(line: string): void }): Promise<{
@@ -30,7 +30,10 @@ beforeAll(async () => {
   backend = await startDevBackend({ port: 0, slowMs: 300, log: (line) => log.push(line) });
   base = `${backend.url}/comments`;
   const config = makeDisqusConfig((name) => (name === 'DISQUS_API_URL' ? base : envValue(name)));
-  api = createDisqusApi({ config, clock: systemClock, timeoutMs: 1000 }, undefined);
+  api = createDisqusApi(
+    { config, clock: systemClock, timeoutMs: 1000, remoteAuth: localSignOn() },
+    undefined,
+  );
   ada.id = backend.comments.developmentAccount.ssoId;
 });
 
@@ -214,7 +217,7 @@ test('requests are recorded; the log holds method, path and status, never a key 
   await list({ limit: 2 });
   const [request] = backend.comments.requests();
   expect(request).toMatchObject({ method: 'GET', route: 'posts/list.json', cacheControl: 'no-cache' });
-  const secrets = [keys.dynamicPublicKey, keys.dynamicAPISecret, request.params.remote_auth[0].split(' ')[0]];
+  const secrets = [keys.dynamicPublicKey, request.params.remote_auth[0].split(' ')[0]];
   expect(log.some((line) => line.startsWith('GET /comments/api/3.0/posts/list.json -> 200'))).toBe(true);
   for (const secret of secrets) expect(log.join('\n')).not.toContain(secret);
 });

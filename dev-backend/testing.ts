@@ -3,6 +3,7 @@
  * (GET with URL parameters, POST with a JSON body) against it.
  */
 import { createHash } from 'node:crypto';
+import { signOnName, type RemoteAuthSource } from '../src/wl-components/comments/remoteAuth';
 
 const { startDevBackend } = require('./app.cjs') as {
   startDevBackend(options: {
@@ -55,3 +56,30 @@ export async function startBackend(options: { slowMs?: number } = {}) {
 }
 
 export type TestBackend = Awaited<ReturnType<typeof startBackend>>;
+
+const { applicationsFrom, commentSettings, remoteAuthValue, SSO_PREFIX } =
+  require('./comments/settings.cjs') as {
+    applicationsFrom(values: Record<string, string>): { keys: Set<string>; secret: string }[];
+    commentSettings(): Record<string, string>;
+    remoteAuthValue(user: Record<string, unknown>, secret: string, nowMs: number): string;
+    SSO_PREFIX: string;
+  };
+
+/**
+ * Sign-on values for made-up users, signed here with the local forums' secrets as the signer would
+ * for their tokens: for tests of the comment blocks that have no sign-in at the identity service.
+ */
+export function localSignOn(): RemoteAuthSource {
+  const values = commentSettings();
+  const applications = applicationsFrom(values);
+  return {
+    async valueFor({ user, apiKey, name }) {
+      const application = applications.find((candidate) => candidate.keys.has(apiKey ?? ''));
+      if (!application) throw new Error('no application for the key');
+      const id = String(user.id);
+      const email = `${SSO_PREFIX}-${id}@${values.DISQUS_SSO_MAIL_DOMAIN ?? ''}`;
+      const username = signOnName(name ? { ...user, name } : user);
+      return remoteAuthValue({ id, username, email }, application.secret, Date.now());
+    },
+  };
+}

@@ -108,6 +108,11 @@ test('a first comment: nickname, thread, a refused send kept, thanks, and the ap
     ['Die Wolke hat heute alle überrascht!', NICKNAME],
   ]);
   expect(creates()).toHaveLength(2);
+  // Signed by the signer, whose values are kept per token: far fewer asks than comment requests.
+  const signs = backendLog.filter((line) => line.startsWith('POST /comment-sso/remote-auth'));
+  expect(signs.length).toBeGreaterThan(0);
+  expect(signs.every((line) => line.endsWith('-> 200'))).toBe(true);
+  expect(signs.length).toBeLessThan(backend.comments.requests().length);
 
   backend.comments.approve(posted.map((post: Loose) => post.id));
   await page.getByRole('button', { name: 'Weiter' }).click();
@@ -133,5 +138,46 @@ test('a first comment: nickname, thread, a refused send kept, thanks, and the ap
   expect(session.errors.join('\n')).not.toContain('remote_auth');
   for (const secret of [tokens.idToken, tokens.accessToken])
     expect(backendLog.join('\n')).not.toContain(String(secret));
+  await page.close();
+});
+
+/** A token that claims to be the development account but was never signed by the identity service. */
+function forgedToken(): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const now = Math.floor(Date.now() / 1000);
+  const claims = {
+    sub: backend.comments.developmentAccount.ssoId,
+    iss: backend.idora.issuer,
+    aud: CLIENT_ID,
+    iat: now,
+    exp: now + 600,
+    email: 'ada@example.test',
+    first_name: 'Ada',
+    nickname: 'ada',
+  };
+  return `${part({ alg: 'RS256', kid: 'dev-idora' })}.${part(claims)}.${Buffer.from('gefälscht').toString('base64url')}`;
+}
+
+test('a forged sign-in: the signer refuses it, no signed request reaches the comment service, nothing is posted', async () => {
+  backendLog.length = 0;
+  backend.comments.clearRequests();
+  const page = await openCommentsPage(session, backend, { idToken: forgedToken() }, { view: 'lane' });
+  const lane = page.getByTestId('lane-screen');
+  await lane.getByRole('button', { name: 'Kommentieren' }).waitFor();
+  const refusals = () => backendLog.filter((line) => line === 'POST /comment-sso/remote-auth -> 401');
+  for (let wait = 0; wait < 50 && refusals().length === 0; wait += 1) await page.waitForTimeout(100);
+  expect(refusals().length).toBeGreaterThan(0);
+  expect(backendLog.filter((line) => line.startsWith('POST /comment-sso/')).length).toBe(refusals().length);
+
+  await lane.getByRole('button', { name: 'Kommentieren' }).click();
+  await page.getByText('Du kommentierst als “ada”').waitFor();
+  await page.getByPlaceholder(' Schreib etwas Nettes').fill('Als jemand anderes');
+  await page.getByRole('button', { name: 'Kommentar senden' }).click();
+  // The refused thread list offers no candidate to send to.
+  await page.getByText('Bitte wähle einen Kandidaten aus.').waitFor();
+  expect(await lane.getByTestId(/^CommentTeaser\//).count()).toBe(0);
+  const signed = backend.comments.requests().filter((request: Loose) => request.params.remote_auth);
+  expect(signed).toEqual([]);
+  expect(creates()).toHaveLength(0);
   await page.close();
 });

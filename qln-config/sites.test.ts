@@ -407,7 +407,7 @@ describe('layers and platforms', () => {
     };
     collect(buildConfigLayerTable({ env, os: 'ios' }));
     collect(buildConfigLayerTable({ env, os: 'android' }));
-    // The environment name is only written to the console; comment-service values (host, mail domain, keys) are looked up by name;
+    // The environment name is only written to the console; comment-service values (host, signer, keys) are looked up by name;
     // the web build's bundle identifier is the browser's device information, not configuration; the
     // request bounds are read by the GraphQL clients themselves; the developer access code only by the
     // one check that compares it, so no configuration reader ever holds it.
@@ -417,6 +417,7 @@ describe('layers and platforms', () => {
         name !== 'APP_BUNDLE_ID' &&
         name !== 'DEVELOPER_ACCESS_CODE' &&
         !name.includes('DISQUS_') &&
+        name !== 'COMMENT_SSO_SIGNER_URL' &&
         !name.startsWith('REQUEST_TIMEOUT_'),
     );
     expect([...used].sort()).toEqual(expected.sort());

@@ -4,44 +4,20 @@
  * {code, response} (lists with a paging `cursor`), refusals as 4xx with a non-zero code, and every
  * single-sign-on value checked (HMAC-SHA1 with the secret of the application whose key came with it,
  * its time, its JSON). Sign-on users are made on first use. Applications and forums come from the
- * build settings of each show prefix (FORUM, PUBLIC_KEY, API_KEY, API_SECRET); nothing is built in.
+ * settings of each show prefix (FORUM, PUBLIC_KEY, API_KEY from the app's build settings, API_SECRET
+ * from the signer's, `settings.cjs`); nothing is built in.
  * Its log names method, path and status only: the query string carries keys and signatures.
  */
-const fs = require('node:fs');
-const path = require('node:path');
 const { createHash, createHmac, timingSafeEqual } = require('node:crypto');
-const settings = require('../../qln-config/env/envSettings.json');
-const { parseEnvFile } = require('../../qln-config/env/readBuildEnv.cjs');
+const { applicationsFrom, commentSettings, SSO_PREFIX } = require('./settings.cjs');
 const { DEVELOPMENT_ACCOUNT, SEEDED_USERS, THREADS } = require('./forum.cjs');
 
 const COMMENTS_PATH = '/comments';
 const API_PREFIX = `${COMMENTS_PATH}/api/3.0/`;
-/** The prefix under which the app's sign-on accounts exist here. */
-const SSO_PREFIX = 'hwx-dev';
 /** How far a sign-on time may lie from the service's clock. */
 const SSO_TOLERANCE_S = 60 * 60;
 const MAX_LIMIT = 100;
 const INTERVALS = { '1h': 1, '6h': 6, '12h': 12, '1d': 24, '3d': 72, '7d': 168, '30d': 720, '90d': 2160 };
-
-/** `.env.development`, then the process environment: the same values the app is built with. */
-function buildSettings() {
-  const file = path.join(__dirname, '..', '..', '.env.development');
-  const values = fs.existsSync(file) ? parseEnvFile(fs.readFileSync(file, 'utf8'), '.env.development') : {};
-  for (const [key, value] of Object.entries(process.env)) if (value) values[key] = value;
-  return values;
-}
-
-/** One application per show prefix that has a forum and a secret. */
-function applicationsFrom(values) {
-  return settings.commentShowPrefixes.flatMap((prefix) => {
-    const read = (field) => values[`${prefix}_DISQUS_${field}`];
-    const forum = read('FORUM');
-    const secret = read('API_SECRET');
-    if (!forum || !secret) return [];
-    const keys = [read('PUBLIC_KEY'), read('API_KEY')].filter(Boolean);
-    return [{ prefix, forum, secret, keys: new Set(keys) }];
-  });
-}
 
 class Refusal extends Error {
   constructor(status, code, message) {
@@ -58,7 +34,7 @@ const serviceTime = (ms) => new Date(ms).toISOString().slice(0, 19);
 function createCommentService({
   log = () => undefined,
   slowMs = 2000,
-  values = buildSettings(),
+  values = commentSettings(),
   now = () => Date.now(),
 } = {}) {
   const applications = applicationsFrom(values);

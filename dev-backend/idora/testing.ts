@@ -114,3 +114,21 @@ export async function tokenRequest(
   });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
+
+/** The token endpoint's answer to a whole sign-in of `email`: the login form, then the code exchange. */
+export async function signInAtIdentityService(request: {
+  issuer: string;
+  clientId: string;
+  redirectUri: string;
+  email: string;
+}): Promise<Record<string, unknown>> {
+  const answer = await loginAtIdentityService(request);
+  const { body } = await tokenRequest(request.issuer, {
+    grant_type: 'authorization_code',
+    code: answer.redirect.searchParams.get('code') ?? '',
+    redirect_uri: request.redirectUri,
+    client_id: request.clientId,
+    code_verifier: answer.verifier,
+  });
+  return body;
+}

@@ -16,7 +16,7 @@ import { makeContentApiClient } from '../../src/api/graphql/contentApiClient';
 import { makeWhiteLabelClient } from '../../src/api/graphql/whiteLabelClient';
 import { MobilePageDocument, SingleComponentPageDocument } from '../../src/wl-components/api';
 import { GlobalContextProvider } from '../../src/context/GlobalContext';
-import { bindAppStore, dispatchToAppStore } from '../../src/store/appStoreBinding';
+import { bindAppStore, dispatchToAppStore, readCoreSlice } from '../../src/store/appStoreBinding';
 import { systemClock } from '../../src/utils/clock';
 import { CommentTeaser, type DisqusComment } from '../../src/wl-components/comments/card';
 import { dynamicKeysFor } from '../../src/wl-components/comments/commentKeys';
@@ -28,7 +28,8 @@ import { CommentsLane } from '../../src/wl-components/blocks/CommentsLane/Commen
 import { CommentsOverview } from '../../src/wl-components/blocks/CommentsOverview/CommentsOverview';
 import { CommentsCreate } from '../../src/wl-components/blocks/CommentsCreate/CommentsCreateIndex';
 import { NicknameServicesContext } from '../../src/wl-components/blocks/CommentsCreate/nickname';
-import { useAccountInfo } from '../../src/hooks/storeHooks';
+import { idTokenOf, useAccountInfo } from '../../src/hooks/storeHooks';
+import { createRemoteAuthSource } from '../../src/wl-components/comments/remoteAuth';
 import { snackbarReducer } from '../../src/wl-components/store/snackbar';
 import { mountTestPage } from './mount';
 
@@ -38,7 +39,7 @@ type Loose = any;
 /**
  * Comment cards of one thread against the local comment service, signed in from the token set in
  * the tab's session storage as the app restores a sign-in. `?api=` the content API, `comments=` the
- * comment service's host, `thread=` the thread. `view=lane` shows the comments lane of the show page
+ * comment service's host, `signer=` the sign-on signer's address, `thread=` the thread. `view=lane` shows the comments lane of the show page
  * instead, in a stack whose overview route draws the comments overview and whose modal route the
  * comment editor; all come from the white-label API at `wl=` with the key `key=`. The editor's
  * nickname goes to the account API at `accountApi=` and is refreshed at the identity service
@@ -51,10 +52,20 @@ wrapper.initStore({ quillonCore: { site: 'corvane.de.mobile' } });
 bindAppStore(wrapper);
 const fanStore = createStore(combineReducers({ snackbarReducer }));
 const contentClient = makeContentApiClient({ endpoint: params.get('api') ?? '' });
-const config = makeDisqusConfig((name) =>
-  name === 'DISQUS_API_URL' ? (params.get('comments') ?? '') : envValue(name),
-);
-const makeDeps = () => ({ config, clock: systemClock });
+const config = makeDisqusConfig((name) => {
+  if (name === 'DISQUS_API_URL') return params.get('comments') ?? '';
+  if (name === 'COMMENT_SSO_SIGNER_URL') return params.get('signer') ?? '';
+  return envValue(name);
+});
+const idToken = () => idTokenOf(readCoreSlice());
+// One signer client for the page, as the app has one: its values are shared by every block.
+const remoteAuth = createRemoteAuthSource({
+  signerUrl: config.signerUrl,
+  idToken,
+  clock: systemClock,
+  timeoutMs: 15_000,
+});
+const makeDeps = () => ({ config, clock: systemClock, idToken, remoteAuth });
 
 void tokenStore.get().then(({ idToken }) => {
   if (idToken) void dispatchToAppStore(loginWithIdora(idToken));

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { loginAtIdentityService, tokenRequest } from '../../dev-backend/idora/testing';
+import { signInAtIdentityService, tokenRequest } from '../../dev-backend/idora/testing';
 import type { BrowserSession } from './browser';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -33,14 +33,11 @@ export type TokenSet = Record<string, unknown>;
 
 /** The tokens of a sign-in of `email`, as the app stores them. */
 export async function signInTokens(backend: CommentBackend, email: string): Promise<TokenSet> {
-  const { issuer } = backend.idora;
-  const answer = await loginAtIdentityService({ issuer, clientId: CLIENT_ID, redirectUri: REDIRECT, email });
-  const { body } = await tokenRequest(issuer, {
-    grant_type: 'authorization_code',
-    code: answer.redirect.searchParams.get('code') ?? '',
-    redirect_uri: REDIRECT,
-    client_id: CLIENT_ID,
-    code_verifier: answer.verifier,
+  const body = await signInAtIdentityService({
+    issuer: backend.idora.issuer,
+    clientId: CLIENT_ID,
+    redirectUri: REDIRECT,
+    email,
   });
   return { idToken: body.id_token, accessToken: body.access_token, refreshToken: body.refresh_token };
 }
@@ -78,6 +75,7 @@ export async function openCommentsPage(
   const query = new URLSearchParams({
     api: `${backend.url}/graphql`,
     comments: `${backend.url}/comments`,
+    signer: `${backend.url}/comment-sso/remote-auth`,
     wl: `${backend.url}/wl/graphql`,
     key: WL_API_KEY,
     ...extra,

@@ -67,7 +67,8 @@ export function useAccountInfo(): AccountInfo | undefined {
   return info;
 }
 
-function idTokenOf(core: CoreSlice): string {
+/** The identity token of the core slice's sign-in, or the empty text. */
+export function idTokenOf(core: CoreSlice): string {
   const auth = core.authenticationData;
   const token = typeof auth === 'object' && auth !== null ? (auth as { token?: unknown }).token : undefined;
   return typeof token === 'string' ? token : '';

@@ -7,6 +7,5 @@ export function dynamicKeysFor(envPrefix: string | undefined, lookup = envValue)
   return {
     dynamicForum: lookup(`${envPrefix}_DISQUS_FORUM`),
     dynamicPublicKey: lookup(`${envPrefix}_DISQUS_API_KEY`),
-    dynamicAPISecret: lookup(`${envPrefix}_DISQUS_API_SECRET`),
   };
 }

@@ -3,21 +3,21 @@ import React from 'react';
 import { CheerdeckContext } from '../../components/cheerdeck/CheerdeckContext';
 import { appLogger } from '../utils/appLogger';
 import { createDisqusApi, DisqusRequestError, type DisqusDeps } from './disqusApi';
+import type { SignOnRequest } from './remoteAuth';
 import { makeDisqusConfig } from './disqusConfig';
 import { encodeQuery, type QueryValue } from './query';
 import { useDisqusApi, DisqusServicesContext } from './useDisqusApi';
 
 const env: Record<string, string> = {
   DISQUS_API_URL: 'https://comments.test/',
-  DISQUS_SSO_MAIL_DOMAIN: 'sso.test',
+  COMMENT_SSO_SIGNER_URL: 'https://signer.test/remote-auth',
   CRV_VSG_DISQUS_PUBLIC_KEY: 'static-public',
   CRV_VSG_DISQUS_API_KEY: 'static-api',
-  CRV_VSG_DISQUS_API_SECRET: 'static-secret',
   CRV_VSG_DISQUS_FORUM: 'static-forum',
   DELMOR_HWX_DISQUS_PUBLIC_KEY: 'hwx-public',
 };
 const config = makeDisqusConfig((name) => env[name]);
-const dynamic = { dynamicForum: 'wl-forum', dynamicPublicKey: 'wl-key', dynamicAPISecret: 'wl-secret' };
+const dynamic = { dynamicForum: 'wl-forum', dynamicPublicKey: 'wl-key' };
 const user = { id: 'acc-1', firstName: 'Ada' };
 
 interface Sent {
@@ -48,10 +48,12 @@ function setUp(
       );
     });
   });
+  const signOn = jest.fn(async (_request: SignOnRequest) => 'signed value');
   const deps: DisqusDeps = {
     config,
     fetch: fetchFake as unknown as typeof fetch,
     clock: { now: () => 1_700_000_000_000, setTimeout, clearTimeout: (h) => clearTimeout(h as never) },
+    remoteAuth: { valueFor: signOn },
   };
   const params = (index = 0) => {
     const url = sent[index]!.url;
@@ -60,7 +62,7 @@ function setUp(
       {},
     );
   };
-  return { sent, params, deps, api: createDisqusApi(deps, undefined) };
+  return { sent, params, deps, signOn, api: createDisqusApi(deps, undefined) };
 }
 
 test.each<[string, [string, QueryValue][], string]>([
@@ -198,16 +200,55 @@ describe('requests', () => {
     );
   });
 
-  test.each([
-    ['no API_SECRET', { ...dynamic, dynamicAPISecret: undefined }, user, 'Thumbs up error >>>> '],
-    ['no user', dynamic, null, 'Thumbs up error >>>> '],
-  ])('%s: no handle, no request, the log text without keys', (_case, keys, who, text) => {
-    const log = jest.spyOn(appLogger, 'error').mockImplementation(() => undefined);
-    const { api, sent } = setUp();
-    expect(api.commentLike({ vote: 1, postId: 'p1', user: who, ...keys })).toBeUndefined();
+  test('each request carries the signer’s value for the user, the key it goes with and a chosen name', async () => {
+    const { api, params, signOn } = setUp(() => ({ body: { code: 0, response: {} } }));
+    await api.commentCreate({ message: 'Hallo', name: 'Ada L', thread: '7001', user, ...dynamic })!.request;
+    await api.updateUserProfile({ user, name: 'neu', ...dynamic })!.request;
+    expect(signOn.mock.calls.map(([request]) => request)).toEqual([
+      { user, apiKey: 'wl-key', name: 'Ada L' },
+      { user, apiKey: 'wl-key', name: undefined },
+    ]);
+    expect(params(0).remote_auth).toEqual(['signed value']);
+  });
+
+  test('a refused sign-on fails the operation with the signer’s path and status, and sends nothing', async () => {
+    const { api, sent, signOn } = setUp();
+    signOn.mockRejectedValueOnce(new DisqusRequestError('/remote-auth', 401, ''));
+    const handle = api.commentCreate({ message: 'Hallo', thread: '7001', user, ...dynamic })!;
+    await expect(handle.request).rejects.toHaveProperty('message', '/remote-auth -> 401');
     expect(sent).toHaveLength(0);
-    expect(log).toHaveBeenCalledWith(text, expect.any(String));
-    expect(JSON.stringify(log.mock.calls)).not.toMatch(/wl-key|wl-secret/);
+  });
+
+  test('cancel() while the value is asked for rejects and sends nothing', async () => {
+    const { api, sent, signOn } = setUp();
+    signOn.mockReturnValueOnce(new Promise(() => undefined));
+    const handle = api.commentLike({ vote: 1, postId: 'p1', user, ...dynamic })!;
+    handle.cancelToken.cancel();
+    await expect(handle.request).rejects.toHaveProperty('message', '/api/3.0/posts/vote.json cancelled');
+    expect(sent).toHaveLength(0);
+  });
+
+  test.each<[string, Partial<DisqusDeps>, Record<string, string | undefined>, typeof user | null, string]>([
+    [
+      'no signer',
+      {
+        remoteAuth: undefined,
+        config: makeDisqusConfig((name) => (name === 'COMMENT_SSO_SIGNER_URL' ? undefined : env[name])),
+      },
+      dynamic,
+      user,
+      'no sign-on signer',
+    ],
+    ['no key for the prefix', {}, { ...dynamic, dynamicPublicKey: undefined }, user, 'no application key'],
+    ['no user', {}, dynamic, null, 'no signed-in user'],
+  ])('%s: no handle, no request, the log text without keys', (_case, change, keys, who, reason) => {
+    const log = jest.spyOn(appLogger, 'error').mockImplementation(() => undefined);
+    const { deps, sent, signOn } = setUp();
+    const api = createDisqusApi({ ...deps, ...change }, undefined);
+    expect(api.commentLike({ vote: 1, postId: 'p1', user: who, ...keys })).toBeUndefined();
+    expect([sent.length, signOn.mock.calls.length]).toEqual([0, 0]);
+    expect(log).toHaveBeenCalledWith('Thumbs up error >>>> ', reason);
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/wl-key/);
     log.mockRestore();
   });
 

@@ -1,15 +1,25 @@
 /**
  * The app's client of the comment service: ten operations, each one HTTP request with its parameters
  * in the query string, handed back as a cancellable handle. Keys come from the show's static set when
- * there is one, else from what the calling block passes. Logs name the operation's path and status
- * only: the query string carries keys, the signed user and the comment text.
+ * there is one, else from what the calling block passes; the sign-on value comes from the signer
+ * (`remoteAuth.ts`) before the request goes out, and a refused sign-on fails the operation as a
+ * refused request does. Logs name the operation's path and status only: the query string carries
+ * keys, the signed user and the comment text.
  */
 import MD5 from 'crypto-js/md5';
 import type { Clock } from '../../utils/clock';
 import { appLogger } from '../utils/appLogger';
 import type { DisqusConfig, DisqusKeySet, EndpointName } from './disqusConfig';
 import { encodeQuery, type QueryValue } from './query';
-import { createRemoteAuth, type SignOnUser } from './remoteAuth';
+import {
+  createRemoteAuthSource,
+  type RemoteAuthSource,
+  type SignOnRequest,
+  type SignOnUser,
+} from './remoteAuth';
+import { DisqusRequestError, pathOf } from './requestError';
+
+export { DisqusRequestError };
 
 /** How long one request may take before it is given up. */
 export const DISQUS_REQUEST_TIMEOUT_MS = 15_000;
@@ -28,22 +38,9 @@ export interface RequestHandle<T> {
   request: Promise<T>;
 }
 
-/** What a failed request rejects with: path and status, never the address with its query. */
-export class DisqusRequestError extends Error {
-  constructor(
-    readonly path: string,
-    readonly status: number | undefined,
-    reason: string,
-  ) {
-    super(`${path} ${status === undefined ? reason : `-> ${status}`}`);
-    this.name = 'DisqusRequestError';
-  }
-}
-
 export interface DynamicKeys {
   dynamicForum?: string;
   dynamicPublicKey?: string;
-  dynamicAPISecret?: string;
 }
 
 export type Envelope = { code?: unknown; response?: unknown; cursor?: unknown };
@@ -67,15 +64,11 @@ export interface DisqusDeps {
   fetch?: typeof fetch;
   clock: Pick<Clock, 'now' | 'setTimeout' | 'clearTimeout'>;
   timeoutMs?: number;
+  /** The signed-in user's identity token, which the signer signs for. */
+  idToken?: () => string | undefined;
+  /** Where sign-on values come from (default: the signer at the table's `signerUrl`). */
+  remoteAuth?: RemoteAuthSource;
 }
-
-const pathOf = (address: string): string => {
-  try {
-    return new URL(address).pathname;
-  } catch {
-    return address.split('?')[0] ?? '';
-  }
-};
 
 /** Thrown synchronously while building: the caller gets no handle. */
 class NotBuilt extends Error {}
@@ -83,35 +76,59 @@ class NotBuilt extends Error {}
 export function createDisqusApi(deps: DisqusDeps, staticSet: DisqusKeySet | undefined) {
   const { config, clock, timeoutMs = DISQUS_REQUEST_TIMEOUT_MS } = deps;
   const doFetch = deps.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
+  const remoteAuth =
+    deps.remoteAuth ??
+    (config.signerUrl
+      ? createRemoteAuthSource({
+          signerUrl: config.signerUrl,
+          idToken: deps.idToken ?? (() => undefined),
+          fetch: doFetch,
+          clock,
+          timeoutMs,
+        })
+      : undefined);
 
   const keysFrom = (dynamic: DynamicKeys, fields: ReadonlyArray<keyof DisqusKeySet>): DisqusKeySet => {
     if (staticSet) return staticSet;
     const source: DisqusKeySet = {
       PUBLIC_KEY: dynamic.dynamicPublicKey,
       API_KEY: dynamic.dynamicPublicKey,
-      API_SECRET: dynamic.dynamicAPISecret,
       FORUM: dynamic.dynamicForum,
     };
     return Object.fromEntries(fields.map((field) => [field, source[field]]));
   };
 
-  const signed = (user: SignOnUser | null | undefined, keys: DisqusKeySet, name?: string): string => {
-    const signer = user && name ? { ...user, name } : user;
-    try {
-      return createRemoteAuth(signer, keys, { now: clock.now(), mailDomain: config.mailDomain });
-    } catch (error) {
-      throw new NotBuilt((error as Error).message);
-    }
+  /** Who a request is signed as, and for which application; without either, or a signer, nothing is built. */
+  const signOn = (
+    user: SignOnUser | null | undefined,
+    apiKey: string | undefined,
+    name?: string,
+  ): SignOnRequest => {
+    if (!user) throw new NotBuilt('no signed-in user');
+    if (!remoteAuth) throw new NotBuilt('no sign-on signer');
+    if (!apiKey) throw new NotBuilt('no application key');
+    return { user, apiKey, name };
   };
 
-  /** One request: rejects on a status outside 2xx, an unreadable body, a timeout or `cancel()`. */
+  /** Settles as `promise` does, or rejects once `signal` aborts. */
+  const untilAborted = <T>(promise: Promise<T>, signal: AbortSignal, fail: () => Error): Promise<T> =>
+    new Promise<T>((resolve, reject) => {
+      if (signal.aborted) return reject(fail());
+      signal.addEventListener('abort', () => reject(fail()), { once: true });
+      promise.then(resolve, reject);
+    });
+
+  /**
+   * One request signed as `by`: rejects on a refused sign-on, a status outside 2xx, an unreadable
+   * body, a timeout or `cancel()`.
+   */
   function send(
     method: 'GET' | 'POST',
     endpoint: EndpointName,
-    params: Params,
+    by: SignOnRequest,
+    paramsWith: (remoteAuth: string) => Params,
   ): RequestHandle<DisqusResponse<Envelope>> {
-    const address = `${config.endpoints[endpoint]}?${encodeQuery(params)}`;
-    const path = pathOf(address);
+    const path = pathOf(config.endpoints[endpoint]);
     const controller = new AbortController();
     let reason = 'cancelled';
     const timer = clock.setTimeout(() => {
@@ -119,6 +136,12 @@ export function createDisqusApi(deps: DisqusDeps, staticSet: DisqusKeySet | unde
       controller.abort();
     }, timeoutMs);
     const request = (async () => {
+      const value = await untilAborted(
+        remoteAuth!.valueFor(by),
+        controller.signal,
+        () => new DisqusRequestError(path, undefined, reason),
+      );
+      const address = `${config.endpoints[endpoint]}?${encodeQuery(paramsWith(value))}`;
       let response: Response;
       try {
         response = await doFetch(address, {
@@ -167,14 +190,19 @@ export function createDisqusApi(deps: DisqusDeps, staticSet: DisqusKeySet | unde
       args: { message: string; name?: string; thread?: string; user: SignOnUser | null } & DynamicKeys,
     ) {
       return attempt('CODE EXCHANGE ERROR >>>> ', () => {
-        const keys = keysFrom(args, ['PUBLIC_KEY', 'API_SECRET']);
+        const keys = keysFrom(args, ['PUBLIC_KEY']);
         return mapHandle(
-          send('POST', 'CREATE_COMMENT_URL', [
-            ['remote_auth', signed(args.user, keys, args.name)],
-            ['api_key', keys.PUBLIC_KEY],
-            ['message', args.message],
-            ['thread', args.thread],
-          ]),
+          send(
+            'POST',
+            'CREATE_COMMENT_URL',
+            signOn(args.user, keys.PUBLIC_KEY, args.name),
+            (remoteAuthValue) => [
+              ['remote_auth', remoteAuthValue],
+              ['api_key', keys.PUBLIC_KEY],
+              ['message', args.message],
+              ['thread', args.thread],
+            ],
+          ),
           (answer) => answer.data,
         );
       });
@@ -185,8 +213,8 @@ export function createDisqusApi(deps: DisqusDeps, staticSet: DisqusKeySet | unde
       return attempt('CODE EXCHANGE ERROR >>>> ', () => {
         if (!staticSet) throw new NotBuilt('no static key set');
         return mapHandle(
-          send('POST', 'UPDATE_COMMENT_URL', [
-            ['remote_auth', signed(args.user, staticSet)],
+          send('POST', 'UPDATE_COMMENT_URL', signOn(args.user, staticSet.PUBLIC_KEY), (remoteAuthValue) => [
+            ['remote_auth', remoteAuthValue],
             ['api_key', staticSet.PUBLIC_KEY],
             ['message', args.message],
             ['post', args.postId],
@@ -199,9 +227,9 @@ export function createDisqusApi(deps: DisqusDeps, staticSet: DisqusKeySet | unde
     /** Signed as the user: the service removes only the user's own post. */
     async commentDelete(args: { postId: string; user: SignOnUser | null } & DynamicKeys) {
       return attempt('An error occured while deleting comment, Error:', () => {
-        const keys = keysFrom(args, ['PUBLIC_KEY', 'API_SECRET']);
-        return send('POST', 'DELETE_COMMENT_URL', [
-          ['remote_auth', signed(args.user, keys)],
+        const keys = keysFrom(args, ['PUBLIC_KEY']);
+        return send('POST', 'DELETE_COMMENT_URL', signOn(args.user, keys.PUBLIC_KEY), (remoteAuthValue) => [
+          ['remote_auth', remoteAuthValue],
           ['api_key', keys.PUBLIC_KEY],
           ['post', args.postId],
         ]);
@@ -210,9 +238,9 @@ export function createDisqusApi(deps: DisqusDeps, staticSet: DisqusKeySet | unde
 
     commentLike(args: { vote: 0 | 1; postId: string; user: SignOnUser | null } & DynamicKeys) {
       return attempt('Thumbs up error >>>> ', () => {
-        const keys = keysFrom(args, ['PUBLIC_KEY', 'API_SECRET']);
-        return send('POST', 'LIKE_COMMENT_URL', [
-          ['remote_auth', signed(args.user, keys)],
+        const keys = keysFrom(args, ['PUBLIC_KEY']);
+        return send('POST', 'LIKE_COMMENT_URL', signOn(args.user, keys.PUBLIC_KEY), (remoteAuthValue) => [
+          ['remote_auth', remoteAuthValue],
           ['api_key', keys.PUBLIC_KEY],
           ['post', args.postId],
           ['vote', args.vote],
@@ -222,11 +250,11 @@ export function createDisqusApi(deps: DisqusDeps, staticSet: DisqusKeySet | unde
 
     commentReport(args: { postId: string; user: SignOnUser | null } & DynamicKeys) {
       return attempt('Error occurred while reporting comment, Error: ', () => {
-        const keys = keysFrom(args, ['PUBLIC_KEY', 'API_SECRET']);
-        return send('POST', 'REPORT_COMMENT_URL', [
+        const keys = keysFrom(args, ['PUBLIC_KEY']);
+        return send('POST', 'REPORT_COMMENT_URL', signOn(args.user, keys.PUBLIC_KEY), (remoteAuthValue) => [
           ['post', args.postId],
           ['api_key', keys.PUBLIC_KEY],
-          ['remote_auth', signed(args.user, keys)],
+          ['remote_auth', remoteAuthValue],
         ]);
       });
     },
@@ -242,23 +270,27 @@ export function createDisqusApi(deps: DisqusDeps, staticSet: DisqusKeySet | unde
       } & DynamicKeys,
     ): RequestHandle<CommentsPage> | undefined {
       return attempt('err >>>> ', () => {
-        const keys = keysFrom(args, ['PUBLIC_KEY', 'API_SECRET', 'FORUM', 'API_KEY']);
+        const keys = keysFrom(args, ['PUBLIC_KEY', 'FORUM', 'API_KEY']);
         const { offset = 0, sort = 'date' } = args;
         const priority = sort.includes('priority');
         const limit = priority ? Math.min(offset + (args.limit ?? 0), 100) : args.limit;
-        const params: [string, QueryValue][] = [
-          ['api_key', keys.API_KEY],
-          ['remote_auth', signed(args.user, keys)],
-          ['forum', keys.FORUM],
-        ];
-        if (!priority) params.push(['sortType', sort]);
-        params.push(['offset', offset]);
-        if (limit) params.push(['limit', limit]);
-        params.push(['thread', args.threads ?? args.threadId]);
-        params.push(['related', 'thread']);
-        if (priority) params.push(['interval', '90d'], ['order', 'best']);
+        const by = signOn(args.user, keys.API_KEY);
+        const params = (remoteAuthValue: string) => {
+          const list: [string, QueryValue][] = [
+            ['api_key', keys.API_KEY],
+            ['remote_auth', remoteAuthValue],
+            ['forum', keys.FORUM],
+          ];
+          if (!priority) list.push(['sortType', sort]);
+          list.push(['offset', offset]);
+          if (limit) list.push(['limit', limit]);
+          list.push(['thread', args.threads ?? args.threadId]);
+          list.push(['related', 'thread']);
+          if (priority) list.push(['interval', '90d'], ['order', 'best']);
+          return list;
+        };
         const endpoint = priority ? 'POPULAR_COMMENTS_LIST_URL' : 'COMMENTS_LIST_URL';
-        return mapHandle(send('GET', endpoint, params), (answer) => {
+        return mapHandle(send('GET', endpoint, by, params), (answer) => {
           const comments = responseList(answer);
           const cursor = answer.data.cursor;
           const meta: CommentsMeta =
@@ -272,10 +304,10 @@ export function createDisqusApi(deps: DisqusDeps, staticSet: DisqusKeySet | unde
 
     popularCommentsFetch(args: { threadId?: string; limit?: number; user: SignOnUser | null } & DynamicKeys) {
       return attempt('err >>>> ', () => {
-        const keys = keysFrom(args, ['PUBLIC_KEY', 'API_SECRET', 'FORUM']);
+        const keys = keysFrom(args, ['PUBLIC_KEY', 'FORUM']);
         return mapHandle(
-          send('GET', 'POPULAR_COMMENTS_LIST_URL', [
-            ['remote_auth', signed(args.user, keys)],
+          send('GET', 'POPULAR_COMMENTS_LIST_URL', signOn(args.user, keys.PUBLIC_KEY), (remoteAuthValue) => [
+            ['remote_auth', remoteAuthValue],
             ['api_key', keys.PUBLIC_KEY],
             ['forum', keys.FORUM],
             ['limit', args.limit ?? 20],
@@ -291,10 +323,10 @@ export function createDisqusApi(deps: DisqusDeps, staticSet: DisqusKeySet | unde
 
     threadsFetch(args: { user: SignOnUser | null } & DynamicKeys) {
       return attempt('Error while fetching threads, Error: ', () => {
-        const keys = keysFrom(args, ['PUBLIC_KEY', 'API_SECRET', 'FORUM', 'API_KEY']);
+        const keys = keysFrom(args, ['PUBLIC_KEY', 'FORUM', 'API_KEY']);
         return mapHandle(
-          send('GET', 'THREADS_LIST_URL', [
-            ['remote_auth', signed(args.user, keys)],
+          send('GET', 'THREADS_LIST_URL', signOn(args.user, keys.PUBLIC_KEY), (remoteAuthValue) => [
+            ['remote_auth', remoteAuthValue],
             ['api_key', keys.PUBLIC_KEY],
             ['forum', keys.FORUM],
             ['order', 'asc'],
@@ -306,10 +338,10 @@ export function createDisqusApi(deps: DisqusDeps, staticSet: DisqusKeySet | unde
 
     updateUserProfile(args: { user: SignOnUser | null; name: string } & DynamicKeys) {
       return attempt('err >>>> ', () => {
-        const keys = keysFrom(args, ['PUBLIC_KEY', 'API_SECRET', 'API_KEY']);
+        const keys = keysFrom(args, ['PUBLIC_KEY', 'API_KEY']);
         return mapHandle(
-          send('POST', 'UPDATE_USER_PROFILE', [
-            ['remote_auth', signed(args.user, keys)],
+          send('POST', 'UPDATE_USER_PROFILE', signOn(args.user, keys.API_KEY), (remoteAuthValue) => [
+            ['remote_auth', remoteAuthValue],
             ['api_key', keys.API_KEY],
             ['name', args.name],
           ]),

@@ -1,20 +1,21 @@
 /**
  * The comment service's static table: the single-sign-on account prefix, the ten addresses on the
- * service's API host and the key set of each classic fan-area show. Host, mail domain and every key
- * are deployment settings: nothing here has a built-in value.
+ * service's API host, the sign-on signer's address and the key set of each classic fan-area show.
+ * Addresses and every key are deployment settings: nothing here has a built-in value. The forums'
+ * application secrets are not among them: only the signer holds those.
  */
 import { envValue } from '../../../qln-config/env/envConfig';
 
 export const SSO_ACCOUNTS_PREFIX = 'hwx-dev';
 
 /**
- * What a forum's application holds. The service's moderator token is deliberately not part of it:
- * every write is signed as the user, so the app carries no token that acts for anybody else.
+ * The keys that name a forum's application. Its secret and the service's moderator token are
+ * deliberately not part of it: every value is signed for the user by the signer, so the app carries
+ * nothing that acts for anybody else.
  */
 export interface DisqusKeySet {
   PUBLIC_KEY?: string;
   API_KEY?: string;
-  API_SECRET?: string;
   FORUM?: string;
 }
 
@@ -53,15 +54,14 @@ export function keySetOf(prefix: string, lookup: Lookup = envValue): DisqusKeySe
   return {
     PUBLIC_KEY: read('PUBLIC_KEY'),
     API_KEY: read('API_KEY'),
-    API_SECRET: read('API_SECRET'),
     FORUM: read('FORUM'),
   };
 }
 
 export interface DisqusConfig {
   SSO_ACCOUNTS_PREFIX: string;
-  /** The domain of the single-sign-on e-mail addresses. */
-  mailDomain: string;
+  /** The sign-on signer, which answers the `remote_auth` value for an identity token. */
+  signerUrl: string;
   endpoints: Record<EndpointName, string>;
   /** The show key sets by show key. */
   shows: Readonly<Record<string, DisqusKeySet>>;
@@ -79,7 +79,7 @@ export function makeDisqusConfig(lookup: Lookup = envValue): DisqusConfig {
   );
   return {
     SSO_ACCOUNTS_PREFIX,
-    mailDomain: lookup('DISQUS_SSO_MAIL_DOMAIN') ?? '',
+    signerUrl: lookup('COMMENT_SSO_SIGNER_URL') ?? '',
     endpoints,
     shows,
     hwx: keySetOf(SHOW_KEY_PREFIXES.hwx, lookup),

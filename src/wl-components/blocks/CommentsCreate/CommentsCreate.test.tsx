@@ -5,7 +5,7 @@ import { Keyboard, Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { envValue } from '../../../../qln-config/env/envConfig';
-import { startBackend, type Loose, type TestBackend } from '../../../../dev-backend/testing';
+import { localSignOn, startBackend, type Loose, type TestBackend } from '../../../../dev-backend/testing';
 import { VideoPlayerContext, defaultVideoPlayerContext } from '../../../components/video-player/context';
 import { GlobalContext, initialState, type GlobalState } from '../../../context/GlobalContext';
 import { TrackingService } from '../../../tracking/TrackingService';
@@ -27,6 +27,7 @@ import type { CommentCreateInput, CommentCreateSlide } from './getCommentCreateM
 import { NicknameServicesContext, type NicknameServices } from './nickname';
 import { NICKNAME_FAILED_LOG } from './nickname/useCommentNicknameUpdate';
 
+const signOn = localSignOn();
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -41,7 +42,7 @@ beforeAll(async () => {
   const config = makeDisqusConfig((name) =>
     name === 'DISQUS_API_URL' ? `${backend.url}/comments` : envValue(name),
   );
-  makeDeps = () => ({ config, clock: systemClock });
+  makeDeps = () => ({ config, clock: systemClock, remoteAuth: signOn });
 });
 afterAll(() => backend?.close());
 beforeEach(() => {

@@ -18,13 +18,12 @@ export function useCommentCreate({ envPrefix }: { envPrefix?: string }) {
 
   const createComment = useCallback(
     async ({ message, threadId }: { message: string; threadId?: string }): Promise<boolean> => {
-      const { dynamicPublicKey, dynamicAPISecret } = dynamicKeysFor(envPrefix);
+      const { dynamicPublicKey } = dynamicKeysFor(envPrefix);
       const handle = commentCreate({
         message,
         thread: threadId,
         user: signer,
         dynamicPublicKey,
-        dynamicAPISecret,
       });
       if (!handle) {
         appLogger.error(CREATE_FAILED_LOG, 'no request');

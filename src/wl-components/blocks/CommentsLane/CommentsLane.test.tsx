@@ -4,7 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { envValue } from '../../../../qln-config/env/envConfig';
-import { startBackend, type Loose, type TestBackend } from '../../../../dev-backend/testing';
+import { localSignOn, startBackend, type Loose, type TestBackend } from '../../../../dev-backend/testing';
 import { GlobalContext, initialState } from '../../../context/GlobalContext';
 import { TrackingService } from '../../../tracking/TrackingService';
 import * as device from '../../../utils/deviceQueries';
@@ -16,6 +16,7 @@ import { appLogger } from '../../utils/appLogger';
 import { CommentsLane, insertAt } from './CommentsLane';
 import { getCommentsLaneModel, type CommentsLaneInput } from './getCommentsLaneModel';
 
+const signOn = localSignOn();
 jest.mock('../../../platform/viewport', () =>
   jest.requireActual('../../../platform/viewport/fake').fakeViewportModule(),
 );
@@ -48,7 +49,7 @@ beforeAll(async () => {
   const config = makeDisqusConfig((name) =>
     name === 'DISQUS_API_URL' ? `${backend.url}/comments` : envValue(name),
   );
-  makeDeps = () => ({ config, clock: systemClock });
+  makeDeps = () => ({ config, clock: systemClock, remoteAuth: signOn });
 });
 afterAll(() => backend?.close());
 beforeEach(() => {

@@ -22,7 +22,7 @@ export function usePopularCommentsFetch({
   const { popularCommentsFetch } = useDisqusApi();
   const { signer } = useCommentUser();
   const [comments, setComments] = useState<DisqusComment[]>([]);
-  const { dynamicForum, dynamicPublicKey, dynamicAPISecret } = dynamicKeysFor(envPrefix);
+  const { dynamicForum, dynamicPublicKey } = dynamicKeysFor(envPrefix);
 
   useEffect(() => {
     // Every request of the forum is signed as a user: a visitor who is not signed in has nothing to
@@ -31,7 +31,6 @@ export function usePopularCommentsFetch({
     const handle = popularCommentsFetch({
       threadId,
       dynamicForum,
-      dynamicAPISecret,
       dynamicPublicKey,
       user: signer,
       limit,
@@ -61,7 +60,7 @@ export function usePopularCommentsFetch({
       current = false;
       handle.cancelToken.cancel();
     };
-  }, [popularCommentsFetch, threadId, dynamicForum, dynamicAPISecret, dynamicPublicKey, signer, limit]);
+  }, [popularCommentsFetch, threadId, dynamicForum, dynamicPublicKey, signer, limit]);
 
   const removeCommentById = useCallback(
     (id: string) => setComments((list) => list.filter((comment) => comment.id !== id)),

@@ -5,7 +5,7 @@ import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { envValue } from '../../../../qln-config/env/envConfig';
-import { startBackend, type Loose, type TestBackend } from '../../../../dev-backend/testing';
+import { localSignOn, startBackend, type Loose, type TestBackend } from '../../../../dev-backend/testing';
 import { GlobalContext, initialState } from '../../../context/GlobalContext';
 import { systemClock } from '../../../utils/clock';
 import * as device from '../../../utils/deviceQueries';
@@ -16,6 +16,7 @@ import { CommentsOverview } from './CommentsOverview';
 import type { CommentsOverviewInput } from './getCommentsOverviewModel';
 import { buildCommentsOverviewHeader } from './header';
 
+const signOn = localSignOn();
 const mockSetOptions = jest.fn();
 const mockNavigation = { setOptions: mockSetOptions, canGoBack: () => true, goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -32,7 +33,7 @@ beforeAll(async () => {
   const config = makeDisqusConfig((name) =>
     name === 'DISQUS_API_URL' ? `${backend.url}/comments` : envValue(name),
   );
-  makeDeps = () => ({ config, clock: systemClock });
+  makeDeps = () => ({ config, clock: systemClock, remoteAuth: signOn });
 });
 afterAll(() => backend?.close());
 beforeEach(() => {

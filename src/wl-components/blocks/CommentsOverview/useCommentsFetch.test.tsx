@@ -2,7 +2,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { envValue } from '../../../../qln-config/env/envConfig';
-import { startBackend, type Loose, type TestBackend } from '../../../../dev-backend/testing';
+import { localSignOn, startBackend, type Loose, type TestBackend } from '../../../../dev-backend/testing';
 import { GlobalContext, initialState } from '../../../context/GlobalContext';
 import { systemClock } from '../../../utils/clock';
 import { makeDisqusConfig } from '../../comments/disqusConfig';
@@ -10,6 +10,7 @@ import { DisqusServicesContext } from '../../comments/useDisqusApi';
 import { appLogger } from '../../utils/appLogger';
 import { useCommentsFetch } from './useCommentsFetch';
 
+const signOn = localSignOn();
 let backend: TestBackend & { comments: Loose };
 let makeDeps: () => Loose;
 const ada = { id: 'konto-ada', firstName: 'Ada' };
@@ -19,7 +20,7 @@ beforeAll(async () => {
   const config = makeDisqusConfig((name) =>
     name === 'DISQUS_API_URL' ? `${backend.url}/comments` : envValue(name),
   );
-  makeDeps = () => ({ config, clock: systemClock });
+  makeDeps = () => ({ config, clock: systemClock, remoteAuth: signOn });
 });
 afterAll(() => backend?.close());
 beforeEach(() => backend.comments.clearRequests());

@@ -48,7 +48,7 @@ export function useCommentsFetch({ envPrefix, threadId }: { envPrefix?: string; 
   const running = useRef<{ token: CancelToken } | null>(null);
   const started = useRef(false);
   const keys = dynamicKeysFor(envPrefix);
-  const { dynamicForum, dynamicPublicKey, dynamicAPISecret } = keys;
+  const { dynamicForum, dynamicPublicKey } = keys;
 
   const request = useCallback(
     ({
@@ -80,7 +80,6 @@ export function useCommentsFetch({ envPrefix, threadId }: { envPrefix?: string; 
         threads,
         sort,
         dynamicForum,
-        dynamicAPISecret,
         dynamicPublicKey,
         user: signer,
       });
@@ -119,7 +118,7 @@ export function useCommentsFetch({ envPrefix, threadId }: { envPrefix?: string; 
         },
       );
     },
-    [commentsFetch, limit, dynamicForum, dynamicAPISecret, dynamicPublicKey, signer],
+    [commentsFetch, limit, dynamicForum, dynamicPublicKey, signer],
   );
 
   useEffect(() => {

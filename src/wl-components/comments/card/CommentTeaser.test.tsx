@@ -4,7 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { envValue } from '../../../../qln-config/env/envConfig';
-import { startBackend, type Loose, type TestBackend } from '../../../../dev-backend/testing';
+import { localSignOn, startBackend, type Loose, type TestBackend } from '../../../../dev-backend/testing';
 import { GlobalContext, initialState } from '../../../context/GlobalContext';
 import { systemClock } from '../../../utils/clock';
 import { snackbarReducer } from '../../store/snackbar';
@@ -14,6 +14,7 @@ import { DisqusServicesContext } from '../useDisqusApi';
 import { CommentTeaser } from './CommentTeaser';
 import type { DisqusComment } from './types';
 
+const signOn = localSignOn();
 let backend: TestBackend & { comments: Loose };
 let makeDeps: () => Loose;
 const ada = { id: '', firstName: 'Ada', nickname: 'ada' };
@@ -24,7 +25,7 @@ beforeAll(async () => {
   const config = makeDisqusConfig((name) =>
     name === 'DISQUS_API_URL' ? `${backend.url}/comments` : envValue(name),
   );
-  makeDeps = () => ({ config, clock: systemClock, timeoutMs: 1000 });
+  makeDeps = () => ({ config, clock: systemClock, remoteAuth: signOn, timeoutMs: 1000 });
 });
 afterAll(() => backend?.close());
 

@@ -2,7 +2,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { envValue } from '../../../../qln-config/env/envConfig';
-import { startBackend, type Loose, type TestBackend } from '../../../../dev-backend/testing';
+import { localSignOn, startBackend, type Loose, type TestBackend } from '../../../../dev-backend/testing';
 import { GlobalContext, initialState } from '../../../context/GlobalContext';
 import { systemClock } from '../../../utils/clock';
 import { appLogger } from '../../utils/appLogger';
@@ -14,6 +14,7 @@ import {
   type ThreadCandidate,
 } from './CommentsThreadsDropdown';
 
+const signOn = localSignOn();
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -28,7 +29,7 @@ beforeAll(async () => {
   const config = makeDisqusConfig((name) =>
     name === 'DISQUS_API_URL' ? `${backend.url}/comments` : envValue(name),
   );
-  makeDeps = () => ({ config, clock: systemClock });
+  makeDeps = () => ({ config, clock: systemClock, remoteAuth: signOn });
 });
 afterAll(() => backend?.close());
 

@@ -50,10 +50,10 @@ export function useCommentsThreadsDropdownDataFetcher({ envPrefix }: { envPrefix
   const { threadsFetch } = useDisqusApi();
   const { signer, ownId } = useCommentUser();
   const [threads, setThreads] = useState<CommentThread[]>([]);
-  const { dynamicForum, dynamicPublicKey, dynamicAPISecret } = dynamicKeysFor(envPrefix ?? undefined);
+  const { dynamicForum, dynamicPublicKey } = dynamicKeysFor(envPrefix ?? undefined);
 
   useEffect(() => {
-    const handle = threadsFetch({ user: signer, dynamicForum, dynamicPublicKey, dynamicAPISecret });
+    const handle = threadsFetch({ user: signer, dynamicForum, dynamicPublicKey });
     if (!handle) {
       appLogger.error('Error while fetching comments. Error: ', 'no request');
       return undefined;
@@ -75,7 +75,7 @@ export function useCommentsThreadsDropdownDataFetcher({ envPrefix }: { envPrefix
       current = false;
       handle.cancelToken.cancel();
     };
-  }, [threadsFetch, signer, ownId, dynamicForum, dynamicPublicKey, dynamicAPISecret]);
+  }, [threadsFetch, signer, ownId, dynamicForum, dynamicPublicKey]);
 
   return { threads };
 }

@@ -40,12 +40,11 @@ export function useCommentNicknameUpdate({ envPrefix }: { envPrefix?: string }) 
     async ({ nickname }: { nickname: string }): Promise<void> => {
       const startedFor = current.current;
       try {
-        const { dynamicPublicKey, dynamicAPISecret } = dynamicKeysFor(envPrefix);
+        const { dynamicPublicKey } = dynamicKeysFor(envPrefix);
         const handle = updateUserProfile({
           user: signer,
           name: nickname,
           dynamicPublicKey,
-          dynamicAPISecret,
         });
         if (!handle) throw new Error('no request');
         await handle.request;
