@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo } from 'react';
-import { useCheerdeckContext } from '../../components/cheerdeck/CheerdeckContext';
+import { useCheerdeckContext } from '../../components/cheerdeck-core/CheerDeckContext';
 import { systemClock } from '../../utils/clock';
 import { createDisqusApi, type DisqusApi, type DisqusDeps } from './disqusApi';
 import { disqusConfig, staticKeySetFor } from './disqusConfig';
