@@ -159,6 +159,8 @@ export type SiteConfigData = {
   remoteFlags?: { developmentUrl?: string };
   /** The game show's start screen: its back picture when the CMS names none. */
   gameShow?: { backImage?: string };
+  /** The classic fan area's sponsor pages. */
+  cheerdeck?: { votingSponsorUrl?: string; sponsorUrl?: string };
   environments?: ApiEnvironment[];
   features?: FeatureSwitches;
   styleSubTypes?: string[];

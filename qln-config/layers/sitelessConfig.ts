@@ -65,6 +65,7 @@ export function sitelessConfigLayer({ env }: LayerContext): LayerData {
     tvDiscovery: { url: env.TV_DISCOVERY_URL },
     remoteFlags: { developmentUrl: env.DEV_REMOTE_FLAGS_URL },
     gameShow: { backImage: env.QBT_BACK_IMAGE_URL },
+    cheerdeck: { votingSponsorUrl: env.VOTING_SPONSOR_URL, sponsorUrl: env.SPONSOR_URL },
     environments: [
       { type: 'PROD', graphql: env.QUILLON_API_GRAPHQL },
       { type: 'PRE_PROD', graphql: env.QUILLON_API_GRAPHQL_PRE_PROD },

@@ -2,8 +2,9 @@
  * The classic fan area's votings as far as the realtime connection needs them: the show's ids, the
  * action that replaces or adds one voting of a product, and the ids of the votings the store holds.
  */
-export const CHANNEL_ID = '5959547';
-export const PRODUCT_ID = 'vsg-s4';
+import { PRODUCT_ID } from './constants';
+
+export { CHANNEL_ID, PRODUCT_ID } from './constants';
 
 /** The voting products whose votings the app keeps. */
 export const KNOWN_PRODUCT_IDS: readonly string[] = Object.freeze([PRODUCT_ID]);

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 import React from 'react';
-import { CheerdeckContext } from '../../components/cheerdeck/CheerdeckContext';
+import { CheerDeckContextProvider } from '../../components/cheerdeck-core/CheerDeckContext';
 import { appLogger } from '../utils/appLogger';
 import { createDisqusApi, DisqusRequestError, type DisqusDeps } from './disqusApi';
 import type { SignOnRequest } from './remoteAuth';
@@ -295,7 +295,7 @@ describe('useDisqusApi', () => {
       initialProps: { id: cheerdeckId },
       wrapper: ({ children }: { children: React.ReactNode }) => (
         <DisqusServicesContext.Provider value={makeDeps}>
-          <CheerdeckContext.Provider value={{ cheerdeckId }}>{children}</CheerdeckContext.Provider>
+          <CheerDeckContextProvider value={cheerdeckId}>{children}</CheerDeckContextProvider>
         </DisqusServicesContext.Provider>
       ),
     });

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo } from 'react';
-import { useCheerdeckContext } from '../../components/cheerdeck/CheerdeckContext';
+import { useCheerdeckContext } from '../../components/cheerdeck-core/CheerDeckContext';
 import { idTokenOf } from '../../hooks/storeHooks';
 import { readCoreSlice } from '../../store/appStoreBinding';
 import { systemClock } from '../../utils/clock';
