@@ -12,6 +12,7 @@ import { buildApp } from './support/appBuild';
 import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
 import { changeConsentChoice, pressInDialog } from './support/consentDialog';
 import { openService } from './support/serviceEntrance';
+import { openVelvetFanArea, scrollFanAreaTo } from './support/wlBackend';
 
 interface FakeTv {
   posts: Array<{ body: { id_token?: string } }>;
@@ -105,6 +106,19 @@ async function signOut(page: Page): Promise<void> {
   await page.getByText('Die beste Unterhaltung').waitFor({ timeout: 15000 });
 }
 
+/** The personal-data steps of a new account: first name, "Frau", a birth date. */
+async function enterPersonalData(page: Page, firstName: string): Promise<void> {
+  await page.getByText('Jetzt wird es persönlich!').waitFor();
+  await page.getByLabel('Vorname', { exact: true }).fill(firstName);
+  await page.getByRole('button', { name: 'VORNAME MERKEN' }).click();
+  await page.getByRole('radio', { name: 'Frau' }).click();
+  await page.getByRole('button', { name: 'Weiter' }).click();
+  await page.getByRole('button', { name: 'Geburtsdatum', exact: true }).click();
+  await page.getByTestId('inline-date-picker').fill('1991-03-08');
+  await page.getByRole('button', { name: 'Fertig' }).click();
+  await page.getByRole('button', { name: 'GEBURTSDATUM MERKEN' }).click();
+}
+
 async function startPage(page: Page): Promise<void> {
   await page.getByTestId('content-area-list').filter({ visible: true }).first().waitFor({ timeout: 20000 });
   expect(await page.getByRole('tab').allInnerTexts()).toEqual(TABS);
@@ -123,15 +137,7 @@ test('a new account: consent, sign-on, personal data, the start page; a TV sign-
   const page = await session.open('/');
   await signOn(page, 'lea.neu@example.test');
 
-  await page.getByText('Jetzt wird es persönlich!').waitFor();
-  await page.getByLabel('Vorname', { exact: true }).fill('Lea');
-  await page.getByRole('button', { name: 'VORNAME MERKEN' }).click();
-  await page.getByRole('radio', { name: 'Frau' }).click();
-  await page.getByRole('button', { name: 'Weiter' }).click();
-  await page.getByRole('button', { name: 'Geburtsdatum', exact: true }).click();
-  await page.getByTestId('inline-date-picker').fill('1991-03-08');
-  await page.getByRole('button', { name: 'Fertig' }).click();
-  await page.getByRole('button', { name: 'GEBURTSDATUM MERKEN' }).click();
+  await enterPersonalData(page, 'Lea');
 
   // No push step off iOS: the refreshed name lets the gate through to the app.
   await startPage(page);
@@ -252,5 +258,44 @@ test('the welcome is fully shown within 700 ms of its texts entering the page', 
     () => (window as unknown as { welcome: { entered: number; shown: number } }).welcome,
   );
   expect(shown - entered).toBeLessThanOrEqual(700);
+  await page.close();
+});
+
+test('a new user who never commented walks through the fan area and a candidate page: no console error', async () => {
+  await Promise.all(tvs.splice(0).map((tv) => tv.close()));
+  const page = await session.browser.newPage({ viewport: { width: 390, height: 844 } });
+  const errors: Array<{ text: string; url: string }> = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push({ text: message.text(), url: message.location().url });
+  });
+  page.on('pageerror', (error) => errors.push({ text: error.message, url: '' }));
+  // The identity service's login page counts too.
+  page.on('popup', (popup) =>
+    popup.on('console', (message) => {
+      if (message.type() === 'error') errors.push({ text: message.text(), url: message.location().url });
+    }),
+  );
+  await page.goto(`${session.baseUrl}/`);
+  await signOn(page, 'mia.neu@example.test');
+  await enterPersonalData(page, 'Mia');
+  await startPage(page);
+
+  await openVelvetFanArea(page);
+  await page.getByTestId('wl-header-logo').waitFor({ state: 'visible' });
+  await scrollFanAreaTo(page, page.getByTestId('hotseat-chair-1'));
+  await page.getByTestId('wl-header-close').click();
+  await page.getByTestId('wl-header-close').waitFor({ state: 'detached' });
+  await page.getByText('The Velvet Stage: Der Kranich').first().click();
+  await page.getByTestId('wl-profile-header').waitFor({ state: 'visible' });
+  await page.mouse.wheel(0, 1200);
+  await page.waitForTimeout(1000);
+  await page.getByTestId('wl-header-close').click();
+  await page.getByTestId('wl-header-close').waitFor({ state: 'detached' });
+
+  // The comment service knows no account of a user who never commented and says so with a 400 (its
+  // "Invalid argument, 'user'"), which the browser itself reports; the app reads it as "no account".
+  const lookup = (entry: { text: string; url: string }) =>
+    entry.text.includes('status of 400') && entry.url.includes('/api/3.0/users/details.json');
+  expect(errors.filter((entry) => !lookup(entry))).toEqual([]);
   await page.close();
 });
