@@ -201,6 +201,11 @@ function createHandler({
       send(response, 200, { ...corsHeaders(request), 'content-type': 'text/plain' }, 'ok');
       return;
     }
+    // Browsers ask every page's origin for an icon (the identity service's login page among them).
+    if (url.pathname === '/favicon.ico' && (request.method === 'GET' || request.method === 'HEAD')) {
+      send(response, 204, { 'cache-control': 'max-age=86400' }, undefined);
+      return;
+    }
     if (url.pathname === '/robots.txt' && (request.method === 'GET' || request.method === 'HEAD')) {
       answerRobots(request, response, probeCountry);
       return;

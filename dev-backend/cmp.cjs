@@ -47,6 +47,8 @@ function scriptFor({ brand, country, apiBase }) {
   }
   var controllerId;
   var dialog;
+  // The step the app asked for (reopened settings): shown whether or not a choice is stored.
+  var requestedStep;
   function choose(choice) {
     fetch(config.apiBase + '/choices/' + encodeURIComponent(controllerId), {
       method: 'POST',
@@ -105,6 +107,7 @@ function scriptFor({ brand, country, apiBase }) {
     },
     showStep: function (options) {
       var step = options && options.step;
+      requestedStep = step;
       render(step);
       fire('cmp:step', { name: step });
       post('cmp:step', { name: step });
@@ -137,16 +140,17 @@ function scriptFor({ brand, country, apiBase }) {
   fetch(config.apiBase + '/choices/' + encodeURIComponent(controllerId))
     .then(function (response) { return response.ok ? response.json() : null; })
     .then(function (saved) {
-      // Ready either way; a stored choice needs no action of the user.
-      if (saved && saved.choice) {
-        post('cmp:initialized');
-        return report(saved.choice);
-      }
-      render('splash');
+      // Ready on every start, as the platform is: the dialog initialises (the page slides it in) and
+      // then says whether the user must act. A stored choice needs no action, so nothing is shown
+      // unless the app asked for a step; without one the first step asks for a choice.
+      var stored = saved && saved.choice;
+      if (!stored) render(requestedStep || 'splash');
       fire('cmp:initialized');
       post('cmp:initialized');
-      post('cmp:userActionRequired');
-    }, function () { post('cmp:failed'); });
+      if (stored) report(stored);
+      else post('cmp:userActionRequired');
+    })
+    .catch(function () { post('cmp:failed'); });
 })();
 `;
 }

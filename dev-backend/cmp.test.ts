@@ -66,3 +66,138 @@ test('a choice is kept per controller id, answered to the sandboxed script’s o
   const foreign = await fetch(`${api}/c-2`, { headers: { origin: 'https://evil.example' } });
   expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
 });
+
+/**
+ * The script as the consent page runs it, in a bare context: the dialog element, document events and
+ * the web view's message channel are recorded; the choice API is this backend's.
+ */
+async function runScript({
+  controllerId,
+  step,
+  apiDown = false,
+}: {
+  controllerId?: string;
+  step?: string;
+  apiDown?: boolean;
+}) {
+  const { runInNewContext } = require('node:vm') as typeof import('node:vm');
+  const { webcrypto } = require('node:crypto') as typeof import('node:crypto');
+  const topics: string[] = [];
+  const messages: Array<{ topic: string; data: Record<string, unknown> }> = [];
+  const events: string[] = [];
+  const presses = new Map<string, () => void>();
+  let html = '';
+  const shadowRoot = {
+    set innerHTML(value: string) {
+      html = value;
+    },
+    querySelector: () => null,
+    querySelectorAll(selector: string) {
+      if (selector !== '[data-choice]') return [];
+      return [...html.matchAll(/data-choice="(\w+)"/g)].map(([, choice]) => ({
+        getAttribute: () => choice,
+        addEventListener: (_type: string, handler: () => void) => presses.set(String(choice), handler),
+      }));
+    },
+  };
+  const dialog = {
+    shadowRoot,
+    scrollTop: 0,
+    getAttribute: (name: string) => (name === 'controllerId' ? (controllerId ?? null) : null),
+    addEventListener: () => undefined,
+  };
+  const window: Record<string, unknown> = {
+    ReactNativeWebView: {
+      postMessage(text: string) {
+        const message = JSON.parse(text) as { topic: string; data: Record<string, unknown> };
+        messages.push(message);
+        topics.push(message.topic);
+        // The app asks for its step on the first message, from outside the script's own turn.
+        if (step && messages.length === 1)
+          setTimeout(() => (window.cmp as { showStep(o: object): void }).showStep({ step }), 0);
+      },
+    },
+  };
+  const script = await (await fetch(`${backend.url}/cmp/cmp-corvane-app.js`)).text();
+  runInNewContext(script, {
+    window,
+    document: {
+      querySelector: () => dialog,
+      dispatchEvent: (event: { type: string }) => void events.push(event.type),
+    },
+    CustomEvent: class {
+      constructor(
+        readonly type: string,
+        readonly init: object,
+      ) {}
+    },
+    customElements: { define: () => undefined },
+    HTMLElement: class {},
+    crypto: webcrypto,
+    fetch: apiDown ? () => Promise.reject(new TypeError('Failed to fetch')) : fetch,
+  });
+  const settled = async (last: RegExp) => {
+    for (let i = 0; i < 100 && !last.test(topics.at(-1) ?? ''); i += 1)
+      await new Promise((resolve) => setTimeout(resolve, 20));
+  };
+  await settled(/^cmp:(userAction|failed)/);
+  return { topics, messages, events, shown: () => html, presses, settled };
+}
+
+async function storedChoice(choice: string): Promise<string> {
+  const id = `stored-${choice}-${Math.random().toString(36).slice(2)}`;
+  await fetch(`${backend.url}/cmp/api/choices/${id}`, {
+    method: 'POST',
+    body: JSON.stringify({ choice }),
+  });
+  return id;
+}
+
+const START = ['cmp:settings', 'cmp:controllerId', 'cmp:tcfData'];
+const STEP = ['cmp:step', 'cmp:categoriesConfiguration'];
+const VERDICT_STORED = ['cmp:vendors', 'cmp:consents', 'cmp:inAppTCData', 'cmp:userActionNotRequired'];
+
+test.each`
+  path                                  | choice   | step               | topics                                                              | events                             | shows
+  ${'first visit'}                      | ${null}  | ${undefined}       | ${[...START, 'cmp:initialized', 'cmp:userActionRequired']}          | ${['cmp:initialized']}             | ${'Wir respektieren'}
+  ${'settings opened on a first visit'} | ${null}  | ${'configuration'} | ${[...START, ...STEP, 'cmp:initialized', 'cmp:userActionRequired']} | ${['cmp:step', 'cmp:initialized']} | ${'<h2>Einstellungen'}
+  ${'stored choice'}                    | ${'all'} | ${undefined}       | ${[...START, 'cmp:initialized', ...VERDICT_STORED]}                 | ${['cmp:initialized']}             | ${''}
+  ${'settings reopened with a choice'}  | ${'all'} | ${'configuration'} | ${[...START, ...STEP, 'cmp:initialized', ...VERDICT_STORED]}        | ${['cmp:step', 'cmp:initialized']} | ${'<h2>Einstellungen'}
+  ${'choice API unreachable'}           | ${null}  | ${undefined}       | ${[...START, 'cmp:failed']}                                         | ${[]}                              | ${''}
+`(
+  '$path: the messages, the page events and what the dialog shows',
+  async ({ choice, step, topics, events, shows, path }) => {
+    const controllerId = choice ? await storedChoice(choice as string) : undefined;
+    const run = await runScript({ controllerId, step, apiDown: path === 'choice API unreachable' });
+    expect(run.topics).toEqual(topics);
+    expect(run.events).toEqual(events);
+    // Ready on every start: the page slides the dialog in only on that event.
+    if (shows) expect(run.shown()).toContain(shows);
+    else expect(run.shown()).toBe('');
+    const controller = run.messages.find((message) => message.topic === 'cmp:controllerId')?.data;
+    expect(controller).toEqual(
+      controllerId
+        ? { received: controllerId, passed: true }
+        : { received: expect.any(String), passed: false },
+    );
+  },
+);
+
+test('a changed choice in the reopened settings is stored, reported and saved', async () => {
+  const controllerId = await storedChoice('all');
+  const run = await runScript({ controllerId, step: 'configuration' });
+  const before = run.topics.length;
+  run.presses.get('necessary')?.();
+  await run.settled(/^cmp:saved$/);
+  expect(run.topics.slice(before)).toEqual([...VERDICT_STORED, 'cmp:saved']);
+  const record = run.messages.find(
+    (message, index) => index >= before && message.topic === 'cmp:inAppTCData',
+  )?.data;
+  expect(record).toEqual({ data: { tcString: `CPNEC${controllerId}`, gdprApplies: true } });
+  const answer = await fetch(`${backend.url}/cmp/api/choices/${controllerId}`);
+  expect(await answer.json()).toEqual({ choice: 'necessary' });
+  // The next start finds the new choice and asks nothing.
+  const next = await runScript({ controllerId });
+  expect(next.topics.at(-1)).toBe('cmp:userActionNotRequired');
+  expect(next.shown()).toBe('');
+});

@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { screenshotDir } from './support/browser';
 import { corvaneAppForSuite, openVelvetFanArea, until } from './support/wlBackend';
+import { misfitsAtPhoneWidths, NO_MISFITS } from './support/textFit';
 
 const app = corvaneAppForSuite();
 
@@ -33,6 +34,8 @@ test('a battle vote from the lane: choose, confirm, thanks, sponsor; the decisio
   for (const tab of ['Team Nacht', 'Team Tag', 'Team Meer'])
     await lane.getByRole('tab', { name: tab }).waitFor({ state: 'visible' });
   expect(await halves(lane)).toEqual(['Der Kranich|Jetzt wählen', 'Der Leuchtturm|Jetzt wählen']);
+  // Names and texts inside their pills, whole words only, on the narrow phones too.
+  expect(await misfitsAtPhoneWidths(page, lane)).toEqual(NO_MISFITS);
   await lane.scrollIntoViewIfNeeded();
   await page.screenshot({ path: path.join(screenshotDir, 'battle-lane.png') });
 
@@ -40,6 +43,7 @@ test('a battle vote from the lane: choose, confirm, thanks, sponsor; the decisio
   await lane.getByRole('button', { name: /^Der Kranich .*VS Der Leuchtturm/ }).click();
   const wizard = page.getByTestId('battle-voting-wizard');
   await wizard.getByText(/^Hallo .*, wer gewinnt bei Team Nacht\?$/).waitFor({ state: 'visible' });
+  expect(await misfitsAtPhoneWidths(page, wizard)).toEqual(NO_MISFITS);
   await wizard.getByRole('button', { name: 'Der Leuchtturm' }).click();
   expect(await halves(wizard)).toEqual(['Der Kranich|Nicht ausgewählt', 'Der Leuchtturm|Ausgewählt']);
   await page.screenshot({ path: path.join(screenshotDir, 'battle-wizard.png') });

@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { screenshotDir } from './support/browser';
 import { corvaneAppForSuite, openVelvetFanArea, until } from './support/wlBackend';
+import { misfitsAtPhoneWidths, NO_MISFITS } from './support/textFit';
 
 const app = corvaneAppForSuite();
 
@@ -30,11 +31,15 @@ test('a vote from the lane: pick, confirm, thanks, sponsor; it stays after a dro
   const page = await app.session.open('/');
   await openFanArea(page);
   const before = total();
+  // Every voting card drawn so far, not only the duels.
+  expect(await misfitsAtPhoneWidths(page, page.locator('body'))).toEqual(NO_MISFITS);
   expect(await halves(lane('duel-open', page))).toEqual([
     'Der Kranich|Jetzt abstimmen',
     'Die Wolke|Jetzt abstimmen',
   ]);
   await lane('duel-open', page).getByText('Jetzt Abstimmen', { exact: true }).waitFor({ state: 'visible' });
+  // Names and texts inside their pills, whole words only, on the narrow phones too.
+  expect(await misfitsAtPhoneWidths(page, lane('duel-open', page))).toEqual(NO_MISFITS);
   await lane('duel-open', page).scrollIntoViewIfNeeded();
   await page.screenshot({ path: path.join(screenshotDir, 'duel-lane.png') });
 
@@ -44,6 +49,7 @@ test('a vote from the lane: pick, confirm, thanks, sponsor; it stays after a dro
     .click();
   const wizard = page.getByTestId('duel-voting-wizard');
   await wizard.getByText('Wer kommt weiter?').waitFor({ state: 'visible' });
+  expect(await misfitsAtPhoneWidths(page, wizard)).toEqual(NO_MISFITS);
   await page.screenshot({ path: path.join(screenshotDir, 'duel-wizard.png') });
   await wizard.getByRole('button', { name: 'Die Wolke' }).click();
   expect(await halves(wizard)).toEqual(['Der Kranich|Stimme ändern', 'Die Wolke|Deine Stimme']);

@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { screenshotDir } from './support/browser';
 import { corvaneAppForSuite, openVelvetFanArea, until } from './support/wlBackend';
+import { misfitsAtPhoneWidths, NO_MISFITS } from './support/textFit';
 
 const app = corvaneAppForSuite();
 
@@ -36,6 +37,8 @@ test('both chairs seated in order; chair 2 lacks chair 1; the end arrives live',
   await chair(1, page).click();
   const wizard = page.getByTestId('hotseat-wizard');
   await wizard.getByText('Hot Seat 1: Wer sitzt im Finale?').waitFor({ state: 'visible' });
+  // Names and texts inside their pills, whole words only, on the narrow phones too.
+  expect(await misfitsAtPhoneWidths(page, wizard)).toEqual(NO_MISFITS);
   await wizard.getByRole('button', { name: 'Der Leuchtturm' }).click();
   await page.screenshot({ path: path.join(screenshotDir, 'hotseat-wizard.png') });
   await page.getByRole('button', { name: 'Stimme bestätigen' }).click();

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { buildApp } from './support/appBuild';
 import { startLoggedBackend, type LoggedBackend } from './support/backend';
 import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
+import { changeConsentChoice } from './support/consentDialog';
 import { scrollListTo } from './support/scrollList';
 import { ACCESS_CODE, openService } from './support/serviceEntrance';
 
@@ -135,5 +136,23 @@ test('seven presses on the version row ask for the code; the development code sh
   await page.getByRole('button', { name: 'Features' }).waitFor({ state: 'visible' });
   await page.getByRole('button', { name: 'Environment' }).waitFor({ state: 'visible' });
   await page.screenshot({ path: path.join(screenshotDir, 'service-unlocked.png') });
+  expect(session.errors).toEqual([]);
+});
+
+test('with a stored consent choice "Privatsphäre Einstellungen" opens the settings; a changed choice is saved', async () => {
+  const page = await session.open('/');
+  await openService(page);
+  const controllerId = JSON.parse(
+    (await page.evaluate(() => localStorage.getItem('controllerId'))) ?? 'null',
+  ) as string;
+  const stored = async () =>
+    ((await (await fetch(`${backend.url}/cmp/api/choices/${controllerId}`)).json()) as { choice: unknown })
+      .choice;
+  expect(await stored()).toBe('all');
+  await changeConsentChoice(page, 'Nur notwendige');
+  expect(await stored()).toBe('necessary');
+  // Opened again, it shows the settings again, over the rows only while open.
+  await changeConsentChoice(page, 'Alle akzeptieren');
+  expect(await stored()).toBe('all');
   expect(session.errors).toEqual([]);
 });

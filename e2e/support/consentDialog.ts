@@ -1,5 +1,6 @@
 /** The consent layer's dialog in the browser tests: its script routed to the test's backend, and presses. */
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
+import { openService } from './serviceEntrance';
 
 /** The address the build's settings give the consent script (the backend on its usual port). */
 const BUILT_SCRIPT_BASE = 'http://127.0.0.1:4000/cmp/';
@@ -19,12 +20,20 @@ export async function holdsStill(frame: Frame | undefined): Promise<void> {
   await frame?.waitForFunction(() => document.getAnimations().length === 0, undefined, { timeout: 5000 });
 }
 
+/** The frame of a consent layer; `within` picks one where several are mounted (the service page). */
+export function dialogFrame(page: Page, within?: Locator): Locator {
+  return (within ?? page).locator('[data-testid="cmp-layer"] iframe');
+}
+
 /**
  * Presses a button of the consent dialog by a real click at its place (the frame is sandboxed),
- * once the dialog has slid into the frame and stands still.
+ * once the dialog has slid into the frame and stands still. `within` as for `dialogFrame`.
  */
-export async function pressInDialog(page: Page, text: string): Promise<void> {
-  const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+export async function pressInDialog(page: Page, text: string, within?: Locator): Promise<void> {
+  const element = dialogFrame(page, within);
+  const frame = within
+    ? ((await (await element.elementHandle())?.contentFrame()) ?? undefined)
+    : page.frames().find((candidate) => candidate !== page.mainFrame());
   const place = () =>
     frame?.evaluate((label) => {
       const root = document.querySelector('cmp-dialog')?.shadowRoot;
@@ -48,10 +57,32 @@ export async function pressInDialog(page: Page, text: string): Promise<void> {
     inner = next;
     if (still) break;
   }
-  const outer = await page.locator('[data-testid="cmp-layer"] iframe').evaluate((element) => {
+  const outer = await element.evaluate((element) => {
     const rect = element.getBoundingClientRect();
     return { x: rect.x, y: rect.y };
   });
   if (!inner?.inside) throw new Error(`"${text}" is not shown in the dialog`);
   await page.mouse.click(outer.x + inner.x, outer.y + inner.y);
+}
+
+/**
+ * "Privatsphäre Einstellungen" with a choice stored: the settings step of the dialog slides in, the
+ * new choice is saved, and the layer goes, so the rows behind it take presses again.
+ */
+export async function changeConsentChoice(page: Page, choice: string): Promise<void> {
+  await openService(page);
+  const settings = page.getByTestId('settings-page');
+  await page.getByRole('button', { name: 'Privatsphäre Einstellungen' }).click();
+  await dialogFrame(page, settings).contentFrame().getByText('Einstellungen').first().waitFor();
+  await pressInDialog(page, choice, settings);
+  await settings.getByTestId('cmp-layer').waitFor({ state: 'detached' });
+  // A real press on a row behind (it fails while anything covers the row), undone at once.
+  const autoplay = page.getByRole('switch', { name: 'Autoplay' });
+  const was = await autoplay.isChecked();
+  await autoplay.click();
+  await page.waitForFunction(
+    (before) => document.querySelector('[role="switch"]')?.getAttribute('aria-checked') !== String(before),
+    was,
+  );
+  await autoplay.click();
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { logger } from '../../../quillon-core/utils/logger';
@@ -192,6 +192,52 @@ describe('"JETZT LOSLEGEN"', () => {
   });
 });
 
+describe('a consent layer that holds a stored choice', () => {
+  // `report` comes from the layer: "before" the press, "after" it while the layer is shown, or a
+  // dialog the user had to answer ("required", then "not required" once the choice is saved).
+  test.each`
+    os           | loggedIn | status       | report        | step              | signOn
+    ${'android'} | ${false} | ${'denied'}  | ${'before'}   | ${'POST_INITIAL'} | ${true}
+    ${'android'} | ${false} | ${'denied'}  | ${'after'}    | ${'POST_INITIAL'} | ${true}
+    ${'android'} | ${false} | ${'denied'}  | ${'required'} | ${'POST_INITIAL'} | ${false}
+    ${'ios'}     | ${false} | ${'granted'} | ${'before'}   | ${'POST_INITIAL'} | ${true}
+    ${'ios'}     | ${false} | ${'denied'}  | ${'before'}   | ${'ATT_CONFIRM'}  | ${false}
+    ${'ios'}     | ${false} | ${'denied'}  | ${'after'}    | ${'ATT_CONFIRM'}  | ${false}
+  `(
+    '$os, status $status, verdict $report the press → $step, sign-on at once $signOn',
+    async ({ os, loggedIn, status, report, step, signOn }) => {
+      att.status = status;
+      await mount({ os, loggedIn });
+      if (report === 'before') act(() => mockCmp.props?.onUserActionRequired?.(false));
+      await press('JETZT LOSLEGEN');
+      if (report === 'after') act(() => mockCmp.props?.onUserActionRequired?.(false));
+      if (report === 'required') {
+        act(() => mockCmp.props?.onUserActionRequired?.(true));
+        act(() => mockCmp.props?.onUserActionRequired?.(false));
+      }
+      await settle();
+      expect(login).toHaveBeenCalledTimes(signOn ? 1 : 0);
+      // Waiting for the user's answer, the layer stays; with nothing to ask it goes away.
+      expect(mockCmp.props?.shShowCmp).toBe(report === 'required');
+      if (report !== 'required') {
+        expect(await AsyncStorage.getItem('@isCmpConsent')).toBe('true');
+        expect(stepShown()).toBe(step);
+      } else {
+        expect(await finishStartsSignOn()).toBe(true);
+      }
+    },
+  );
+
+  test('a signed-in user sent back for the tracking question sees the step, not an empty layer', async () => {
+    await mount({ loggedIn: true });
+    act(() => mockCmp.props?.onUserActionRequired?.(false));
+    await settle();
+    expect(stepShown()).toBe('ATT_CONFIRM');
+    expect(mockCmp.props?.shShowCmp).toBe(false);
+    expect(login).not.toHaveBeenCalled();
+  });
+});
+
 test('a rejected sign-on reports the cancel and brings back the welcome step', async () => {
   login.mockRejectedValueOnce(new Error('user_cancelled'));
   const { calls } = await mount({ os: 'android', consent: 'off' });
@@ -296,6 +342,17 @@ describe('rise and tracking', () => {
     act(() => mockCmp.props?.onInitialised?.());
     act(() => mockCmp.props?.onUserActionRequired?.(false));
     expect(tracked).toEqual(['Launch', 'Welcome', 'Welcome', 'Welcome']);
+  });
+
+  test('the ready report during the rise lets it carry on: the sheet is fully shown by 700 ms', async () => {
+    // The JS-driven animation, as in the browser: the native driver leaves the value unread here.
+    await mount({ os: 'web' as 'android', consent: 'on' });
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('login-step-sheet').props.style).opacity;
+    act(() => jest.advanceTimersByTime(250));
+    act(() => mockCmp.props?.onInitialised?.());
+    act(() => mockCmp.props?.onUserActionRequired?.(true));
+    act(() => jest.advanceTimersByTime(450));
+    expect(opacity()).toBe(1);
   });
 
   test.each`

@@ -59,6 +59,13 @@ export function LoginScreen({
   const [cmpFailed, setCmpFailed] = useState(false);
   const [cmpAttempt, setCmpAttempt] = useState(0);
   const skipAutoLogin = useRef(false);
+  /**
+   * The layer's last verdict, unknown until its first report. A stored choice answers "not
+   * required" without ever showing a dialog, so no "saved" or "confirmed" would follow.
+   */
+  const verdict = useRef<'unknown' | 'required' | 'notRequired'>('unknown');
+  /** The layer was asked to show for the user's start and has not finished yet. */
+  const awaitingLayer = useRef(false);
   const alive = useRef(true);
   const progress = useRef(new Animated.Value(0)).current;
 
@@ -91,9 +98,12 @@ export function LoginScreen({
   }, []);
 
   const animation = useRef<Animated.CompositeAnimation | null>(null);
+  const rising = useRef(false);
   const rise = useCallback(() => {
     TrackingService.trackScreen(TrackingScreenNames.REGWALL_MODAL);
-    animation.current?.stop();
+    // Restarting a rise still in its delay would start the delay over and keep the sheet unseen.
+    if (rising.current) return;
+    rising.current = true;
     animation.current = Animated.timing(progress, {
       toValue: 1,
       duration: RISE_DURATION_MS,
@@ -101,7 +111,9 @@ export function LoginScreen({
       easing: riseEasing,
       useNativeDriver: Platform.OS !== 'web',
     });
-    animation.current.start();
+    animation.current.start(() => {
+      rising.current = false;
+    });
   }, [progress]);
 
   useEffect(() => {
@@ -115,6 +127,27 @@ export function LoginScreen({
     if (cmpEnabled && cmpInitialised) rise();
   }, [cmpEnabled, cmpInitialised, isUserActionRequired, rise]);
 
+  const finishConsent = useCallback(() => {
+    awaitingLayer.current = false;
+    setCmpVisible(false);
+    if (!skipAutoLogin.current) startSignOn();
+    AsyncStorage.setItem(CMP_CONSENT_KEY, 'true').catch(() => undefined);
+  }, [startSignOn]);
+
+  /**
+   * Shows the ready layer; one that holds a stored choice has nothing to ask, so it counts as
+   * finished at once and stays hidden (an empty layer would cover the sheet).
+   */
+  const showConsent = useCallback(() => {
+    if (!latest.current.cmpInitialised) return;
+    if (verdict.current === 'notRequired') {
+      finishConsent();
+      return;
+    }
+    awaitingLayer.current = true;
+    setCmpVisible(true);
+  }, [finishConsent]);
+
   // The step follows the flags, the login status and the consent layer's reports.
   useEffect(() => {
     if (!isLoggedIn) {
@@ -122,22 +155,19 @@ export function LoginScreen({
     } else if (attFlag) {
       setStep(LoginScreenType.ATT_CONFIRM);
       if (cmpInitialised) {
-        setCmpVisible(true);
         skipAutoLogin.current = true;
+        showConsent();
       }
     } else {
       setStep(undefined);
     }
-  }, [featureFlags, attFlag, isLoggedIn, cmpInitialised, isUserActionRequired]);
+  }, [featureFlags, attFlag, isLoggedIn, cmpInitialised, isUserActionRequired, showConsent]);
 
   const showConsentOrSignOn = useCallback(() => {
     setStep(LoginScreenType.POST_INITIAL);
-    if (latest.current.cmpEnabled) {
-      if (latest.current.cmpInitialised) setCmpVisible(true);
-    } else {
-      startSignOn();
-    }
-  }, [startSignOn]);
+    if (latest.current.cmpEnabled) showConsent();
+    else startSignOn();
+  }, [startSignOn, showConsent]);
 
   const onWelcome = useCallback(async () => {
     if (Platform.OS === 'ios' && latest.current.attFlag) {
@@ -151,13 +181,13 @@ export function LoginScreen({
       if (!alive.current) return;
       if (status === 'denied') {
         skipAutoLogin.current = true;
-        if (latest.current.cmpInitialised) setCmpVisible(true);
+        showConsent();
         setStep(LoginScreenType.ATT_CONFIRM);
         return;
       }
     }
     showConsentOrSignOn();
-  }, [showConsentOrSignOn]);
+  }, [showConsentOrSignOn, showConsent]);
 
   const onAttConfirm = useCallback(async () => {
     if (latest.current.isTrackingEnabled) TrackingService.trackScreen(TrackingScreenNames.ATT_CONSENT);
@@ -174,11 +204,17 @@ export function LoginScreen({
     setStep(LoginScreenType.ATT_LOADING);
   }, [setAttPermission, onATTPopupClose]);
 
-  const onDidFinish = useCallback(() => {
-    setCmpVisible(false);
-    if (!skipAutoLogin.current) startSignOn();
-    AsyncStorage.setItem(CMP_CONSENT_KEY, 'true').catch(() => undefined);
-  }, [startSignOn]);
+  const onUserActionRequired = useCallback(
+    (required: boolean) => {
+      const first = verdict.current === 'unknown';
+      verdict.current = required ? 'required' : 'notRequired';
+      setIsUserActionRequired(required);
+      // Shown before its first verdict, a layer with a stored choice finishes by saying so; after a
+      // choice the user made in it, "saved" or "confirmed" finishes it.
+      if (!required && first && awaitingLayer.current) finishConsent();
+    },
+    [finishConsent],
+  );
 
   const onInitialised = useCallback(() => {
     setCmpInitialised(true);
@@ -186,6 +222,7 @@ export function LoginScreen({
   }, []);
   const onCmpFailed = useCallback(() => setCmpFailed(true), []);
   const onRetry = useCallback(() => {
+    verdict.current = 'unknown';
     setCmpFailed(false);
     setCmpInitialised(false);
     setCmpAttempt((attempt) => attempt + 1);
@@ -241,9 +278,9 @@ export function LoginScreen({
           key={cmpAttempt}
           shShowCmp={cmpVisible}
           isLoginScreen
-          onUserActionRequired={setIsUserActionRequired}
+          onUserActionRequired={onUserActionRequired}
           onInitialised={onInitialised}
-          onDidFinish={onDidFinish}
+          onDidFinish={finishConsent}
           onFailed={onCmpFailed}
         />
       ) : null}

@@ -14,8 +14,13 @@ import { ONLINE_GREEN } from './settingsStyles';
 jest.mock('../auth/cmp', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    Cmp: (props: { showStep?: string; isSettingsScreen?: boolean; onDidFinish(): void }) => (
-      <Text testID="cmp" onPress={props.onDidFinish}>
+    Cmp: (props: {
+      showStep?: string;
+      isSettingsScreen?: boolean;
+      onDidFinish(): void;
+      onFailed?(): void;
+    }) => (
+      <Text testID="cmp" onPress={props.onDidFinish} onLongPress={props.onFailed}>
         {`cmp ${props.showStep} ${String(props.isSettingsScreen)}`}
       </Text>
     ),
@@ -114,6 +119,10 @@ test('the rows in order, the tracking switch without consent management, the con
   fireEvent.press(screen.getByText('Privatsphäre Einstellungen'));
   expect(screen.getByTestId('cmp')).toHaveTextContent('cmp configuration true');
   fireEvent.press(screen.getByTestId('cmp'));
+  expect(screen.queryByTestId('cmp')).toBeNull();
+  // A layer whose consent script fails closes too: its dimming must not stay in front of the rows.
+  fireEvent.press(screen.getByText('Privatsphäre Einstellungen'));
+  fireEvent(screen.getByTestId('cmp'), 'longPress');
   expect(screen.queryByTestId('cmp')).toBeNull();
 });
 

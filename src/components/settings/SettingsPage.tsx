@@ -233,6 +233,8 @@ export function SettingsPage({ context }: PageComponentProps): React.JSX.Element
           showStep="configuration"
           shShowCmp
           onDidFinish={() => setCmpSettingsModalVisible(false)}
+          // Without its dialog the dimmed layer would only stand in front of the rows.
+          onFailed={() => setCmpSettingsModalVisible(false)}
         />
       ) : null}
     </View>

@@ -52,6 +52,26 @@ describe('Duel', () => {
     expect([onA.mock.calls.length, onB.mock.calls.length]).toEqual([0, 1]);
   });
 
+  // More than two go in rows of two; each row's right half mirrored, the divider between all.
+  test.each`
+    count | mirrored                             | dividers | loneHalf
+    ${1}  | ${[false]}                           | ${0}     | ${false}
+    ${2}  | ${[false, true]}                     | ${1}     | ${false}
+    ${3}  | ${[false, true, false]}              | ${2}     | ${true}
+    ${5}  | ${[false, true, false, true, false]} | ${4}     | ${true}
+  `(
+    '$count contestants: mirrored $mirrored, $dividers dividers',
+    ({ count, mirrored, dividers, loneHalf }) => {
+      const many = Array.from({ length: count as number }, (_, i) => ({ id: `c${i}`, title: `Name ${i}` }));
+      inTheme(<Duel items={many} divider="vs" />);
+      const teasers = screen.UNSAFE_getAllByType(DuelTeaser);
+      expect(teasers.map((teaser) => teaser.props.mirrored)).toEqual(mirrored);
+      expect(screen.queryAllByTestId('Duel/Divider')).toHaveLength(dividers);
+      const lastSlot = StyleSheet.flatten(teasers[teasers.length - 1]!.parent?.props.style);
+      expect(lastSlot.width === '50%').toBe(loneHalf);
+    },
+  );
+
   test("with its own click the duel is one button and the halves' clicks stay silent", () => {
     const onA = jest.fn();
     const onDuel = jest.fn();

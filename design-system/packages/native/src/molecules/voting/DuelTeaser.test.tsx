@@ -8,6 +8,7 @@ import { createTheme } from '../../theme/createTheme';
 import { ThemeProvider } from '../../theme/ThemeContext';
 import { themes } from '../../theme/themes';
 import type { DesignTokens } from '../../theme/types';
+import { Avatar } from '../../atoms/Avatar';
 import { DuelTeaser, type DuelTeaserProps } from './DuelTeaser';
 
 const gradient = createTheme({
@@ -42,12 +43,14 @@ test.each([
   expect(flat(screen.getByText('Team Rot')).textAlign).toBe(align);
 });
 
-test('a 96-high clipped pill at full opacity, high while pressed', () => {
+test('a pill at least 96 high that grows with its text, at full opacity, high while pressed', () => {
   const onClick = jest.fn();
   renderIn({ onClick });
-  expect(flat(screen.getByTestId('DuelTeaser/Pressable'))).toEqual(
-    expect.objectContaining({ height: 96, overflow: 'hidden', opacity: 1 }),
-  );
+  const style = flat(screen.getByTestId('DuelTeaser/Pressable'));
+  expect(style).toEqual(expect.objectContaining({ minHeight: 96, opacity: 1 }));
+  expect(style.height).toBeUndefined();
+  expect(screen.getByText('Lena').props.numberOfLines).toBe(2);
+  expect(screen.getByText('Team Rot').props.numberOfLines).toBe(2);
   expect(styleWhile('DuelTeaser/Pressable', true).opacity).toBe(0.7);
   fireEvent.press(screen.getByTestId('DuelTeaser/Pressable'));
   expect(onClick).toHaveBeenCalledTimes(1);
@@ -59,4 +62,26 @@ test('disabled: drawn at opacity disabled and presses do nothing', () => {
   expect(flat(screen.getByTestId('DuelTeaser/Pressable')).opacity).toBe(0.3);
   fireEvent.press(screen.getByTestId('DuelTeaser/Pressable'));
   expect(onClick).not.toHaveBeenCalled();
+});
+
+// The halves of a duel at 320, 360 and 390 wide, and wider ones; the text column keeps 112 beside
+// the avatar, else the avatar goes above it.
+test.each`
+  width        | passive  | avatar      | stacked
+  ${undefined} | ${false} | ${'medium'} | ${false}
+  ${129}       | ${false} | ${'mini'}   | ${true}
+  ${149}       | ${true}  | ${'mini'}   | ${true}
+  ${164}       | ${false} | ${'mini'}   | ${true}
+  ${168}       | ${false} | ${'mini'}   | ${false}
+  ${190}       | ${false} | ${'small'}  | ${false}
+  ${212}       | ${true}  | ${'medium'} | ${false}
+`('a pill $width wide: the $avatar avatar, stacked $stacked', ({ width, passive, avatar, stacked }) => {
+  renderIn({ passive, onClick: jest.fn() });
+  if (width !== undefined)
+    fireEvent(screen.getByTestId('DuelTeaser/Pressable'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 96 } },
+    });
+  expect(screen.UNSAFE_getByType(Avatar).props.size).toBe(avatar);
+  expect(flat(screen.getByTestId('DuelTeaser/Row')).flexDirection).toBe(stacked ? 'column' : 'row');
+  expect(flat(screen.getByText('Lena')).textAlign).toBe(stacked ? 'center' : 'left');
 });
