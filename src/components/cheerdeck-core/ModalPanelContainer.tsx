@@ -138,7 +138,7 @@ export default function ModalPanelContainer({
           ]}
         />
       ) : null}
-      <View style={[styles.block, { maxHeight }, contentContainerStyle]}>
+      <View style={[styles.block, { maxHeight }, contentContainerStyle]} testID="modal-panel-block">
         {picture ? (
           <View style={[backgroundImageStyle, styles.pictureFrame, { marginTop: insets.top }]}>
             <Image
