@@ -4,8 +4,9 @@
  */
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
+import { ThemeProvider, useTheme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { createContext, useContext } from 'react';
+import React, { createContext, useContext, useMemo } from 'react';
 import contentApiClient from '../../api/graphql/contentApiClient';
 import { withCheerDeckContextProvider } from './CheerDeckContext';
 import { NewsArticleScreen, newsArticleScreenOptions } from './news/NewsArticleScreen';
@@ -31,17 +32,29 @@ function CoreStack({ route }: StartRoute): React.JSX.Element {
   // The stack's first screen takes the parameters of a call that names no screen.
   const params = route.params as { screen?: unknown } | undefined;
   const firstParams = params?.screen ? undefined : params;
+  // The stack itself draws no background: the page below shows through the overlay's blur.
+  const outer = useTheme();
+  const theme = useMemo(
+    () => ({ ...outer, colors: { ...outer.colors, background: 'transparent' } }),
+    [outer],
+  );
   return (
     <ApolloProvider client={client}>
-      <Stack.Navigator initialRouteName={Routes.NEWS_ARTICLE} screenOptions={screenOptions}>
-        <Stack.Screen
-          name={Routes.NEWS_ARTICLE}
-          component={NewsArticleScreen as React.ComponentType<object>}
-          initialParams={firstParams}
-          options={newsArticleScreenOptions as never}
-        />
-        <Stack.Screen name={Routes.PLAYVO_OVERLAY} component={PlayvoModal} options={{ headerShown: false }} />
-      </Stack.Navigator>
+      <ThemeProvider value={theme}>
+        <Stack.Navigator initialRouteName={Routes.NEWS_ARTICLE} screenOptions={screenOptions}>
+          <Stack.Screen
+            name={Routes.NEWS_ARTICLE}
+            component={NewsArticleScreen as React.ComponentType<object>}
+            initialParams={firstParams}
+            options={newsArticleScreenOptions as never}
+          />
+          <Stack.Screen
+            name={Routes.PLAYVO_OVERLAY}
+            component={PlayvoModal}
+            options={{ headerShown: false }}
+          />
+        </Stack.Navigator>
+      </ThemeProvider>
     </ApolloProvider>
   );
 }

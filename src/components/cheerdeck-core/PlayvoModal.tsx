@@ -39,7 +39,7 @@ export function PlayvoModal(): React.JSX.Element {
       contentContainerStyle={tablet ? null : styles.atBottom}
       closeButtonStyle={styles.close}
     >
-      <View style={[styles.inner, { height: tablet ? '100%' : '95%' }]} testID="playvo-overlay">
+      <View style={styles.inner} testID="playvo-overlay">
         <Image source={playvoKeyVisual} style={styles.keyVisual} resizeMode="cover" />
         <View style={styles.logos}>
           <Image source={appLogo} style={styles.appLogo} accessibilityIgnoresInvertColors />

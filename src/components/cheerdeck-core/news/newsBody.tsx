@@ -99,7 +99,7 @@ function drawNodes(
     if (run.length === 0) return;
     out.push(
       <HtmlTextView
-        key={`${key}.${out.length}`}
+        key={`${key}.t${out.length}`}
         html={serialize(run)}
         tagStyles={drawing.tagStyles}
         baseStyle={baseStyle}
@@ -114,7 +114,7 @@ function drawNodes(
       return;
     }
     flush();
-    out.push(drawElement(node as HtmlElement, pictures, drawing, `${key}.${index}`));
+    out.push(drawElement(node as HtmlElement, pictures, drawing, `${key}.e${index}`));
   });
   flush();
   return out;
