@@ -75,10 +75,15 @@ test.each([320, 390])(
   },
 );
 
-test('a news page without body shows the error text', async () => {
+test('by keyboard: the tile opens a news page without body, which shows the error text; back returns', async () => {
   const page = await openFanPage(360, 'ohne-text');
-  await page.getByRole('button', { name: /^Neuigkeit/ }).click();
+  await page.getByRole('button', { name: /^Neuigkeit/ }).focus();
+  await page.keyboard.press('Enter');
   await page.getByText('Es ist ein Fehler aufgetreten').waitFor();
+  await page.getByRole('button', { name: 'Zurück' }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('news-article-screen').waitFor({ state: 'detached' });
+  expect((await currentRoute(page))?.name).toBe('Home');
 });
 
 test('the streaming-app overlay shows "ZU PLAYVO" over the blurred page and closes again', async () => {
