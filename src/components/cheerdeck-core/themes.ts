@@ -4,8 +4,7 @@
  * brings its own fallback.
  */
 import type { ImageSourcePropType } from 'react-native';
-import autoraLogo from './assets/autoraLogo.png';
-import grillmarksLogo from './assets/grillmarksLogo.png';
+import { autoraLogo, grillmarksLogo } from './assets';
 import { CHANNEL_ID, CHANNEL_TITLE } from './constants';
 
 /** Start and end colour of a linear gradient. */
@@ -138,13 +137,10 @@ export const autorasTheme: Readonly<CheerDeckTheme> = Object.freeze({
   MARKER_CONNECTOR: 'black',
 });
 
-const packaged = (picture: number | string): ImageSourcePropType =>
-  typeof picture === 'string' ? { uri: picture } : picture;
-
 /** The sponsors' logos, keyed by the marker their pages carry in the CSS id; the order is the match order. */
 export const sponsorThemeAssets: Readonly<Record<string, { logoUrl: ImageSourcePropType }>> = Object.freeze({
-  'avatar-ad-grillmarks': { logoUrl: packaged(grillmarksLogo) },
-  'avatar-ad-autora': { logoUrl: packaged(autoraLogo) },
+  'avatar-ad-grillmarks': { logoUrl: grillmarksLogo },
+  'avatar-ad-autora': { logoUrl: autoraLogo },
 });
 
 /** The first key of `sponsorThemeAssets` that the CSS id contains; none without a match. */

@@ -77,7 +77,9 @@ export const ownedRootScreens: Record<OwnedRootRoute, (props: PlaceholderProps) 
   PRODUCT_MODAL: lazyScreen('ProductModal', () =>
     import('../shop/ProductModal').then((module) => module.ProductModal),
   ),
-  CHEERDECK_CORE_START: PlaceholderScreen,
+  CHEERDECK_CORE_START: lazyScreen('CheerDeckCoreNavigator', () =>
+    import('../cheerdeck-core/CheerDeckCoreNavigator').then((module) => module.CheerDeckCoreNavigator),
+  ),
   VSG_START: PlaceholderScreen,
   SEASONTALKS: PlaceholderScreen,
 };
