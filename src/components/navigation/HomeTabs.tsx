@@ -19,6 +19,7 @@ import { logger } from '../../../quillon-core/utils/logger';
 import { AA_CONTRAST, ensureContrast } from '../../../design-system/packages/native/src/theme/color';
 import { paletteForSite } from '../common/palette';
 import type { AppContext } from '../wiring';
+import { DeveloperUnlockProvider } from '../settings/developerUnlock';
 import { TabIcon } from './icons';
 import {
   CHEERDECK_HOME,
@@ -134,47 +135,49 @@ export function HomeTabs({ context, navigation, route }: HomeTabsProps): React.J
   }, [services.dynamicLinks]);
 
   return (
-    <Tab.Navigator
-      tabBar={TabBar}
-      screenOptions={{
-        headerShown: false,
-        // The brand colour as far as it reads as a label on the bar.
-        tabBarActiveTintColor: ensureContrast(palette.primary, [palette.background], AA_CONTRAST),
-        tabBarInactiveTintColor: palette.hint,
-        // Noto Sans sets lines taller than the system faces the bar's default height is made for:
-        // the label gets a line of its own size and the bar the room for it.
-        tabBarStyle: {
-          backgroundColor: palette.background,
-          borderTopColor: palette.backgroundAlternative,
-          height: TAB_BAR_HEIGHT + insets.bottom,
-        },
-        tabBarLabelStyle: { lineHeight: TAB_LABEL_LINE_HEIGHT },
-      }}
-    >
-      {tabs.map((tab) => (
-        <Tab.Screen
-          key={tab.id}
-          name={tab.id}
-          options={{
-            title: tab.label ?? tab.id,
-            tabBarButtonTestID: `tab-${tab.id}`,
-            tabBarIcon: ({ color, size }) => <TabIcon name={tab.icon} color={color} size={size} />,
-          }}
-        >
-          {() => <TabStack tab={tab} context={context} />}
-        </Tab.Screen>
-      ))}
-      {services.isDebug ? (
-        <Tab.Screen
-          name={DEV_TAB}
-          component={DevScreen}
-          options={{
-            title: DEV_TAB_TITLE,
-            tabBarButtonTestID: `tab-${DEV_TAB}`,
-            tabBarIcon: ({ color, size }) => <TabIcon name="dev-icon" color={color} size={size} />,
-          }}
-        />
-      ) : null}
-    </Tab.Navigator>
+    <DeveloperUnlockProvider>
+      <Tab.Navigator
+        tabBar={TabBar}
+        screenOptions={{
+          headerShown: false,
+          // The brand colour as far as it reads as a label on the bar.
+          tabBarActiveTintColor: ensureContrast(palette.primary, [palette.background], AA_CONTRAST),
+          tabBarInactiveTintColor: palette.hint,
+          // Noto Sans sets lines taller than the system faces the bar's default height is made for:
+          // the label gets a line of its own size and the bar the room for it.
+          tabBarStyle: {
+            backgroundColor: palette.background,
+            borderTopColor: palette.backgroundAlternative,
+            height: TAB_BAR_HEIGHT + insets.bottom,
+          },
+          tabBarLabelStyle: { lineHeight: TAB_LABEL_LINE_HEIGHT },
+        }}
+      >
+        {tabs.map((tab) => (
+          <Tab.Screen
+            key={tab.id}
+            name={tab.id}
+            options={{
+              title: tab.label ?? tab.id,
+              tabBarButtonTestID: `tab-${tab.id}`,
+              tabBarIcon: ({ color, size }) => <TabIcon name={tab.icon} color={color} size={size} />,
+            }}
+          >
+            {() => <TabStack tab={tab} context={context} />}
+          </Tab.Screen>
+        ))}
+        {services.isDebug ? (
+          <Tab.Screen
+            name={DEV_TAB}
+            component={DevScreen}
+            options={{
+              title: DEV_TAB_TITLE,
+              tabBarButtonTestID: `tab-${DEV_TAB}`,
+              tabBarIcon: ({ color, size }) => <TabIcon name="dev-icon" color={color} size={size} />,
+            }}
+          />
+        ) : null}
+      </Tab.Navigator>
+    </DeveloperUnlockProvider>
   );
 }
