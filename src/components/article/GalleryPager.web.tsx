@@ -44,7 +44,7 @@ export function GalleryPager({
       // Snapping would fight the pager's own move; it comes back once the picture stands.
       node.style.scrollSnapType = 'none';
       // The toolkit puts its own `scrollTo` on the node; the element's is the one that takes a behaviour.
-      HTMLElement.prototype.scrollTo.call(node, {
+      (HTMLElement.prototype.scrollTo as (options: ScrollToOptions) => void).call(node, {
         left: page * pageWidth(),
         behavior: smooth ? 'smooth' : 'auto',
       });

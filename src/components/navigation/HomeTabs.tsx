@@ -83,25 +83,17 @@ function openDynamicLink(
 }
 
 /**
- * Opens an app path from a dynamic link through the navigation handle of the page in front, in the
- * first tab, as a page's own link would open it; the handle may only come once a page is drawn, so
- * the path waits for it and is opened once.
+ * Opens an app path from a dynamic link through the navigation handle of the page in front, exactly
+ * as a link with that address on the page would open it (the navigation policy picks the tab); the
+ * handle may only come once a page is drawn, so the path waits for it and is opened once.
  */
-function LinkAddressOpener({
-  address,
-  tabId,
-  onOpened,
-}: {
-  address: string | null;
-  tabId: string | undefined;
-  onOpened(): void;
-}): null {
+function LinkAddressOpener({ address, onOpened }: { address: string | null; onOpened(): void }): null {
   const goToApi = useGlobalGoToApi();
   useEffect(() => {
     if (!goToApi || address === null) return;
     onOpened();
-    goToApi.goTo(address, undefined, undefined, undefined, tabId);
-  }, [goToApi, address, tabId, onOpened]);
+    goToApi.goTo(address);
+  }, [goToApi, address, onOpened]);
   return null;
 }
 
@@ -174,7 +166,7 @@ export function HomeTabs({ context, navigation, route }: HomeTabsProps): React.J
 
   return (
     <DeveloperUnlockProvider>
-      <LinkAddressOpener address={linkAddress} tabId={tabs[0]?.id} onOpened={linkAddressOpened} />
+      <LinkAddressOpener address={linkAddress} onOpened={linkAddressOpened} />
       <Tab.Navigator
         tabBar={TabBar}
         screenOptions={{
