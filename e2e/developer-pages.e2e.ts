@@ -66,21 +66,27 @@ test('"Features": debugApp turns its row yellow and shows the pages\' debug badg
 });
 
 test.each([
-  ['the back button', 'back'],
-  ['the Service tab', 'tab'],
-] as const)('after "Features" and back by %s the developer rows are still there', async (_how, how) => {
-  const page = await session.open('/');
-  await unlockService(page);
-  await page.getByRole('button', { name: 'Features' }).click();
-  await page.getByTestId('features-page').waitFor({ state: 'visible' });
-  if (how === 'back') await page.getByTestId('page-header-back').filter({ visible: true }).first().click();
-  else await page.getByRole('tab', { name: 'Service' }).click();
-  await page.getByTestId('settings-page').filter({ visible: true }).first().waitFor();
-  for (const row of ['Features', 'Environment'])
-    await page.getByRole('button', { name: row }).waitFor({ state: 'visible' });
-  expect(await page.getByTestId('prompt-input').count()).toBe(0);
-  expect(session.errors).toEqual([]);
-});
+  { by: 'the back button', how: 'back', width: 390, height: 844 },
+  { by: 'the Service tab', how: 'tab', width: 390, height: 844 },
+  { by: 'the back button', how: 'back', width: 844, height: 390 },
+  { by: 'the Service tab', how: 'tab', width: 844, height: 390 },
+] as const)(
+  'after "Features" and back by $by at $width x $height the developer rows are still there',
+  async ({ how, width, height }) => {
+    const page = await session.open('/');
+    await page.setViewportSize({ width, height });
+    await unlockService(page);
+    await page.getByRole('button', { name: 'Features' }).click();
+    await page.getByTestId('features-page').waitFor({ state: 'visible' });
+    if (how === 'back') await page.getByTestId('page-header-back').filter({ visible: true }).first().click();
+    else await page.getByRole('tab', { name: 'Service' }).click();
+    await page.getByTestId('settings-page').filter({ visible: true }).first().waitFor();
+    for (const row of ['Features', 'Environment'])
+      await page.getByRole('button', { name: row }).waitFor({ state: 'visible' });
+    expect(await page.getByTestId('prompt-input').count()).toBe(0);
+    expect(session.errors).toEqual([]);
+  },
+);
 
 test('"Environment" → PRE_PROD goes back and the start tab reloads from the pre-production path', async () => {
   const page = await session.open('/');
