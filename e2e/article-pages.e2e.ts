@@ -85,6 +85,68 @@ test('a gallery counts its pictures, and the caption stays while the pager moves
   expect(env.session.errors).toEqual([]);
 });
 
+/** Where the gallery's pager stands once it is still: its scroll offset and the width of one picture. */
+async function pagerAtRest(page: Page): Promise<{ left: number; width: number }> {
+  const pager = page.getByTestId('gallery-pager');
+  let last = -1;
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(100);
+    const left = await pager.evaluate((node) => node.scrollLeft);
+    if (left === last) break;
+    last = left;
+  }
+  return pager.evaluate((node) => ({ left: node.scrollLeft, width: node.clientWidth }));
+}
+
+describe.each([
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+])('the gallery pager at $width x $height', (viewport) => {
+  test('a drag and ArrowRight each move exactly one picture and snap; a short drag springs back', async () => {
+    const { page } = await openStart();
+    await openTeaser(page, 'Backstage: Die Bilder', '/galerie/corvane-backstage');
+    await page.setViewportSize(viewport);
+    await page.getByText('Bild 1 von 6').waitFor({ state: 'visible' });
+    const pager = page.getByTestId('gallery-pager');
+    await pager.scrollIntoViewIfNeeded();
+    const box = (await pager.boundingBox())!;
+    const { width } = await pagerAtRest(page);
+    expect(width).toBe(Math.round(box.width));
+
+    const drag = async (dx: number) => {
+      const y = box.y + box.height / 2;
+      const x = box.x + box.width / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 5; step++) await page.mouse.move(x + (dx * step) / 5, y);
+      await page.mouse.up();
+      return (await pagerAtRest(page)).left;
+    };
+    // The way there and back by mouse, each drag a third of a picture or more.
+    const moves: [number, number][] = [
+      [-width / 3, width],
+      [-width * 0.9, 2 * width],
+      [width / 2, width],
+      [-10, width],
+    ];
+    for (const [dx, expected] of moves) expect(await drag(dx)).toBe(expected);
+
+    await pager.focus();
+    const steps: [string, number][] = [
+      ['ArrowRight', 2 * width],
+      ['ArrowRight', 3 * width],
+      ['ArrowLeft', 2 * width],
+    ];
+    for (const [key, expected] of steps) {
+      await page.keyboard.press(key);
+      expect((await pagerAtRest(page)).left).toBe(expected);
+    }
+    expect(await page.getByText('Bild 1 von 6').count()).toBe(1);
+    await shot(page, `gallery-paged-${viewport.width}`);
+    expect(env.session.errors).toEqual([]);
+  });
+});
+
 test('hostile markup in an article is shown as text only: no script runs, nothing leaves the machine', async () => {
   const { page, outside, dialogs } = await openStart();
   await openTeaser(page, 'Hinter den Kulissen: So entsteht die Show', '/news/corvane-hinter-den-kulissen');

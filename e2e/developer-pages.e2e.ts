@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { buildApp } from './support/appBuild';
 import { startLoggedBackend, type LoggedBackend } from './support/backend';
 import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
-import { unlockService } from './support/serviceEntrance';
+import { openService, unlockService } from './support/serviceEntrance';
 
 const SITE = 'nordikafacts.de.mobile';
 const CHANGED = 'rgb(255, 255, 204)';
@@ -65,6 +65,29 @@ test('"Features": debugApp turns its row yellow and shows the pages\' debug badg
   expect(session.errors).toEqual([]);
 });
 
+test.each([
+  { by: 'the back button', how: 'back', width: 390, height: 844 },
+  { by: 'the Service tab', how: 'tab', width: 390, height: 844 },
+  { by: 'the back button', how: 'back', width: 844, height: 390 },
+  { by: 'the Service tab', how: 'tab', width: 844, height: 390 },
+] as const)(
+  'after "Features" and back by $by at $width x $height the developer rows are still there',
+  async ({ how, width, height }) => {
+    const page = await session.open('/');
+    await page.setViewportSize({ width, height });
+    await unlockService(page);
+    await page.getByRole('button', { name: 'Features' }).click();
+    await page.getByTestId('features-page').waitFor({ state: 'visible' });
+    if (how === 'back') await page.getByTestId('page-header-back').filter({ visible: true }).first().click();
+    else await page.getByRole('tab', { name: 'Service' }).click();
+    await page.getByTestId('settings-page').filter({ visible: true }).first().waitFor();
+    for (const row of ['Features', 'Environment'])
+      await page.getByRole('button', { name: row }).waitFor({ state: 'visible' });
+    expect(await page.getByTestId('prompt-input').count()).toBe(0);
+    expect(session.errors).toEqual([]);
+  },
+);
+
 test('"Environment" → PRE_PROD goes back and the start tab reloads from the pre-production path', async () => {
   const page = await session.open('/');
   await unlockService(page);
@@ -86,9 +109,9 @@ test('"Environment" → PRE_PROD goes back and the start tab reloads from the pr
   await page.getByTestId('content-area-list').filter({ visible: true }).first().waitFor({ state: 'visible' });
   await page.screenshot({ path: path.join(screenshotDir, 'developer-environment-switched.png') });
 
-  // Reopened, the page shows the choice. The reload emptied the service page's view, so the page
-  // was made anew and asks for the code again.
-  await unlockService(page);
+  // Reopened, the page shows the choice. The reload emptied the service page's view and the page was
+  // drawn anew; the unlock lives as long as the tab bar, so the rows are still there.
+  await openService(page);
   await page.getByRole('button', { name: 'Environment' }).click();
   expect(await page.getByTestId('environment-picker').inputValue()).toBe('PRE_PROD');
   expect(session.errors).toEqual([]);

@@ -27,6 +27,48 @@ const total = () => Object.values(app.backend.wl.counts('duel-open') ?? {}).redu
 const votesSent = () =>
   app.backend.wl.mutations().filter((entry) => entry.operationName === 'createBattleVote').length;
 
+// Before the vote below, which ends with the backend deciding the duel, so that it opens no more.
+test.each([
+  ['the mouse', 'mouse'],
+  ['the keyboard', 'keyboard'],
+] as const)(
+  '"Schließen" on the voting page, by %s, returns to the fan area it was opened from',
+  async (_how, how) => {
+    const page = await app.session.open('/');
+    await openFanArea(page);
+    const duel = lane('duel-open', page).getByRole('button', { name: /^Der Kranich .*VS Die Wolke/ });
+    const wizard = page.getByTestId('duel-voting-wizard');
+    const close = wizard.getByTestId('Modal/Close');
+    if (how === 'mouse') {
+      await duel.click();
+      await wizard.getByText('Wer kommt weiter?').waitFor({ state: 'visible' });
+      await close.click();
+    } else {
+      await duel.focus();
+      await page.keyboard.press('Enter');
+      await wizard.getByText('Wer kommt weiter?').waitFor({ state: 'visible' });
+      for (
+        let step = 0;
+        step < 10 && !(await close.evaluate((node) => node === document.activeElement));
+        step++
+      )
+        await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+    }
+    await wizard.waitFor({ state: 'detached' });
+    const fanArea = page.getByTestId('wl-page-blocks').filter({ visible: true });
+    await page.waitForTimeout(500);
+    expect(await fanArea.count()).toBe(1);
+    await lane('duel-open', page).waitFor({ state: 'visible' });
+    expect(await page.getByText('Alle Folgen von The Velvet Stage').filter({ visible: true }).count()).toBe(
+      0,
+    );
+    expect(app.session.errors).toEqual([]);
+    // The vote below counts the lane's subscriptions: this page's must end.
+    await page.close();
+  },
+);
+
 test('a vote from the lane: pick, confirm, thanks, sponsor; it stays after a dropped socket and a reload', async () => {
   const page = await app.session.open('/');
   await openFanArea(page);

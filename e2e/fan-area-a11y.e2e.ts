@@ -147,6 +147,91 @@ describe('The Velvet Stage', () => {
   });
 });
 
+/** A keyboard stop: what assistive technology and the eye get of it. */
+interface Stop {
+  name: string;
+  role: string;
+  width: number;
+  height: number;
+  /** A focus ring is drawn: an outline or a shadow. */
+  ring: boolean;
+}
+
+const stopNow = (page: Page): Promise<Stop> =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement;
+    const box = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+    return {
+      name: (element.getAttribute('aria-label') ?? element.innerText ?? '').replace(/\s+/g, ' ').trim(),
+      role: element === document.body ? 'document' : (element.getAttribute('role') ?? ''),
+      width: Math.round(box.width),
+      height: Math.round(box.height),
+      ring: outline || style.boxShadow !== 'none',
+    };
+  });
+
+/** Presses Tab until `wanted` holds for the focused element, recording every stop on the way. */
+async function tabUntil(page: Page, walk: Stop[], wanted: (stop: Stop) => boolean): Promise<void> {
+  for (let step = 0; step < 60; step++) {
+    await page.keyboard.press('Tab');
+    const stop = await stopNow(page);
+    walk.push(stop);
+    if (stop.role !== 'document' && wanted(stop)) return;
+  }
+  throw new Error(`Tab never reached the wanted stop; last: ${JSON.stringify(walk.slice(-5))}`);
+}
+
+/** The stops a user cannot make out: without a role, a name or a box, or without a ring. */
+const unclearStops = (walk: Stop[]) =>
+  walk.filter(
+    (stop) =>
+      stop.role !== 'document' &&
+      (!/^(button|link|tab|switch|group|checkbox|textbox|combobox)$/.test(stop.role) ||
+        stop.name === '' ||
+        stop.width === 0 ||
+        stop.height === 0 ||
+        !stop.ring),
+  );
+
+describe.each([
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+])('by keyboard alone at $width x $height', (viewport) => {
+  const app = corvaneAppForSuite();
+
+  test('from the start tab to a duel vote and its thanks every stop has a role, a name, a box and a ring', async () => {
+    const page = await app.session.open('/');
+    await page.setViewportSize(viewport);
+    await page.getByTestId('content-area-list').first().waitFor({ state: 'visible' });
+    const walk: Stop[] = [];
+    const enterAt = async (wanted: (stop: Stop) => boolean) => {
+      await tabUntil(page, walk, wanted);
+      await page.keyboard.press('Enter');
+    };
+    await enterAt((stop) => stop.role === 'tab' && stop.name === 'Sendungen');
+    await page.getByText('Alle Folgen von The Velvet Stage').filter({ visible: true }).first().waitFor();
+    await enterAt((stop) => stop.name.includes('Alle Folgen von The Velvet Stage'));
+    await page.getByText('The Velvet Stage: Fan-Area').filter({ visible: true }).first().waitFor();
+    await enterAt((stop) => stop.name.startsWith('The Velvet Stage: Fan-Area'));
+    await page.getByTestId('wl-stage-teaser').waitFor({ state: 'visible' });
+    await enterAt((stop) => /^Der Kranich .*VS Die Wolke/.test(stop.name));
+    const wizard = page.getByTestId('duel-voting-wizard');
+    await wizard.getByText('Wer kommt weiter?').waitFor({ state: 'visible' });
+    await enterAt((stop) => stop.name.startsWith('Die Wolke'));
+    await enterAt((stop) => stop.name === 'Stimme bestätigen');
+    await page.getByText('Danke, ada', { exact: true }).waitFor({ state: 'visible' });
+    // Twice round the thanks: Tab stays on its one control.
+    for (let round = 0; round < 2; round++) await tabUntil(page, walk, (stop) => stop.name === 'Weiter');
+    await page.keyboard.press('Tab');
+    walk.push(await stopNow(page));
+    expect(walk.at(-1)?.name).toBe('Weiter');
+    expect(unclearStops(walk)).toEqual([]);
+    expect(walk.map((stop) => stop.name)).toContain('Präsentiert von Limonia');
+  });
+});
+
 describe('Fjordwache', () => {
   const app = corvaneAppForSuite({ bundleId: 'de.veltravadigital.nordika' });
 

@@ -146,3 +146,22 @@ test('a failing product shows the error; opened again, the error comes without a
     'console: Failed to load resource: the server responded with a status of 500 (Internal Server Error)',
   ]);
 });
+
+test.each([
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+])('"/tv?product=101" opened as the address at $width x $height shows the product', async (viewport) => {
+  // What the failing product logged before belongs to its own test.
+  app.session.errors.length = 0;
+  const page = await app.session.open('/tv?product=101');
+  await page.setViewportSize(viewport);
+  const screenView = page.getByTestId('product-screen');
+  await screenView.getByRole('heading', { name: 'Der Studio-Becher' }).waitFor({ state: 'visible' });
+  await screenView.getByText('14,99 €', { exact: true }).waitFor({ state: 'visible' });
+  // The product lies over the app as it started: back leads to the start page.
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await modalGone(page);
+  await page.getByTestId('content-area-list').filter({ visible: true }).first().waitFor();
+  expect(await page.getByRole('tab', { name: 'Start' }).getAttribute('aria-selected')).toBe('true');
+  expect(app.session.errors).toEqual([]);
+});

@@ -3,7 +3,9 @@ import { AppRegistry } from 'react-native';
 import '../index';
 import { APP_NAME } from '../src/appName';
 import { registerFonts } from './fonts';
+import { installModalFocusBrackets } from './modalFocusBrackets';
 
 registerFonts();
+installModalFocusBrackets();
 
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

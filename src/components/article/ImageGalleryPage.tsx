@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { HtmlText } from '../common/HtmlText';
 import { Inject, InjectableContentView } from '../content/InjectableContentView';
+import { GalleryPager } from './GalleryPager';
 import type { PageComponentProps } from '../pages/types';
 
 /** The picture service's profile for gallery pictures. */
@@ -49,13 +50,11 @@ export function ImageGalleryPage({
           <HtmlText html={typeof caption === 'string' ? caption : undefined} />
           <Text style={layout.count}>{`${pictures.length} Bilder`}</Text>
         </View>
-        <ScrollView
-          testID="gallery-pager"
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          bounces={pictures.length > 1}
-          style={{ width, height, backgroundColor: PAGER_BACKGROUND }}
+        <GalleryPager
+          width={width}
+          height={height}
+          backgroundColor={PAGER_BACKGROUND}
+          pictureCount={pictures.length}
         >
           {pictures.map((picture, index) => (
             <Image
@@ -67,7 +66,7 @@ export function ImageGalleryPage({
               resizeMode="cover"
             />
           ))}
-        </ScrollView>
+        </GalleryPager>
       </Inject>
     </InjectableContentView>
   );

@@ -135,6 +135,22 @@ describe('HomeTabs', () => {
     errors.mockRestore();
   });
 
+  test.each([
+    ['started the app', true],
+    ['arrives while it runs', false],
+  ])(
+    'a product link as an app path that %s opens the product, as the same link on a page does',
+    async (_case, initial) => {
+      const link = '/tv?product=101';
+      const nav = mountNavigation({ initialLink: initial ? link : null });
+      await screen.findByText('Start');
+      if (!initial) await act(() => nav.dynamicLinks.emit(link));
+      await waitFor(() =>
+        expect(nav.currentRoute()).toMatchObject({ name: 'PRODUCT_MODAL', params: { id: 101 } }),
+      );
+    },
+  );
+
   test('the link that started the app is read once and opened; links are no longer followed after unmount', async () => {
     const nav = mountNavigation({ initialLink: 'https://x.page.link/?appPage=QBT_START' });
     await waitFor(() => expect(nav.currentRoute()?.name).toBe('QBT_START'));

@@ -3,7 +3,7 @@
  * with its own page stack, and in the development app a last tab "Dev". While mounted it opens the
  * product modal when a TV pairing makes the shop available, and follows dynamic links.
  */
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -19,6 +19,8 @@ import { logger } from '../../../quillon-core/utils/logger';
 import { AA_CONTRAST, ensureContrast } from '../../../design-system/packages/native/src/theme/color';
 import { paletteForSite } from '../common/palette';
 import type { AppContext } from '../wiring';
+import { useGlobalGoToApi } from '../../api/notifications/wiring';
+import { DeveloperUnlockProvider } from '../settings/developerUnlock';
 import { TabIcon } from './icons';
 import {
   CHEERDECK_HOME,
@@ -57,17 +59,42 @@ export interface HomeTabsProps {
 const isShoppableOf = (state: RootState): boolean =>
   (state as { shoppable?: { isShoppable?: unknown } }).shoppable?.isShoppable === true;
 
-/** Opens what a dynamic link names; a name that is no route of the app is dropped. */
-function openDynamicLink(link: string, navigation: HomeNavigation, routeNames: readonly string[]): void {
+/**
+ * Opens what a dynamic link names; a name that is no route of the app is dropped. An app path goes
+ * to `openAddress`, which opens it as a page's link would.
+ */
+function openDynamicLink(
+  link: string,
+  navigation: HomeNavigation,
+  routeNames: readonly string[],
+  openAddress: (url: string) => void,
+): void {
   const target = dynamicLinkTarget(link);
   if (!target) return;
-  if (target.kind === 'whiteLabel') {
+  if (target.kind === 'address') {
+    openAddress(target.url);
+  } else if (target.kind === 'whiteLabel') {
     navigation.navigate(CHEERDECK_HOME, whiteLabelParams(FULL_SCREEN_PAGE, target.url));
   } else if (routeNames.includes(target.name)) {
     navigation.navigate(target.name);
   } else {
     logger.warn(tag, `A dynamic link names no route of the app: "${target.name.slice(0, 80)}"`);
   }
+}
+
+/**
+ * Opens an app path from a dynamic link through the navigation handle of the page in front, exactly
+ * as a link with that address on the page would open it (the navigation policy picks the tab); the
+ * handle may only come once a page is drawn, so the path waits for it and is opened once.
+ */
+function LinkAddressOpener({ address, onOpened }: { address: string | null; onOpened(): void }): null {
+  const goToApi = useGlobalGoToApi();
+  useEffect(() => {
+    if (!goToApi || address === null) return;
+    onOpened();
+    goToApi.goTo(address);
+  }, [goToApi, address, onOpened]);
+  return null;
 }
 
 /** The tab bar as the page's navigation landmark. */
@@ -117,8 +144,12 @@ export function HomeTabs({ context, navigation, route }: HomeTabsProps): React.J
   const latestLinkRoutes = useRef(linkRoutes);
   latestLinkRoutes.current = linkRoutes;
 
+  const [linkAddress, setLinkAddress] = useState<string | null>(null);
+  const linkAddressOpened = useCallback(() => setLinkAddress(null), []);
+
   useEffect(() => {
-    const open = (link: string) => openDynamicLink(link, latestNavigation.current, latestLinkRoutes.current);
+    const open = (link: string) =>
+      openDynamicLink(link, latestNavigation.current, latestLinkRoutes.current, setLinkAddress);
     let mounted = true;
     const unsubscribe = services.dynamicLinks.onLink(open);
     services.dynamicLinks
@@ -134,47 +165,50 @@ export function HomeTabs({ context, navigation, route }: HomeTabsProps): React.J
   }, [services.dynamicLinks]);
 
   return (
-    <Tab.Navigator
-      tabBar={TabBar}
-      screenOptions={{
-        headerShown: false,
-        // The brand colour as far as it reads as a label on the bar.
-        tabBarActiveTintColor: ensureContrast(palette.primary, [palette.background], AA_CONTRAST),
-        tabBarInactiveTintColor: palette.hint,
-        // Noto Sans sets lines taller than the system faces the bar's default height is made for:
-        // the label gets a line of its own size and the bar the room for it.
-        tabBarStyle: {
-          backgroundColor: palette.background,
-          borderTopColor: palette.backgroundAlternative,
-          height: TAB_BAR_HEIGHT + insets.bottom,
-        },
-        tabBarLabelStyle: { lineHeight: TAB_LABEL_LINE_HEIGHT },
-      }}
-    >
-      {tabs.map((tab) => (
-        <Tab.Screen
-          key={tab.id}
-          name={tab.id}
-          options={{
-            title: tab.label ?? tab.id,
-            tabBarButtonTestID: `tab-${tab.id}`,
-            tabBarIcon: ({ color, size }) => <TabIcon name={tab.icon} color={color} size={size} />,
-          }}
-        >
-          {() => <TabStack tab={tab} context={context} />}
-        </Tab.Screen>
-      ))}
-      {services.isDebug ? (
-        <Tab.Screen
-          name={DEV_TAB}
-          component={DevScreen}
-          options={{
-            title: DEV_TAB_TITLE,
-            tabBarButtonTestID: `tab-${DEV_TAB}`,
-            tabBarIcon: ({ color, size }) => <TabIcon name="dev-icon" color={color} size={size} />,
-          }}
-        />
-      ) : null}
-    </Tab.Navigator>
+    <DeveloperUnlockProvider>
+      <LinkAddressOpener address={linkAddress} onOpened={linkAddressOpened} />
+      <Tab.Navigator
+        tabBar={TabBar}
+        screenOptions={{
+          headerShown: false,
+          // The brand colour as far as it reads as a label on the bar.
+          tabBarActiveTintColor: ensureContrast(palette.primary, [palette.background], AA_CONTRAST),
+          tabBarInactiveTintColor: palette.hint,
+          // Noto Sans sets lines taller than the system faces the bar's default height is made for:
+          // the label gets a line of its own size and the bar the room for it.
+          tabBarStyle: {
+            backgroundColor: palette.background,
+            borderTopColor: palette.backgroundAlternative,
+            height: TAB_BAR_HEIGHT + insets.bottom,
+          },
+          tabBarLabelStyle: { lineHeight: TAB_LABEL_LINE_HEIGHT },
+        }}
+      >
+        {tabs.map((tab) => (
+          <Tab.Screen
+            key={tab.id}
+            name={tab.id}
+            options={{
+              title: tab.label ?? tab.id,
+              tabBarButtonTestID: `tab-${tab.id}`,
+              tabBarIcon: ({ color, size }) => <TabIcon name={tab.icon} color={color} size={size} />,
+            }}
+          >
+            {() => <TabStack tab={tab} context={context} />}
+          </Tab.Screen>
+        ))}
+        {services.isDebug ? (
+          <Tab.Screen
+            name={DEV_TAB}
+            component={DevScreen}
+            options={{
+              title: DEV_TAB_TITLE,
+              tabBarButtonTestID: `tab-${DEV_TAB}`,
+              tabBarIcon: ({ color, size }) => <TabIcon name="dev-icon" color={color} size={size} />,
+            }}
+          />
+        ) : null}
+      </Tab.Navigator>
+    </DeveloperUnlockProvider>
   );
 }

@@ -8,6 +8,7 @@ import type { CoreSlice } from '../../../quillon-core/store';
 import { TrackingContext, TrackingService, type TrackingContextValue } from '../../tracking';
 import { recordingGoToApi } from '../__fixtures__/renderer';
 import { mountPage } from './__fixtures__/mountPage';
+import { DeveloperUnlockProvider } from './developerUnlock';
 import { SettingsPage } from './SettingsPage';
 import { ONLINE_GREEN } from './settingsStyles';
 
@@ -187,6 +188,41 @@ describe('the developer entrance', () => {
       deploymentKey: expect.stringMatching(/staging/),
       updateDialog: { title: 'Switch to Staging', optionalInstallButtonLabel: 'yes' },
     });
+  });
+
+  /** The page inside a tab bar whose page and tab bar can each be drawn anew. */
+  function mountInTabs() {
+    const redraw = { page: () => undefined as void, tabs: () => undefined as void };
+    function Tabs({ page }: { page: React.ReactElement }) {
+      const [pageRound, setPageRound] = React.useState(0);
+      const [tabsRound, setTabsRound] = React.useState(0);
+      redraw.page = () => setPageRound((round) => round + 1);
+      redraw.tabs = () => setTabsRound((round) => round + 1);
+      return (
+        <DeveloperUnlockProvider key={tabsRound}>
+          <React.Fragment key={pageRound}>{page}</React.Fragment>
+        </DeveloperUnlockProvider>
+      );
+    }
+    const goToApi = recordingGoToApi();
+    mountPage(SettingsPage, { autoPlay: true }, { goToApi }, (page) => (
+      <TrackingContext.Provider value={tracking()}>
+        <Tabs page={page} />
+      </TrackingContext.Provider>
+    ));
+    return redraw;
+  }
+
+  test.each([
+    ['the page drawn anew in the same tab bar keeps the rows', 'page', true],
+    ['a new tab bar (a new service page) asks for the code again', 'tabs', false],
+  ] as const)('%s', async (_name, which, kept) => {
+    const redraw = mountInTabs();
+    enterCode(CODE);
+    expect(screen.getByText('Features')).toBeTruthy();
+    await act(async () => redraw[which]());
+    expect(screen.queryByText('Features') !== null).toBe(kept);
+    expect(screen.queryByText('Environment') !== null).toBe(kept);
   });
 });
 

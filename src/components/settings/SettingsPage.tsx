@@ -19,6 +19,7 @@ import { Cmp } from '../auth/cmp';
 import { useGoToApi } from '../pages/pageContexts';
 import type { PageComponentProps } from '../pages/types';
 import { isDeveloperAccessCode } from './accessCode';
+import { useDeveloperUnlock } from './developerUnlock';
 import { LoginPanelHOC } from './LoginPanel';
 import { LogoutFromWeb } from './logout';
 import { Panel, PanelHeader, VersionPanel } from './panels';
@@ -56,7 +57,7 @@ export function SettingsPage({ context }: PageComponentProps): React.JSX.Element
 
   const [countryCode, setCountryCode] = useState<string | undefined>(undefined);
   const [promptPassword, setPromptPassword] = useState(false);
-  const [hasValidPassword, setHasValidPassword] = useState(false);
+  const { unlocked: hasValidPassword, unlock } = useDeveloperUnlock();
   const [isCmpSettingsModalVisible, setCmpSettingsModalVisible] = useState(false);
   const presses = useRef(0);
 
@@ -99,10 +100,13 @@ export function SettingsPage({ context }: PageComponentProps): React.JSX.Element
     if (hasValidPassword || getIsDebug()) switchToStaging(latest.current.config);
   }, [hasValidPassword]);
 
-  const onAccept = useCallback((typed: string) => {
-    if (isDeveloperAccessCode(typed)) setHasValidPassword(true);
-    setPromptPassword(false);
-  }, []);
+  const onAccept = useCallback(
+    (typed: string) => {
+      if (isDeveloperAccessCode(typed)) unlock();
+      setPromptPassword(false);
+    },
+    [unlock],
+  );
 
   const reportWithDump = () => stateDump(core(store.getState()));
   const errorSubject = `Fehler in ${siteName} App`;

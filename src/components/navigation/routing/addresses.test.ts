@@ -84,6 +84,11 @@ test.each([
   ['https://x.page.link/?appPage=javascript:alert(1)//tv/', null],
   ['https://x.page.link/?appPage=', null],
   ['https://x.page.link/?page=VSG_START', null],
+  ['/tv?product=101', { kind: 'address', url: '/tv?product=101' }],
+  ['/?appPage=VSG_START', { kind: 'route', name: 'VSG_START' }],
+  ['/', null],
+  ['//elsewhere.example/tv?product=1', null],
+  ['javascript:alert(1)//?product=1', null],
 ])('the dynamic link %j leads to %j', (link, target) => {
   expect(dynamicLinkTarget(link)).toEqual(target);
 });

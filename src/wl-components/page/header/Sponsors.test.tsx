@@ -18,7 +18,7 @@ test.each([
 ])('%s', async (_case, targetUrl, opened, logged) => {
   render(<Sponsors sponsors={[{ name: 'Brause', imageUrl: 'https://img.test/b', targetUrl }]} />);
   expect(screen.getByText('Präsentiert von')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('Sponsor/Pressable'));
+  fireEvent.press(screen.getByRole('button', { name: 'Präsentiert von Brause' }));
   await Promise.resolve();
   expect((Linking.openURL as jest.Mock).mock.calls.map(([url]) => url)).toEqual(opened);
   expect(errors.mock.calls.some((call) => call.includes('Sponsor url error: '))).toBe(logged);

@@ -31,9 +31,10 @@ export const Sponsors = React.memo(function Sponsors({
   return (
     <View style={styles.row} testID="wl-sponsors">
       {(sponsors as SponsorRecord[]).map((sponsor, index) => (
-        <View key={index} style={styles.item} accessibilityLabel={`Sponsor ${sponsor?.name ?? ''}`.trim()}>
+        <View key={index} style={styles.item}>
           <Sponsor
             label="Präsentiert von"
+            accessibilityLabel={`Präsentiert von ${sponsor?.name ?? ''}`.trim()}
             image={typeof sponsor?.imageUrl === 'string' ? sponsor.imageUrl : undefined}
             onClick={() => openSponsor(sponsor?.targetUrl)}
           />

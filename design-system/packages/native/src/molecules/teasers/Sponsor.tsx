@@ -14,10 +14,18 @@ export interface SponsorProps {
   image?: string | null;
   onClick?: () => void;
   elevation?: number | null;
+  /** What the chip is called when it can be pressed; the label when not given. */
+  accessibilityLabel?: string;
 }
 
 /** A small slanted chip: a label and the sponsor's logo on a parallelogram. */
-export function Sponsor({ label, image, onClick, elevation }: SponsorProps): React.JSX.Element {
+export function Sponsor({
+  label,
+  image,
+  onClick,
+  elevation,
+  accessibilityLabel,
+}: SponsorProps): React.JSX.Element {
   const tokens = useTokens();
   // On Android the slanted box casts no platform shadow (native elevation 0): only its level's colour.
   const android = Platform.OS === 'android';
@@ -25,6 +33,10 @@ export function Sponsor({ label, image, onClick, elevation }: SponsorProps): Rea
     <Pressable
       testID="Sponsor/Pressable"
       onPress={onClick}
+      // A chip without an action is no stop of the keyboard order; one with an action is a named button.
+      focusable={onClick !== undefined}
+      role={onClick ? 'button' : undefined}
+      accessibilityLabel={onClick ? (accessibilityLabel ?? label ?? undefined) : undefined}
       style={({ pressed }) => ({ alignSelf: 'center', opacity: pressedOpacity(tokens, pressed) })}
     >
       <ElevatedView elevation={elevation} disableShadow={android}>

@@ -343,6 +343,23 @@ describe('Sponsor', () => {
     fireEvent.press(screen.getByTestId('Sponsor/Pressable'));
     expect(onClick).toHaveBeenCalledWith();
   });
+
+  test.each([
+    ['with an action: a button named by the label', () => undefined, undefined, 'Präsentiert von'],
+    [
+      'with an action and a name: the name',
+      () => undefined,
+      'Präsentiert von Limonia',
+      'Präsentiert von Limonia',
+    ],
+    ['without an action: no stop, no button', undefined, undefined, undefined],
+  ])('%s', (_case, onClick, accessibilityLabel, name) => {
+    inIslg(<Sponsor label="Präsentiert von" onClick={onClick} accessibilityLabel={accessibilityLabel} />);
+    const chip = screen.getByTestId('Sponsor/Pressable');
+    expect(chip.props.role).toBe(name ? 'button' : undefined);
+    expect(chip.props.accessibilityLabel).toBe(name);
+    expect(chip.props.focusable).toBe(name !== undefined);
+  });
 });
 
 describe('cover headers', () => {
