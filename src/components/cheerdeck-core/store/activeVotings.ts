@@ -67,7 +67,8 @@ const activeOf = (state: unknown): ActiveVotingsState => {
 
 function laneItemsOf(data: unknown): VotingEntry[] {
   let node: unknown = data;
-  for (const step of ['site', 'path', 'page', 'votingLane', 'items']) node = isRecord(node) ? node[step] : undefined;
+  for (const step of ['site', 'path', 'page', 'votingLane', 'items'])
+    node = isRecord(node) ? node[step] : undefined;
   return entriesOf(node);
 }
 

@@ -14,7 +14,11 @@ import { TokenStore } from '../../../api/auth/tokenStore';
 import type { StoreThunk } from '../../../store/siteActions';
 import { systemClock, type Clock } from '../../../utils/clock';
 import { isRecord } from '../../../wl-components/store/choiceMap';
-import { createVoteSender, type PendingVote, type VoteSender } from '../../../wl-components/voting/voteSender';
+import {
+  createVoteSender,
+  type PendingVote,
+  type VoteSender,
+} from '../../../wl-components/voting/voteSender';
 import { GUESS_MUTATION } from '../graphql/votingDocuments';
 import { PRODUCT_ID } from '../votings';
 import { coreOf } from './coreOf';
@@ -179,7 +183,9 @@ export function cheerdeckUserGuessSubmit({
     void senderOf(getState, dispatch).submit({
       configId,
       productId: PRODUCT_ID,
-      nodeId: guessingDimensions.map(({ cmsId, choiceId }) => `${String(cmsId)}:${String(choiceId)}`).join(','),
+      nodeId: guessingDimensions
+        .map(({ cmsId, choiceId }) => `${String(cmsId)}:${String(choiceId)}`)
+        .join(','),
       vote: { channelId, candidateCmsId, guessingDimensions: [...guessingDimensions] },
     });
   };
@@ -197,11 +203,15 @@ interface ThunkStore {
 
 /** The store's sender, reached the way its thunks reach it. */
 const senderOfStore = (store: ThunkStore): GuessSender =>
-  (store.dispatch as unknown as (thunk: ThunkAction<GuessSender, unknown, undefined, UnknownAction>) => GuessSender)(
-    (dispatch, getState) => senderOf(getState, dispatch),
-  );
+  (
+    store.dispatch as unknown as (
+      thunk: ThunkAction<GuessSender, unknown, undefined, UnknownAction>,
+    ) => GuessSender
+  )((dispatch, getState) => senderOf(getState, dispatch));
 
-export function startPendingGuesses(store: ThunkStore & { subscribe(listener: () => void): () => void }): () => void {
+export function startPendingGuesses(
+  store: ThunkStore & { subscribe(listener: () => void): () => void },
+): () => void {
   const sender = senderOfStore(store);
   if (sender.started) return () => undefined;
   sender.started = true;

@@ -100,9 +100,9 @@ export function mirrorUserVotes(store: VotesStore): () => void {
  * than the stored entry of its voting and stays.
  */
 export function loadVotes(showKey: ShowKey): StoreThunk {
-  return (dispatch, getState) =>
-    onStorageKey(USER_VOTES_KEY, async () => {
-      const before = votesOf(getState()) ?? {};
+  return (dispatch, getState) => {
+    const before = votesOf(getState()) ?? {};
+    return onStorageKey(USER_VOTES_KEY, async () => {
       const text = await AsyncStorage.getItem(USER_VOTES_KEY);
       if (text == null) return;
       let stored: unknown;
@@ -119,6 +119,7 @@ export function loadVotes(showKey: ShowKey): StoreThunk {
       );
       dispatch(setUserVotes(votes, showKey));
     });
+  };
 }
 
 export const vsgLoadVotes = (): StoreThunk => loadVotes('VSG');
