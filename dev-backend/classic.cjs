@@ -93,7 +93,7 @@ function createClassicApi() {
     guessOf: (voter, configId) => guesses.get(configId)?.get(voter),
   };
 
-  return { mutations, receive, controls, subjectOf };
+  return { mutations, receive, controls, guessOf: controls.guessOf };
 }
 
 module.exports = { createClassicApi, claimsOf, subjectOf };

@@ -104,6 +104,8 @@ export function fetchActiveVotings(
         query: ACTIVE_VOTINGS,
         variables: { site: coreOf(getState()).site, url: `/channel/${channelId}/cheerdeck` },
         fetchPolicy: 'no-cache',
+        // A later fetch asks afresh rather than sharing the answer of one already on its way.
+        context: { queryDeduplication: false },
       });
       if (latestFetch.get(getState) !== ticket) return;
       const now = activeOf(getState()).configs[productId] ?? [];

@@ -45,6 +45,9 @@ const entry = (id: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+type Votings = { loading: boolean; configs: Record<string, Record<string, unknown>[]> };
+const votingsOf = (s: { getState(key: string): unknown }) => s.getState('activeVotings') as Votings;
+
 let running: ReturnType<typeof makeStore>[] = [];
 const store = (preload?: Record<string, unknown>) => {
   const made = makeStore(preload);
@@ -164,10 +167,10 @@ describe('activeVotings', () => {
   test('REPLACE of a known id: headline, url and picture stay, a copy of the new config, the old list untouched', () => {
     const { store: s } = store();
     s.dispatch(receive('vsg-s4', two));
-    const before = s.getState('activeVotings') as { configs: Record<string, unknown[]> };
+    const before = votingsOf(s);
     const config = { config: { configId: 'b', endDate: 'später' }, result: null };
     s.dispatch(replaceOrCreateVoting('vsg-s4', 'b', config));
-    const after = s.getState('activeVotings') as { configs: Record<string, unknown[]> };
+    const after = votingsOf(s);
     expect(after.configs['vsg-s4']?.[1]).toEqual({ ...entry('b'), config });
     expect(after.configs['vsg-s4']?.[1]).not.toHaveProperty(
       'config',
@@ -204,7 +207,7 @@ describe('userGuesses', () => {
   ];
 
   function clientAnswering(answer: () => Promise<unknown>) {
-    const mutate = jest.fn(answer);
+    const mutate = jest.fn((_options: unknown) => answer());
     setClassicServices({
       client: { mutate } as unknown as ApolloClient,
       watchConnection: () => () => undefined,
