@@ -15,6 +15,7 @@ import { isRecord, onStorageKey } from '../store/choiceMap';
 import { appLogger } from '../utils/appLogger';
 import { FIRST_WAIT_MS, LONGEST_WAIT_MS } from './keepSubscribed';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 
 export interface PendingVote {
   configId: string;
@@ -169,7 +170,11 @@ export function createVoteSender({
         const by = voter?.();
         if (isPendingVote(current) && current.nodeId === vote.nodeId && current.voter === by) return;
         sequence += 1;
-        map[vote.configId] = { ...vote, seq: `${clock.now()}-${sequence}`, ...(by === undefined ? {} : { voter: by }) };
+        map[vote.configId] = {
+          ...vote,
+          seq: `${clock.now()}-${sequence}`,
+          ...(by === undefined ? {} : { voter: by }),
+        };
         await writeAll(map);
       });
       return flush(vote.configId);
@@ -190,3 +195,12 @@ export function createVoteSender({
 }
 
 export type VoteSender = ReturnType<typeof createVoteSender>;
+
+/** Calls `onOnline` each time the device's connection returns; answers the unsubscribe. */
+export function watchNetInfo(onOnline: () => void): () => void {
+  let connected: boolean | null | undefined;
+  return NetInfo.addEventListener((state) => {
+    if (state.isConnected === true && connected === false) onOnline();
+    connected = state.isConnected;
+  });
+}

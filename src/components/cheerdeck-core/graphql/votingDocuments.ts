@@ -106,6 +106,18 @@ export const GUESS_MUTATION = gql`
   }
 `;
 
+// The community's guesses, selected alike by both candidate guess queries.
+const COMMUNITY_GUESSES = `communityGuesses {
+  candidateCmsId
+  totalGuesses
+  guesses {
+    choiceId
+    imageUrl
+    name
+    percentage
+  }
+}`;
+
 export const CANDIDATE_GUESSES = gql`
   query fetchCandidateDetails($site: String!, $url: String!) {
     site(domain: $site) {
@@ -117,16 +129,7 @@ export const CANDIDATE_GUESSES = gql`
               cmsId
             }
             guessing {
-              communityGuesses {
-                candidateCmsId
-                totalGuesses
-                guesses {
-                  choiceId
-                  imageUrl
-                  name
-                  percentage
-                }
-              }
+              ${COMMUNITY_GUESSES}
             }
           }
         }
@@ -154,16 +157,7 @@ export const CANDIDATE_GUESSES_WITH_SEARCH = gql`
                 }
                 percentage
               }
-              communityGuesses {
-                candidateCmsId
-                totalGuesses
-                guesses {
-                  choiceId
-                  imageUrl
-                  name
-                  percentage
-                }
-              }
+              ${COMMUNITY_GUESSES}
             }
           }
         }

@@ -206,6 +206,16 @@ describe('userGuesses', () => {
     { cmsId: 'zwilling-links', choiceId: 'mia-hartmann', name: 'Mia Hartmann' },
   ];
 
+  const submit = (
+    s: ReturnType<typeof makeStore>['store'],
+    candidateCmsId: string,
+    guessingDimensions: typeof pair,
+    configId: string,
+  ) =>
+    s.dispatch(
+      cheerdeckUserGuessSubmit({ channelId: '5959547', candidateCmsId, guessingDimensions, configId }),
+    );
+
   function clientAnswering(answer: () => Promise<unknown>) {
     const mutate = jest.fn((_options: unknown) => answer());
     setClassicServices({
@@ -218,14 +228,7 @@ describe('userGuesses', () => {
   test('submitting at once, success with configId and the dimensions as submitted', async () => {
     const mutate = clientAnswering(async () => ({ data: { guess: true } }));
     const { store: s } = store();
-    await s.dispatch(
-      cheerdeckUserGuessSubmit({
-        channelId: '5959547',
-        candidateCmsId: '939661',
-        guessingDimensions: single,
-        configId: 'vsg-s4-einhorn',
-      }),
-    );
+    await submit(s, '939661', single, 'vsg-s4-einhorn');
     expect(s.getState('userGuesses')).toEqual({ '939661': { 0: single[0], state: 'submitting' } });
     await settle();
     await settle();
@@ -240,14 +243,7 @@ describe('userGuesses', () => {
       throw new CombinedGraphQLErrors({ errors: [{ message: 'Kein Tipp' }] });
     });
     const { store: s } = store();
-    await s.dispatch(
-      cheerdeckUserGuessSubmit({
-        channelId: '5959547',
-        candidateCmsId: '939700',
-        guessingDimensions: pair,
-        configId: 'vsg-s4-zwillinge',
-      }),
-    );
+    await submit(s, '939700', pair, 'vsg-s4-zwillinge');
     for (let i = 0; i < 4; i += 1) await settle();
     const record = (s.getState('userGuesses') as Record<string, object>)['939700'];
     expect(record).toEqual({ 0: pair[0], 1: pair[1], state: 'error' });
@@ -258,14 +254,7 @@ describe('userGuesses', () => {
   test("a pair guess sends {cmsId, choiceId} in the guess's order, nothing else", async () => {
     const mutate = clientAnswering(async () => ({ data: { guess: true } }));
     const { store: s } = store();
-    await s.dispatch(
-      cheerdeckUserGuessSubmit({
-        channelId: '5959547',
-        candidateCmsId: '939700',
-        guessingDimensions: pair,
-        configId: 'vsg-s4-zwillinge',
-      }),
-    );
+    await submit(s, '939700', pair, 'vsg-s4-zwillinge');
     await settle();
     await settle();
     expect(mutate.mock.calls[0]?.[0]).toMatchObject({

@@ -6,7 +6,6 @@
  * in "error".
  */
 import type { ApolloClient } from '@apollo/client';
-import NetInfo from '@react-native-community/netinfo';
 import type { Dispatch, Reducer, UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 import contentApiClient from '../../../api/graphql/contentApiClient';
@@ -16,6 +15,7 @@ import { systemClock, type Clock } from '../../../utils/clock';
 import { isRecord } from '../../../wl-components/store/choiceMap';
 import {
   createVoteSender,
+  watchNetInfo,
   type PendingVote,
   type VoteSender,
 } from '../../../wl-components/voting/voteSender';
@@ -98,14 +98,6 @@ export interface ClassicServices {
   clock: Clock;
   /** Calls back when the connection returns; answers the unsubscribe. */
   watchConnection(onOnline: () => void): () => void;
-}
-
-function watchNetInfo(onOnline: () => void): () => void {
-  let connected: boolean | null | undefined;
-  return NetInfo.addEventListener((state) => {
-    if (state.isConnected === true && connected === false) onOnline();
-    connected = state.isConnected;
-  });
 }
 
 let services: ClassicServices | undefined;
