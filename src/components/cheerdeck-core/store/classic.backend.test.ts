@@ -14,6 +14,7 @@ import { CHANNEL_ID, PRODUCT_ID } from '../votings';
 import { fetchActiveVotings } from './activeVotings';
 import { classicFanAreaReducers, connectClassicFanArea } from './index';
 import { cheerdeckUserGuessSubmit, pendingGuessesOf, setClassicServices } from './userGuesses';
+import { userVoteSubmit } from './userVotings';
 
 const WebSocket = require('ws') as SocketConstructor;
 
@@ -185,6 +186,34 @@ test('the candidate query goes by POST with the token in its body only; no guess
   expect(requests[0]?.method).toBe('POST');
   expect(requests[0]?.url).not.toContain(idToken('grace'));
   expect(requests[0]?.body).toContain(idToken('grace'));
+});
+
+test('a vote goes out with the backend feature id, counted once per voter; the undeclared candidate id stays home', async () => {
+  const store = newStore('voter');
+  const dimensions = { key: 'einhorn' };
+  const vote = userVoteSubmit(
+    { channelId: CHANNEL_ID, dimensions, votixFeatureId: 'battles', configId: 'vsg-duel-offen' },
+    client,
+  );
+  await store.dispatch(vote);
+  await store.dispatch(vote);
+  const votes = () => backend.classic.mutations().filter((entry) => entry.operationName === 'vote');
+  await until(() => votes().length === 2, 'the votes');
+  expect(votes()[0]).toEqual({
+    operationName: 'vote',
+    voter: 'voter',
+    variables: {
+      site: SITE,
+      configId: 'vsg-duel-offen',
+      channelId: CHANNEL_ID,
+      votixFeatureId: 'BATTLES',
+      dimensions,
+    },
+  });
+  expect(backend.classic.counts('vsg-duel-offen').votes).toBe(1);
+  expect(
+    requests.every((request) => request.method === 'POST' && !request.url.includes(idToken('voter'))),
+  ).toBe(true);
 });
 
 describe('guesses against the backend', () => {

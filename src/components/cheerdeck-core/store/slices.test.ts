@@ -7,7 +7,14 @@ import { replaceOrCreateVoting } from '../votings';
 import { ACTIVE_VOTINGS_FAILED, RECEIVE_ACTIVE_VOTINGS } from './activeVotings';
 import { classicFanAreaReducers, connectClassicFanArea } from './index';
 import { cheerdeckUserGuessSubmit, setClassicServices } from './userGuesses';
-import { battleVote, loadVotes, USER_VOTES_KEY, vsgLoadVotes, vsgUserVote } from './userVotings';
+import {
+  battleVote,
+  loadVotes,
+  USER_VOTES_KEY,
+  userVoteSubmit,
+  vsgLoadVotes,
+  vsgUserVote,
+} from './userVotings';
 
 const idToken = (sub: string) =>
   `eyJhbGciOiJub25lIn0.${Buffer.from(JSON.stringify({ sub })).toString('base64url')}.sig`;
@@ -125,6 +132,40 @@ describe('userVotings', () => {
       'duel-1': { ...B, state: 'submitting' },
       other: { key: 'o' },
     });
+  });
+});
+
+describe('userVoteSubmit', () => {
+  test.each([
+    ['without a candidate', undefined, 'DEPRECATED', 'battles', 'BATTLES'],
+    ['for a candidate', '939661', '939661', 'boxes', 'BOXES'],
+  ])('%s', async (_case, candidateCmsId, sentId, feature, featureId) => {
+    const mutate = jest.fn((_options: unknown) => Promise.reject(new Error('offline')));
+    const { store: s, actions } = store();
+    const before = actions.length;
+    const dimensions = [{ key: 'einhorn' }];
+    const input = {
+      channelId: '5959547',
+      dimensions,
+      votixFeatureId: feature,
+      configId: 'c',
+      candidateCmsId,
+    };
+    await s.dispatch(userVoteSubmit(input, { mutate } as unknown as ApolloClient));
+    await settle();
+    expect(mutate.mock.calls[0]?.[0]).toMatchObject({
+      variables: {
+        site: 'corvane.de.mobile',
+        configId: 'c',
+        channelId: '5959547',
+        votixFeatureId: featureId,
+        dimensions,
+        authentication: { provider: 'idora', token: idToken('ada') },
+        candidateCmsId: sentId,
+      },
+    });
+    // Neither the send nor its failure dispatches anything.
+    expect(actions.length).toBe(before);
   });
 });
 
