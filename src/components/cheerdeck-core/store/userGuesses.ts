@@ -183,11 +183,6 @@ export function cheerdeckUserGuessSubmit({
   };
 }
 
-/**
- * At start: the kept guesses of the signed-in user (all of them while nobody is signed in yet) show
- * as "submitting" and go out; they go out again when the connection returns and after each sign-in.
- * Answers the stop of those watches.
- */
 interface ThunkStore {
   getState(): unknown;
   dispatch: Dispatch;
@@ -201,6 +196,11 @@ const senderOfStore = (store: ThunkStore): GuessSender =>
     ) => GuessSender
   )((dispatch, getState) => senderOf(getState, dispatch));
 
+/**
+ * At start: the kept guesses of the signed-in user (all of them while nobody is signed in yet) show
+ * as "submitting" and go out; they go out again when the connection returns and after each sign-in.
+ * Answers the stop of those watches.
+ */
 export function startPendingGuesses(
   store: ThunkStore & { subscribe(listener: () => void): () => void },
 ): () => void {

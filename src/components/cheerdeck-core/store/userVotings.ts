@@ -51,7 +51,7 @@ export const userVotings: Reducer<UserVotesMap, UnknownAction, UserVotesMap | un
   action,
 ) => {
   const payload = isRecord(action.payload) ? action.payload : undefined;
-  if (VOTE_TYPES.has(action.type) && payload) {
+  if (VOTE_TYPES.has(action.type) && payload && payload.configId != null) {
     const dimension = isRecord(payload.dimension) ? payload.dimension : {};
     const next = { ...state, [String(payload.configId)]: { ...dimension, state: 'submitting' } };
     votedMaps.add(next);
