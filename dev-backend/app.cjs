@@ -8,6 +8,7 @@
  * platform's API the sandboxed script's origin "null").
  */
 const http = require('node:http');
+const { createClassicApi } = require('./classic.cjs');
 const { runContentQuery } = require('./contentApi.cjs');
 const { imageForPath } = require('./images.cjs');
 const { appClients, startIdentityService } = require('./idora/identityService.cjs');
@@ -170,6 +171,7 @@ function createHandler({
   comments = createCommentService({ slowMs, log }),
   signer = createSignerFor(() => identity?.(), log),
   tvDiscovery = createTvDiscovery(),
+  classic = createClassicApi(),
 } = {}) {
   const probeCountry = COUNTRIES.has(country) ? country : 'de';
   const choices = new Map();
@@ -249,8 +251,9 @@ function createHandler({
       const operation = await readOperation(request, response, url);
       if (!operation) return;
       const origin = originOf(request);
-      const { status, body } = await runContentQuery(operation, { origin, slowMs });
-      sendJson(request, response, status, body);
+      const { status, body, drop } = await runContentQuery(operation, { origin, slowMs, classic });
+      if (drop) response.destroy();
+      else sendJson(request, response, status, body);
       const vars = operation.variables ?? {};
       log(
         `${request.method} ${operation.operationName ?? '(anonymous)'} ${vars.domain ?? ''} ${vars.url ?? vars.elementId ?? ''} -> ${status}${body.errors ? ' with errors' : ''} in ${Date.now() - started} ms at ${url.pathname}`,
@@ -308,7 +311,8 @@ function acceptUpgrades(server, wl, realtime) {
 /**
  * Starts the backend; port 0 picks a free port. Resolves with its address, a `close()` and `wl`, the
  * white-label API's test controls, `comments` the comment service's, `idora`, the identity service's
- * controls, `tv`, which starts fake TVs (`fakeTv.cjs`), and `realtime`, the realtime socket's.
+ * controls, `tv`, which starts fake TVs (`fakeTv.cjs`), `realtime`, the realtime socket's, and
+ * `classic`, the content API's classic `vote` and `guess` (`classic.cjs`).
  * `wlApiKey` is the key the white-label API accepts (default: the `WL_API_KEY` of the process or of
  * `.env.development`);
  * `idoraTtl` shortens the identity service's token lifetimes (seconds: `accessToken`, `code`,
@@ -321,6 +325,7 @@ function startDevBackend({ port = 4000, host = '127.0.0.1', slowMs, log, country
   const tvDiscovery = createTvDiscovery();
   const tv = createTvControls(tvDiscovery);
   const signer = createSignerFor(() => idora, log);
+  const classic = createClassicApi();
   const handler = createHandler({
     slowMs,
     log,
@@ -330,6 +335,7 @@ function startDevBackend({ port = 4000, host = '127.0.0.1', slowMs, log, country
     signer,
     identity: () => idora,
     tvDiscovery,
+    classic,
   });
   const server = http.createServer((request, response) => {
     handler(request, response).catch((error) => {
@@ -360,6 +366,7 @@ function startDevBackend({ port = 4000, host = '127.0.0.1', slowMs, log, country
             idora: service,
             tv,
             realtime: realtime.controls,
+            classic: classic.controls,
             close: async () => {
               await tv.closeAll();
               await closeSockets();

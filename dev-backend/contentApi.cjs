@@ -6,6 +6,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { buildSchema, execute, parse, validate, GraphQLError } = require('graphql');
+const { claimsOf, subjectOf } = require('./classic.cjs');
 const { siteFor } = require('./fixtures/site.cjs');
 
 const schemaText = fs.readFileSync(path.join(__dirname, 'schema.graphql'), 'utf8');
@@ -53,19 +54,15 @@ function userOf(domain, authentication) {
 
 /** The account an identity token names: its subject and name claims; null for anything else. */
 function accountOf(token) {
-  try {
-    const claims = JSON.parse(Buffer.from(String(token).split('.')[1] ?? '', 'base64url').toString('utf8'));
-    if (typeof claims !== 'object' || claims === null || typeof claims.sub !== 'string') return null;
-    const text = (value) => (typeof value === 'string' ? value : null);
-    return {
-      id: claims.sub,
-      firstName: text(claims.first_name),
-      lastName: text(claims.last_name),
-      email: text(claims.email),
-    };
-  } catch {
-    return null;
-  }
+  const claims = claimsOf(token);
+  if (!claims || typeof claims.sub !== 'string') return null;
+  const text = (value) => (typeof value === 'string' ? value : null);
+  return {
+    id: claims.sub,
+    firstName: text(claims.first_name),
+    lastName: text(claims.last_name),
+    email: text(claims.email),
+  };
 }
 
 function personalization(domain, user, token) {
@@ -112,9 +109,12 @@ const mutations = {
 function rootValue(context) {
   return {
     ...mutations,
+    ...context.classic?.mutations,
     site: ({ domain, authentication }) => {
       const site = siteFor(domain, context.origin);
       if (!site) return null;
+      // Pages that answer per user (a candidate's guessing) read the asking voter here.
+      context.viewer = subjectOf(authentication?.token);
       const user = userOf(domain, authentication);
       return {
         personalization: () => personalization(domain, user, authentication?.token),
@@ -145,7 +145,9 @@ function errorBody(errors) {
 
 /**
  * Runs one request: {query, variables, operationName}. `context` carries the origin that picture
- * addresses are made from and the delay of the slow page.
+ * addresses are made from, the delay of the slow page and `classic`, the classic fan area's
+ * mutations with their test plans. Answers {status, body}, with `drop` when the connection is to be
+ * closed unanswered.
  */
 async function runContentQuery({ query, variables, operationName }, context) {
   if (typeof query !== 'string' || query.trim() === '') {
@@ -159,14 +161,25 @@ async function runContentQuery({ query, variables, operationName }, context) {
   }
   const validationErrors = validate(schema, document);
   if (validationErrors.length > 0) return { status: 400, body: errorBody(validationErrors) };
+  const operation = document.definitions.find(
+    (definition) =>
+      definition.kind === 'OperationDefinition' &&
+      (operationName == null || definition.name?.value === operationName),
+  );
+  const plan = context.classic?.receive(operation?.name?.value, variables, operation?.operation);
+  if (plan?.kind === 'error') return { status: 200, body: errorBody([new GraphQLError('Interner Fehler')]) };
+  if (plan?.kind === 'status')
+    return { status: 503, body: errorBody([new GraphQLError('Service Unavailable')]) };
   const result = await execute({
     schema,
     document,
     rootValue: rootValue(context),
+    contextValue: context,
     variableValues: variables ?? undefined,
     operationName: operationName ?? undefined,
   });
-  return { status: 200, body: JSON.parse(JSON.stringify(result)) };
+  if (plan?.kind === 'hold') await plan.released;
+  return { status: 200, body: JSON.parse(JSON.stringify(result)), drop: plan?.kind === 'drop' };
 }
 
 module.exports = { runContentQuery, schema, schemaText, pageAddress };

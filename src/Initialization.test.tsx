@@ -7,7 +7,7 @@ import { Initialization, SIGN_IN_WAIT_MS } from './Initialization';
 import { fetchFinalAddress } from './platform/geo-probe';
 import { splashScreen } from './platform/splash-screen';
 import { rdxStore } from './store';
-import { fetchActiveVotings } from './store/interimActiveVotings';
+import { fetchActiveVotings } from './components/cheerdeck-core/store/activeVotings';
 import { appStateTimer } from './utils/appStateTimer';
 
 jest.mock('./platform/device-info', () => {
@@ -25,7 +25,7 @@ jest.mock('./platform/device-info', () => {
 jest.mock('./platform/geo-probe', () => ({ fetchFinalAddress: jest.fn() }));
 jest.mock('./platform/locale', () => ({ getDeviceLocale: () => 'de_CH' }));
 jest.mock('./platform/splash-screen', () => ({ splashScreen: { hide: jest.fn() } }));
-jest.mock('./store/interimActiveVotings', () => ({
+jest.mock('./components/cheerdeck-core/store/activeVotings', () => ({
   fetchActiveVotings: jest.fn(() => async () => undefined),
 }));
 jest.mock('../quillon-core/graphql/textClient', () => ({

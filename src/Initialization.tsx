@@ -15,7 +15,7 @@ import { useDoAfterTimeInBackground } from './hooks/useDoAfterTimeInBackground';
 import { deviceInfo } from './platform/device-info';
 import { splashScreen } from './platform/splash-screen';
 import { rdxStore, storeWrapper, type AppStore } from './store';
-import { fetchActiveVotings } from './store/interimActiveVotings';
+import { fetchActiveVotings } from './components/cheerdeck-core/store/activeVotings';
 import {
   changeDomain,
   changeSite,

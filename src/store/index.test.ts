@@ -35,7 +35,7 @@ test('the store starts with the core slice and every app slice at its initial va
       'shoppable',
     ].sort(),
   );
-  expect(state.activeVotings).toEqual({ loading: false, configs: [] });
+  expect(state.activeVotings).toEqual({ loading: false, configs: {} });
   expect(state.snackbarReducer).toEqual({ isVisible: false, message: '' });
   expect(state.shoppable).toEqual({
     isShoppable: false,

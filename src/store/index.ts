@@ -7,6 +7,7 @@ import '../content/fragments';
 import { siteless } from '../../qln-config';
 import { createStoreInstanceWithCombinedReducers } from '../../quillon-core/store';
 import { tokenStore } from '../api/auth/tokenStore';
+import { connectClassicFanArea } from '../components/cheerdeck-core/store';
 import { connectAuthenticationStore } from '../api/graphql';
 import { deviceInfo } from '../platform/device-info';
 import { connectTrackingStore } from '../tracking/storeSource';
@@ -48,6 +49,7 @@ export type AppDispatch = AppStore['dispatch'];
 bindAppStore(storeWrapper);
 connectAuthenticationStore(rdxStore);
 connectTrackingStore(rdxStore);
+connectClassicFanArea(rdxStore);
 setDebugLogSink((lines) => storeWrapper.dispatch(replaceDebugLog(lines)));
 setDebugLogSecrets(() => {
   const core = rdxStore.getState('quillonCore');

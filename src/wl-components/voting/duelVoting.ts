@@ -5,7 +5,6 @@
  */
 import type { ApolloClient } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
-import NetInfo from '@react-native-community/netinfo';
 import {
   createContext,
   createElement,
@@ -36,7 +35,7 @@ import * as duelVotes from '../store/userVotingWL';
 import { appLogger } from '../utils/appLogger';
 import { parseQuillonImage, QUILLON_IMAGE_SIZE } from '../utils/quillonImage';
 import { DUEL_LOGS, keepSubscribed, type KeepSubscribedOptions } from './keepSubscribed';
-import { createVoteSender, type PendingVote, type VoteSender } from './voteSender';
+import { createVoteSender, watchNetInfo, type PendingVote, type VoteSender } from './voteSender';
 import { mergeVotingUpdate, type Loose } from './votingRules';
 
 /** What the snackbar says when the API refuses a vote. */
@@ -178,14 +177,6 @@ export function kindSenderOf(
 
 const battleSenderOf = (services: VotingServices) =>
   kindSenderOf(services, 'battleSender', createBattleVoteSender);
-
-function watchNetInfo(onOnline: () => void): () => void {
-  let connected: boolean | null | undefined;
-  return NetInfo.addEventListener((state) => {
-    if (state.isConnected === true && connected === false) onOnline();
-    connected = state.isConnected;
-  });
-}
 
 let appServices: VotingServices | undefined;
 function defaultServices(): VotingServices {

@@ -6,6 +6,8 @@
  * a bounded wait, when the block mounts again (also after a restart), when the connection returns and
  * after the live updates re-attach. A refusal by the API (a GraphQL error) drops it and reports it.
  * The server keeps one vote per user and configuration, so sending a vote again never counts it twice.
+ * With a `voter`, a record belongs to the user who made it: only that user's sign-in sends it, it
+ * waits while nobody is signed in, and another user's sign-in drops it.
  */
 import { CombinedGraphQLErrors } from '@apollo/client';
 import { systemClock, type Clock, type TimerHandle } from '../../utils/clock';
@@ -13,6 +15,7 @@ import { isRecord, onStorageKey } from '../store/choiceMap';
 import { appLogger } from '../utils/appLogger';
 import { FIRST_WAIT_MS, LONGEST_WAIT_MS } from './keepSubscribed';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 
 export interface PendingVote {
   configId: string;
@@ -26,6 +29,8 @@ export interface PendingVote {
   country?: string;
   /** Tells a newer choice for the same configuration from the one a request carried. */
   seq: string;
+  /** Who made it, for a sender with a `voter`. */
+  voter?: string;
 }
 
 export interface VoteSenderOptions {
@@ -37,6 +42,10 @@ export interface VoteSenderOptions {
   onRefused(vote: PendingVote, error: unknown): void;
   /** Tells a refusal from a transport failure; GraphQL errors by default. */
   isRefusal?(error: unknown): boolean;
+  /** The API has taken the vote, and it was still the pending one. */
+  onSent?(vote: PendingVote, answer: unknown): void;
+  /** The signed-in user (undefined while nobody is): records carry their voter and go out only as theirs. */
+  voter?(): string | undefined;
   clock?: Clock;
 }
 
@@ -54,6 +63,8 @@ export function createVoteSender({
   send,
   onRefused,
   isRefusal = (error) => CombinedGraphQLErrors.is(error),
+  onSent,
+  voter,
   clock = systemClock,
 }: VoteSenderOptions) {
   const inFlight = new Map<string, Promise<unknown>>();
@@ -113,6 +124,15 @@ export function createVoteSender({
     const request = (async () => {
       const pending = (await onStorageKey(key, readAll))[configId];
       if (stopped || !isPendingVote(pending)) return undefined;
+      if (voter) {
+        const current = voter();
+        // Sent once its voter signs in again; another user's sign-in drops it.
+        if (current === undefined) return undefined;
+        if (pending.voter !== current) {
+          await clearIfSent(pending);
+          return undefined;
+        }
+      }
       let answer: unknown;
       try {
         answer = await send(pending);
@@ -127,7 +147,7 @@ export function createVoteSender({
         return undefined;
       }
       failures.delete(configId);
-      await clearIfSent(pending);
+      if ((await clearIfSent(pending)) && onSent) onSent(pending, answer);
       return answer;
     })();
     inFlight.set(configId, request);
@@ -147,9 +167,14 @@ export function createVoteSender({
       await onStorageKey(key, async () => {
         const map = await readAll();
         const current = map[vote.configId];
-        if (isPendingVote(current) && current.nodeId === vote.nodeId) return;
+        const by = voter?.();
+        if (isPendingVote(current) && current.nodeId === vote.nodeId && current.voter === by) return;
         sequence += 1;
-        map[vote.configId] = { ...vote, seq: `${clock.now()}-${sequence}` };
+        map[vote.configId] = {
+          ...vote,
+          seq: `${clock.now()}-${sequence}`,
+          ...(by === undefined ? {} : { voter: by }),
+        };
         await writeAll(map);
       });
       return flush(vote.configId);
@@ -170,3 +195,12 @@ export function createVoteSender({
 }
 
 export type VoteSender = ReturnType<typeof createVoteSender>;
+
+/** Calls `onOnline` each time the device's connection returns; answers the unsubscribe. */
+export function watchNetInfo(onOnline: () => void): () => void {
+  let connected: boolean | null | undefined;
+  return NetInfo.addEventListener((state) => {
+    if (state.isConnected === true && connected === false) onOnline();
+    connected = state.isConnected;
+  });
+}

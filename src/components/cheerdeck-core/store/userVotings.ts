@@ -1,0 +1,166 @@
+/**
+ * The user's own vote per classic duel voting (configuration id → the chosen option with `state`),
+ * one map for the three shows, mirrored as a whole under "@userVotes" so that a choice survives a
+ * restart. The reducer stays pure: `mirrorUserVotes` writes the map after each vote action.
+ */
+import type { ApolloClient } from '@apollo/client';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Reducer, UnknownAction } from 'redux';
+import contentApiClient from '../../../api/graphql/contentApiClient';
+import { logger } from '../../../../quillon-core/utils/logger';
+import type { StoreThunk } from '../../../store/siteActions';
+import { isRecord, onStorageKey } from '../../../wl-components/store/choiceMap';
+import { VOTE_MUTATION } from '../graphql/votingDocuments';
+import { coreOf } from './coreOf';
+
+export const USER_VOTES_KEY = '@userVotes';
+
+export const SHOW_KEYS = ['CBX', 'VSG', 'SFG'] as const;
+export type ShowKey = (typeof SHOW_KEYS)[number];
+
+export const VSG_USER_VOTE = 'VSG_USER_VOTE';
+export const VSG_SET_USER_VOTES = 'VSG_SET_USER_VOTES';
+
+const voteType = (showKey: ShowKey) => `${showKey}_USER_VOTE`;
+const setType = (showKey: ShowKey) => `${showKey}_SET_USER_VOTES`;
+const VOTE_TYPES: ReadonlySet<string> = new Set(SHOW_KEYS.map(voteType));
+const SET_TYPES: ReadonlySet<string> = new Set(SHOW_KEYS.map(setType));
+
+export type UserVotesMap = Readonly<Record<string, unknown>>;
+
+export function battleVote(configId: string, dimension: unknown, showKey: ShowKey) {
+  return { type: voteType(showKey), payload: { configId, dimension } };
+}
+
+export const vsgUserVote = (configId: string, dimension: unknown) => battleVote(configId, dimension, 'VSG');
+
+export function vsgSetUserVotes(votes: UserVotesMap) {
+  return { type: VSG_SET_USER_VOTES, payload: { votes } };
+}
+
+const setUserVotes = (votes: UserVotesMap, showKey: ShowKey) => ({
+  type: setType(showKey),
+  payload: { votes },
+});
+
+// The maps a vote action made: the mirror writes exactly these, never the result of a load.
+const votedMaps = new WeakSet<object>();
+
+export const userVotings: Reducer<UserVotesMap, UnknownAction, UserVotesMap | undefined> = (
+  state = {},
+  action,
+) => {
+  const payload = isRecord(action.payload) ? action.payload : undefined;
+  if (VOTE_TYPES.has(action.type) && payload && payload.configId != null) {
+    const dimension = isRecord(payload.dimension) ? payload.dimension : {};
+    const next = { ...state, [String(payload.configId)]: { ...dimension, state: 'submitting' } };
+    votedMaps.add(next);
+    return next;
+  }
+  if (SET_TYPES.has(action.type) && payload && isRecord(payload.votes)) {
+    return { ...state, ...payload.votes };
+  }
+  return state;
+};
+
+interface VotesStore {
+  getState(): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+const votesOf = (state: unknown): UserVotesMap | undefined => {
+  const slice = isRecord(state) ? state.userVotings : undefined;
+  return isRecord(slice) ? slice : undefined;
+};
+
+/**
+ * Writes the whole map under "@userVotes" after each vote action, in the order of the actions, on
+ * the key's queue, so that a load never reads between a vote and its write. A failed write is logged
+ * and left: the next vote writes the whole map again.
+ */
+export function mirrorUserVotes(store: VotesStore): () => void {
+  let last = votesOf(store.getState());
+  return store.subscribe(() => {
+    const votes = votesOf(store.getState());
+    if (votes === last) return;
+    last = votes;
+    if (!votes || !votedMaps.has(votes)) return;
+    const text = JSON.stringify(votes);
+    void onStorageKey(USER_VOTES_KEY, () =>
+      AsyncStorage.setItem(USER_VOTES_KEY, text).catch((error: unknown) =>
+        logger.warn('classic votes', 'The user votes could not be stored', error),
+      ),
+    );
+  });
+}
+
+/**
+ * Lays the stored votes over the map (set action of `showKey`); nothing stored dispatches nothing,
+ * and text that is not JSON is logged and changes nothing. A vote made while the load read is newer
+ * than the stored entry of its voting and stays.
+ */
+export function loadVotes(showKey: ShowKey): StoreThunk {
+  return (dispatch, getState) => {
+    const before = votesOf(getState()) ?? {};
+    return onStorageKey(USER_VOTES_KEY, async () => {
+      const text = await AsyncStorage.getItem(USER_VOTES_KEY);
+      if (text == null) return;
+      let stored: unknown;
+      try {
+        stored = JSON.parse(text);
+      } catch (error) {
+        logger.error('classic votes', 'The stored user votes are not JSON', error);
+        return;
+      }
+      if (!isRecord(stored)) return;
+      const now = votesOf(getState()) ?? {};
+      const votes = Object.fromEntries(
+        Object.entries(stored).filter(([configId]) => now[configId] === before[configId]),
+      );
+      dispatch(setUserVotes(votes, showKey));
+    });
+  };
+}
+
+export const vsgLoadVotes = (): StoreThunk => loadVotes('VSG');
+
+/** Feature key to the voting backend's feature id. */
+const VOTIX_FEATURE_IDS: Readonly<Record<string, string>> = {
+  sponsor: 'SPONSORS',
+  boxes: 'BOXES',
+  emojis: 'EMOJIS',
+  battles: 'BATTLES',
+  candidates: 'CANDIDATES',
+};
+
+export interface UserVoteInput {
+  channelId: string;
+  dimensions: unknown;
+  votixFeatureId: string;
+  configId: string;
+  candidateCmsId?: string;
+}
+
+/** Sends a vote through the content API; its answer and any failure change nothing. */
+export function userVoteSubmit(
+  { channelId, dimensions, votixFeatureId, configId, candidateCmsId }: UserVoteInput,
+  client: ApolloClient = contentApiClient,
+): StoreThunk {
+  return async (_dispatch, getState) => {
+    const { site, authenticationData } = coreOf(getState());
+    void client
+      .mutate({
+        mutation: VOTE_MUTATION,
+        variables: {
+          site,
+          configId,
+          channelId,
+          votixFeatureId: VOTIX_FEATURE_IDS[votixFeatureId],
+          dimensions,
+          authentication: authenticationData,
+          candidateCmsId: candidateCmsId ?? 'DEPRECATED',
+        },
+      })
+      .catch(() => undefined);
+  };
+}
