@@ -19,6 +19,8 @@ const { remoteFlags } = require('./wl/games.cjs');
 const { answerConfirmation, answerProducts } = require('./shop.cjs');
 const { createCommentService } = require('./comments/service.cjs');
 const { createCommentSigner } = require('./comments/signer.cjs');
+const { createTokenVerifier } = require('./idora/tokenVerifier.cjs');
+const { createVotixService } = require('./votix.cjs');
 const { answerTvDiscovery, createTvControls, createTvDiscovery } = require('./fakeTv.cjs');
 
 const GRAPHQL_PATHS = new Set(['/graphql', '/pre-prod/graphql', '/integration/graphql']);
@@ -30,6 +32,7 @@ const ALLOWED_HEADERS = [
   'idtoken',
   'authorization',
   'key',
+  'environment',
   'x-api-key',
   'apollo-require-preflight',
   'x-apollo-operation-name',
@@ -144,14 +147,23 @@ function answerRobots(request, response, country) {
   send(response, 302, { ...corsHeaders(request), location, 'cache-control': 'no-store' });
 }
 
-/** The signer takes identity tokens of the running identity service for the app's own clients. */
-function createSignerFor(identity, log) {
+/** Identity tokens of the running identity service for the app's own clients. */
+function tokenSourceOf(identity) {
   let clientIds;
-  return createCommentSigner({
+  return {
     issuer: () => identity()?.issuer,
     audiences: () => (clientIds ??= appClients().map((client) => client.client_id)),
-    log,
-  });
+  };
+}
+
+/** The signer takes identity tokens of the running identity service for the app's own clients. */
+function createSignerFor(identity, log) {
+  return createCommentSigner({ ...tokenSourceOf(identity), log });
+}
+
+/** The voting backend takes the same tokens as the signer. */
+function createVotixFor(identity, log) {
+  return createVotixService({ verifyToken: createTokenVerifier(tokenSourceOf(identity)), log });
 }
 
 /**
@@ -159,7 +171,8 @@ function createSignerFor(identity, log) {
  * (operation, site and address only: never variables, which can carry the user's token) and per ad
  * request (query keys and content id only). `wl` is the white-label API the handler answers at
  * /wl/graphql (a new one when not given); `identity` gives the identity service once it runs;
- * `comments` is the comment service under /comments, `signer` the app's comment sign-on signer.
+ * `comments` is the comment service under /comments, `signer` the app's comment sign-on signer,
+ * `votix` the voting backend under /votix.
  */
 function createHandler({
   slowMs = 2000,
@@ -169,6 +182,7 @@ function createHandler({
   wl = createWlApi({ slowMs, log }),
   comments = createCommentService({ slowMs, log }),
   signer = createSignerFor(() => identity?.(), log),
+  votix = createVotixFor(() => identity?.(), log),
   tvDiscovery = createTvDiscovery(),
 } = {}) {
   const probeCountry = COUNTRIES.has(country) ? country : 'de';
@@ -224,6 +238,7 @@ function createHandler({
     }
     if (await comments.handle(request, response, url, corsHeaders(request))) return;
     if (await signer.handle(request, response, url, { cors: corsHeaders(request), readBody })) return;
+    if (await votix.handle(request, response, url, { cors: corsHeaders(request), readBody })) return;
     if (
       await answerTvDiscovery(request, response, url, {
         discovery: tvDiscovery,
@@ -303,7 +318,8 @@ function acceptUpgrades(server, wl, realtime) {
 /**
  * Starts the backend; port 0 picks a free port. Resolves with its address, a `close()` and `wl`, the
  * white-label API's test controls, `comments` the comment service's, `idora`, the identity service's
- * controls, `tv`, which starts fake TVs (`fakeTv.cjs`), and `realtime`, the realtime socket's.
+ * controls, `tv`, which starts fake TVs (`fakeTv.cjs`), `realtime`, the realtime socket's, and
+ * `votix`, the voting backend's (`votix.cjs`).
  * `wlApiKey` is the key the white-label API accepts (default: the `WL_API_KEY` of the process or of
  * `.env.development`);
  * `idoraTtl` shortens the identity service's token lifetimes (seconds: `accessToken`, `code`,
@@ -316,6 +332,7 @@ function startDevBackend({ port = 4000, host = '127.0.0.1', slowMs, log, country
   const tvDiscovery = createTvDiscovery();
   const tv = createTvControls(tvDiscovery);
   const signer = createSignerFor(() => idora, log);
+  const votix = createVotixFor(() => idora, log);
   const handler = createHandler({
     slowMs,
     log,
@@ -323,6 +340,7 @@ function startDevBackend({ port = 4000, host = '127.0.0.1', slowMs, log, country
     wl,
     comments,
     signer,
+    votix,
     identity: () => idora,
     tvDiscovery,
   });
@@ -355,6 +373,7 @@ function startDevBackend({ port = 4000, host = '127.0.0.1', slowMs, log, country
             idora: service,
             tv,
             realtime: realtime.controls,
+            votix: votix.controls,
             close: async () => {
               await tv.closeAll();
               await closeSockets();
