@@ -65,6 +65,11 @@ const GameShowStack = lazyScreen('QbtNavigator', () =>
   import('../cheerdeck-qbt/QbtNavigator').then((module) => module.QbtNavigator),
 );
 
+/** The show's fan area; its code loads when a link first opens it. */
+const VsgStack = lazyScreen('VsgNavigator', () =>
+  import('../cheerdeck-vsg/VsgNavigator').then((module) => module.VsgNavigator),
+);
+
 /** The screens of the root routes owned elsewhere (white-label stack, game show, campaign, shop, fan areas). */
 export const ownedRootScreens: Record<OwnedRootRoute, (props: PlaceholderProps) => React.ReactNode> = {
   CHEERDECK_HOME: FanAreaStack,
@@ -78,7 +83,7 @@ export const ownedRootScreens: Record<OwnedRootRoute, (props: PlaceholderProps) 
     import('../shop/ProductModal').then((module) => module.ProductModal),
   ),
   CHEERDECK_CORE_START: PlaceholderScreen,
-  VSG_START: PlaceholderScreen,
+  VSG_START: VsgStack,
   SEASONTALKS: PlaceholderScreen,
 };
 
