@@ -32,7 +32,10 @@ function VsgPlaceholder(props: PlaceholderProps): React.JSX.Element {
     <>
       <PlaceholderScreen {...props} />
       {channelTitle ? (
-        <Text style={{ position: 'absolute', bottom: 48, alignSelf: 'center', color: '#c0c0c0' }}>
+        <Text
+          testID="vsg-channel-title"
+          style={{ position: 'absolute', bottom: 48, alignSelf: 'center', color: '#c0c0c0' }}
+        >
           {channelTitle}
         </Text>
       ) : null}
