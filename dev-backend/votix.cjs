@@ -10,6 +10,8 @@
  *
  * Its log names method, path and status only: requests carry the key and the user's token.
  */
+const { answerJson } = require('./jsonAnswer.cjs');
+
 const VOTIX_PATH = '/votix';
 
 /** The show paths of the votes and the voting product each belongs to. */
@@ -118,15 +120,7 @@ function createVotixService({
     if (url.pathname !== VOTIX_PATH && !url.pathname.startsWith(`${VOTIX_PATH}/`)) return false;
     const path = url.pathname.slice(VOTIX_PATH.length);
     const trick = next.shift();
-    const answer = (status, body) => {
-      response.writeHead(status, {
-        ...cors,
-        'content-type': 'application/json; charset=utf-8',
-        'cache-control': 'no-store',
-      });
-      response.end(JSON.stringify(body));
-      log(`${request.method} ${url.pathname} -> ${status}`);
-    };
+    const answer = (status, body) => answerJson({ request, response, url, cors, log }, status, body);
     const drop = () => {
       response.destroy();
       log(`${request.method} ${url.pathname} -> dropped`);

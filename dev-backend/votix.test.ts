@@ -2,7 +2,7 @@
  * The voting backend stand-in: who may vote, what a vote must name, one vote per voter, the results'
  * form, and the controls the browser tests steer it with.
  */
-import { signInAtIdentityService } from './idora/testing';
+import { appIdTokenOf } from './idora/testing';
 import type { Loose } from './testing';
 
 const { startDevBackend } = require('./app.cjs') as {
@@ -15,17 +15,7 @@ let backend: Loose;
 let ada: string;
 let ben: string;
 
-const tokenOf = async (email: string) =>
-  String(
-    (
-      await signInAtIdentityService({
-        issuer: backend.idora.issuer,
-        clientId: '000000000000000000000102',
-        redirectUri: 'de.corvane.androidapp://oauth2redirect',
-        email,
-      })
-    ).id_token,
-  );
+const tokenOf = (email: string) => appIdTokenOf(backend.idora.issuer, email);
 
 beforeAll(async () => {
   backend = await startDevBackend({ port: 0, log: (line) => log.push(line) });

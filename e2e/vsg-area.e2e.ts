@@ -3,15 +3,8 @@
  * show's context, and its close returns to the tabs; at the phone widths where the layout matters.
  */
 import type { Page } from 'playwright-core';
-import { startBrowserSession, type BrowserSession } from './support/browser';
+import { startPagesWithBackend } from './support/pagesWithBackend';
 import { corvaneAppForSuite } from './support/wlBackend';
-
-const { startDevBackend } = require('../dev-backend/app.cjs') as {
-  startDevBackend(options: { port: number; log(line: string): void }): Promise<{
-    url: string;
-    close(): Promise<void>;
-  }>;
-};
 
 async function expectAreaOpensAndCloses(page: Page): Promise<void> {
   const home = page.getByTestId('placeholder-VSG_HOME');
@@ -28,29 +21,18 @@ async function expectAreaOpensAndCloses(page: Page): Promise<void> {
 }
 
 describe('a dynamic link into the area', () => {
-  let session: BrowserSession;
-  let backend: { url: string; close(): Promise<void> };
-
-  beforeAll(async () => {
-    backend = await startDevBackend({ port: 0, log: () => undefined });
-    session = await startBrowserSession({ pages: true });
-  });
-  afterAll(async () => {
-    await session?.close();
-    await backend?.close();
-  });
+  const pages = startPagesWithBackend();
 
   test.each([320, 360, 390])(
     'at %i points opens the home over the tabs; its close returns',
     async (width) => {
       const link = 'https://x.page.link/?link=https%3A%2F%2Fwww.corvane.de&appPage=VSG_START';
-      const page = await session.browser.newPage({ viewport: { width, height: 740 } });
-      await page.goto(
-        `${session.baseUrl}/navigation.html?api=${encodeURIComponent(`${backend.url}/graphql`)}&site=corvane.de.mobile&link=${encodeURIComponent(link)}`,
-      );
+      const page = await pages.session.browser.newPage({ viewport: { width, height: 740 } });
+      const address = `${pages.navigationPage('corvane.de.mobile')}&link=${encodeURIComponent(link)}`;
+      await page.goto(`${pages.session.baseUrl}${address}`);
       await expectAreaOpensAndCloses(page);
       await page.close();
-      expect(session.errors).toEqual([]);
+      expect(pages.session.errors).toEqual([]);
     },
   );
 });

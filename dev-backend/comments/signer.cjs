@@ -12,6 +12,7 @@
  * token, answers the signed value.
  */
 const { createTokenVerifier, TokenRefusal } = require('../idora/tokenVerifier.cjs');
+const { answerJson } = require('../jsonAnswer.cjs');
 const { applicationsFrom, commentSettings, remoteAuthValue, SSO_PREFIX } = require('./settings.cjs');
 
 const SIGNER_PATH = '/comment-sso/remote-auth';
@@ -101,15 +102,7 @@ function createCommentSigner({
   /** Answers a request at the signer's path; false for any other address. */
   async function handle(request, response, url, { cors, readBody }) {
     if (url.pathname !== SIGNER_PATH) return false;
-    const answer = (status, body) => {
-      response.writeHead(status, {
-        ...cors,
-        'content-type': 'application/json; charset=utf-8',
-        'cache-control': 'no-store',
-      });
-      response.end(JSON.stringify(body));
-      log(`${request.method} ${url.pathname} -> ${status}`);
-    };
+    const answer = (status, body) => answerJson({ request, response, url, cors, log }, status, body);
     if (request.method !== 'POST') return (answer(405, { error: 'POST only' }), true);
     try {
       const body = await readJson(request, readBody);

@@ -3,7 +3,7 @@
  * comes back, and how a request ends (cancelled, timed out, without a signed-in user).
  */
 import { connectAuthenticationStore } from '../../api/graphql/authenticationSource';
-import { signInAtIdentityService } from '../../../dev-backend/idora/testing';
+import { appIdTokenOf } from '../../../dev-backend/idora/testing';
 import {
   BATTLE_RESULTS_SELECTION,
   fetchBattleResults,
@@ -25,9 +25,6 @@ const { startDevBackend } = require('../../../dev-backend/app.cjs') as {
   startDevBackend(options: { port: number; log(line: string): void }): Promise<Loose>;
 };
 
-const CLIENT_ID = '000000000000000000000102';
-const REDIRECT = 'de.corvane.androidapp://oauth2redirect';
-
 let backend: Loose;
 const log: string[] = [];
 let token: string | undefined;
@@ -42,17 +39,7 @@ const recordingFetch: typeof fetch = (input, init) => {
   return fetch(input, init);
 };
 
-const idTokenOf = async (email: string) =>
-  String(
-    (
-      await signInAtIdentityService({
-        issuer: backend.idora.issuer,
-        clientId: CLIENT_ID,
-        redirectUri: REDIRECT,
-        email,
-      })
-    ).id_token,
-  );
+const idTokenOf = (email: string) => appIdTokenOf(backend.idora.issuer, email);
 
 beforeAll(async () => {
   backend = await startDevBackend({ port: 0, log: (line) => log.push(line) });
