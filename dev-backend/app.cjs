@@ -20,6 +20,8 @@ const { remoteFlags } = require('./wl/games.cjs');
 const { answerConfirmation, answerProducts } = require('./shop.cjs');
 const { createCommentService } = require('./comments/service.cjs');
 const { createCommentSigner } = require('./comments/signer.cjs');
+const { createTokenVerifier } = require('./idora/tokenVerifier.cjs');
+const { createVotixService } = require('./votix.cjs');
 const { answerTvDiscovery, createTvControls, createTvDiscovery } = require('./fakeTv.cjs');
 
 const GRAPHQL_PATHS = new Set(['/graphql', '/pre-prod/graphql', '/integration/graphql']);
@@ -31,6 +33,7 @@ const ALLOWED_HEADERS = [
   'idtoken',
   'authorization',
   'key',
+  'environment',
   'x-api-key',
   'apollo-require-preflight',
   'x-apollo-operation-name',
@@ -145,14 +148,23 @@ function answerRobots(request, response, country) {
   send(response, 302, { ...corsHeaders(request), location, 'cache-control': 'no-store' });
 }
 
-/** The signer takes identity tokens of the running identity service for the app's own clients. */
-function createSignerFor(identity, log) {
+/** Identity tokens of the running identity service for the app's own clients. */
+function tokenSourceOf(identity) {
   let clientIds;
-  return createCommentSigner({
+  return {
     issuer: () => identity()?.issuer,
     audiences: () => (clientIds ??= appClients().map((client) => client.client_id)),
-    log,
-  });
+  };
+}
+
+/** The signer takes identity tokens of the running identity service for the app's own clients. */
+function createSignerFor(identity, log) {
+  return createCommentSigner({ ...tokenSourceOf(identity), log });
+}
+
+/** The voting backend takes the same tokens as the signer. */
+function createVotixFor(identity, log) {
+  return createVotixService({ verifyToken: createTokenVerifier(tokenSourceOf(identity)), log });
 }
 
 /**
@@ -160,7 +172,8 @@ function createSignerFor(identity, log) {
  * (operation, site and address only: never variables, which can carry the user's token) and per ad
  * request (query keys and content id only). `wl` is the white-label API the handler answers at
  * /wl/graphql (a new one when not given); `identity` gives the identity service once it runs;
- * `comments` is the comment service under /comments, `signer` the app's comment sign-on signer.
+ * `comments` is the comment service under /comments, `signer` the app's comment sign-on signer,
+ * `votix` the voting backend under /votix.
  */
 function createHandler({
   slowMs = 2000,
@@ -170,6 +183,7 @@ function createHandler({
   wl = createWlApi({ slowMs, log }),
   comments = createCommentService({ slowMs, log }),
   signer = createSignerFor(() => identity?.(), log),
+  votix = createVotixFor(() => identity?.(), log),
   tvDiscovery = createTvDiscovery(),
   classic = createClassicApi(),
 } = {}) {
@@ -231,6 +245,7 @@ function createHandler({
     }
     if (await comments.handle(request, response, url, corsHeaders(request))) return;
     if (await signer.handle(request, response, url, { cors: corsHeaders(request), readBody })) return;
+    if (await votix.handle(request, response, url, { cors: corsHeaders(request), readBody })) return;
     if (
       await answerTvDiscovery(request, response, url, {
         discovery: tvDiscovery,
@@ -313,6 +328,7 @@ function acceptUpgrades(server, wl, realtime) {
  * white-label API's test controls, `comments` the comment service's, `idora`, the identity service's
  * controls, `tv`, which starts fake TVs (`fakeTv.cjs`), `realtime`, the realtime socket's, and
  * `classic`, the content API's classic `vote` and `guess` (`classic.cjs`).
+ * `votix`, the voting backend's (`votix.cjs`).
  * `wlApiKey` is the key the white-label API accepts (default: the `WL_API_KEY` of the process or of
  * `.env.development`);
  * `idoraTtl` shortens the identity service's token lifetimes (seconds: `accessToken`, `code`,
@@ -326,6 +342,7 @@ function startDevBackend({ port = 4000, host = '127.0.0.1', slowMs, log, country
   const tv = createTvControls(tvDiscovery);
   const signer = createSignerFor(() => idora, log);
   const classic = createClassicApi();
+  const votix = createVotixFor(() => idora, log);
   const handler = createHandler({
     slowMs,
     log,
@@ -333,6 +350,7 @@ function startDevBackend({ port = 4000, host = '127.0.0.1', slowMs, log, country
     wl,
     comments,
     signer,
+    votix,
     identity: () => idora,
     tvDiscovery,
     classic,
@@ -367,6 +385,7 @@ function startDevBackend({ port = 4000, host = '127.0.0.1', slowMs, log, country
             tv,
             realtime: realtime.controls,
             classic: classic.controls,
+            votix: votix.controls,
             close: async () => {
               await tv.closeAll();
               await closeSockets();

@@ -4,7 +4,7 @@
  */
 import { createHmac } from 'node:crypto';
 import { createLocalJWKSet, exportJWK, generateKeyPair, SignJWT, type KeyLike } from 'jose';
-import { signInAtIdentityService } from './idora/testing';
+import { appIdTokenOf } from './idora/testing';
 import type { Loose } from './testing';
 
 const { createCommentSigner } = require('./comments/signer.cjs') as {
@@ -123,8 +123,6 @@ test.each<[string, () => Promise<string | undefined>, Loose, number]>([
 });
 
 describe('with the local identity service', () => {
-  const CLIENT_ID = '000000000000000000000102';
-  const REDIRECT = 'de.corvane.androidapp://oauth2redirect';
   const log: string[] = [];
   let backend: Loose;
 
@@ -133,17 +131,7 @@ describe('with the local identity service', () => {
   });
   afterAll(() => backend?.close());
 
-  const idTokenOf = async (email: string): Promise<string> =>
-    String(
-      (
-        await signInAtIdentityService({
-          issuer: backend.idora.issuer,
-          clientId: CLIENT_ID,
-          redirectUri: REDIRECT,
-          email,
-        })
-      ).id_token,
-    );
+  const idTokenOf = (email: string) => appIdTokenOf(backend.idora.issuer, email);
 
   const apiKey = 'dev-vsg-public-0000000000000000000000000000';
   const ask = (idToken: string | undefined, body: Record<string, unknown>) =>

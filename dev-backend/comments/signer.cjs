@@ -11,7 +11,8 @@
  * Any fault of the token answers 401. Its log names method, path and status only: requests carry the
  * token, answers the signed value.
  */
-const { createRemoteJWKSet, jwtVerify } = require('jose');
+const { createTokenVerifier, TokenRefusal } = require('../idora/tokenVerifier.cjs');
+const { answerJson } = require('../jsonAnswer.cjs');
 const { applicationsFrom, commentSettings, remoteAuthValue, SSO_PREFIX } = require('./settings.cjs');
 
 const SIGNER_PATH = '/comment-sso/remote-auth';
@@ -47,11 +48,7 @@ async function readJson(request, readBody) {
   return body;
 }
 
-/**
- * `issuer()` names the identity service (undefined while it does not run), `audiences()` the client
- * ids whose tokens are taken, `jwksFor(issuer)` the key set tokens are checked with (default: the
- * issuer's published `/jwks`, fetched once and refreshed by `jose` on an unknown key id).
- */
+/** `issuer`, `audiences`, `jwksFor` and `now` are those of `createTokenVerifier`. */
 function createCommentSigner({
   issuer = () => undefined,
   audiences = () => [],
@@ -62,31 +59,14 @@ function createCommentSigner({
 } = {}) {
   const applications = applicationsFrom(values);
   const mailDomain = values.DISQUS_SSO_MAIL_DOMAIN ?? '';
-  const keySets = new Map();
-  const keysOf = (name) => {
-    if (jwksFor) return jwksFor(name);
-    if (!keySets.has(name)) keySets.set(name, createRemoteJWKSet(new URL(`${name}/jwks`)));
-    return keySets.get(name);
-  };
+  const verify = createTokenVerifier({ issuer, audiences, jwksFor, now });
 
   async function claimsOf(token) {
-    const expected = issuer();
-    const clients = audiences();
-    if (!token) throw new SignerRefusal(401, 'No identity token');
-    if (!expected || clients.length === 0) throw new SignerRefusal(401, 'No identity service');
     try {
-      const { payload } = await jwtVerify(token, keysOf(expected), {
-        issuer: expected,
-        audience: clients,
-        algorithms: ['RS256'],
-        requiredClaims: ['exp', 'sub'],
-        currentDate: new Date(now()),
-      });
-      if (typeof payload.sub !== 'string' || payload.sub === '') throw new Error('no subject');
-      return payload;
-    } catch {
-      // Which check failed stays here: the caller learns only that the token was not taken.
-      throw new SignerRefusal(401, 'Identity token refused');
+      return await verify(token);
+    } catch (error) {
+      if (error instanceof TokenRefusal) throw new SignerRefusal(401, error.message);
+      throw error;
     }
   }
 
@@ -122,15 +102,7 @@ function createCommentSigner({
   /** Answers a request at the signer's path; false for any other address. */
   async function handle(request, response, url, { cors, readBody }) {
     if (url.pathname !== SIGNER_PATH) return false;
-    const answer = (status, body) => {
-      response.writeHead(status, {
-        ...cors,
-        'content-type': 'application/json; charset=utf-8',
-        'cache-control': 'no-store',
-      });
-      response.end(JSON.stringify(body));
-      log(`${request.method} ${url.pathname} -> ${status}`);
-    };
+    const answer = (status, body) => answerJson({ request, response, url, cors, log }, status, body);
     if (request.method !== 'POST') return (answer(405, { error: 'POST only' }), true);
     try {
       const body = await readJson(request, readBody);

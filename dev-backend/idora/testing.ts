@@ -132,3 +132,14 @@ export async function signInAtIdentityService(request: {
   });
   return body;
 }
+
+/** The corvane Android app's client, whose identity tokens the local stand-ins take. */
+export const APP_CLIENT = {
+  clientId: '000000000000000000000102',
+  redirectUri: 'de.corvane.androidapp://oauth2redirect',
+};
+
+/** The identity token of a whole sign-in of `email` as the app's client. */
+export async function appIdTokenOf(issuer: string, email: string): Promise<string> {
+  return String((await signInAtIdentityService({ issuer, ...APP_CLIENT, email })).id_token);
+}

@@ -8,13 +8,14 @@ import { createStoreInstanceWithCombinedReducers } from '../../quillon-core/stor
 import { contextFromSiteAndDebug } from '../../src/app-context';
 import { RootNavigation } from '../../src/components/navigation';
 import { GlobalContextProvider } from '../../src/context';
+import { createFakeDynamicLinks } from '../../src/platform/dynamic-links/fake';
 import { loadReminders } from '../../src/store/reminders';
 import { mountTestPage } from './mount';
 
 /**
  * The root navigation of one site with the real content loader and route lookup against the local
  * development backend (with the stored reminders loaded, as at the app's start): `?api=` the backend's GraphQL address, `site`, and `debug=1` for the
- * development app's tabs. `window.currentRoute()` tells the test where the navigation stands.
+ * development app's tabs; `link` is the dynamic link the app was started with. `window.currentRoute()` tells the test where the navigation stands.
  */
 const params = new URLSearchParams(window.location.search);
 const api = params.get('api') ?? 'http://127.0.0.1:4000/graphql';
@@ -33,7 +34,8 @@ setServerTimeDelta(0);
 void store.dispatch(loadReminders());
 const context = contextFromSiteAndDebug(site, false);
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
-const services = { isDebug };
+const link = params.get('link');
+const services = { isDebug, ...(link ? { dynamicLinks: createFakeDynamicLinks(link) } : {}) };
 
 Object.assign(window, {
   currentRoute: () => {

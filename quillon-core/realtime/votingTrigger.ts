@@ -20,7 +20,10 @@ export interface ClassicVotingBackend {
   readonly knownProductIds: readonly string[];
   /** The ids of the product's votings that the store holds. */
   knownVotingIds(state: unknown, productId: string): readonly string[];
-  /** Starts the request for a voting's results; `request` completes with the parsed JSON as `data`. */
+  /**
+   * Starts the request for a voting's results; `request` completes with the parsed JSON body as
+   * `data`, whose `response.data` lists the results, the requested voting's first.
+   */
   fetchBattleResults(votingId: string, productId: string): { request: Promise<{ data?: unknown }> };
   replaceOrCreateVoting(productId: string, id: string, record: VotingRecord): UnknownAction;
 }
@@ -77,7 +80,7 @@ export function handleVotingTrigger(message: RealtimeMessage, backend: ClassicVo
       logger.warn('[Voting Websocket revealResults] Failed to fetch result from votix', error);
       return;
     }
-    const results = record(response?.data).data;
+    const results = record(record(response?.data).response).data;
     const result = Array.isArray(results) && results.length > 0 ? results[0] : null;
     dispatch(backend.replaceOrCreateVoting(productId, voteId, { config, result }));
   };

@@ -19,7 +19,7 @@ function setup(answer: () => Promise<Response> | Response) {
   return buildRealtimeActionMap(t.store.dispatch);
 }
 const jsonResponse = (status: number, body: unknown) =>
-  ({ status, ok: status < 300, json: async () => body }) as Response;
+  ({ status, ok: status < 300, text: async () => JSON.stringify(body) }) as Response;
 const votingActions = () => t.actions.filter((action) => action.type === 'REPLACE_OR_CREATE_VOTING');
 const warnings = () => t.logs.filter((line) => line.level === 'warn').map((line) => line.text);
 
@@ -42,11 +42,13 @@ describe('revealed results', () => {
   test.each([
     [
       'the first result of the answer',
-      { data: [{ id: 'v1', totalCount: 9 }, { id: 'x' }] },
+      { response: { data: [{ id: 'v1', totalCount: 9 }, { id: 'x' }] } },
       { id: 'v1', totalCount: 9 },
     ],
-    ['null for an empty list', { data: [] }, null],
-    ['null for an answer without a list', {}, null],
+    ['null for an empty list', { response: { data: [] } }, null],
+    ['null for an answer without a list', { response: {} }, null],
+    // A list beside `response` is not the results.
+    ['null for a list at the top of the body', { data: [{ id: 'v1' }] }, null],
   ])('are read from the voting backend: %s', async (_name, body, result) => {
     const map = setup(() => jsonResponse(200, body));
     map.votingTriggerEvent?.(trigger('revealResults', { config, voteId: 'v1', result: 'stale' }));
@@ -67,7 +69,7 @@ describe('revealed results', () => {
   });
 
   test('a voting id goes into the address encoded', async () => {
-    const map = setup(() => jsonResponse(200, { data: [] }));
+    const map = setup(() => jsonResponse(200, { response: { data: [] } }));
     map.votingTriggerEvent?.(trigger('revealResults', { config, voteId: 'odd/id?x=1' }));
     await settle(20);
     expect(backend.mock.calls[0]?.[0]).toContain(
@@ -121,7 +123,7 @@ describe('ids that are not the show’s own are logged and dropped', () => {
     ['a reveal of a voting the app does not hold', 'revealResults', { config, voteId: '../../v1' }],
     ['a voting id that is no id', 'votingStart', { config, voteId: { $gt: '' } }],
   ])('%s', async (_name, event, payload) => {
-    const map = setup(() => jsonResponse(200, { data: [] }));
+    const map = setup(() => jsonResponse(200, { response: { data: [] } }));
     map.votingTriggerEvent?.(trigger(event, payload));
     await settle(20);
     expect(backend).not.toHaveBeenCalled();

@@ -3,6 +3,8 @@
  * Everything here is fixed at load.
  */
 import { siteless } from '../../../qln-config';
+import { systemClock } from '../../utils/clock';
+import { getActiveDateConfig, type DatedConfig } from './votingRules';
 
 export const CHANNEL_ID = '5959547';
 export const CHANNEL_TITLE = 'The Velvet Stage';
@@ -27,12 +29,7 @@ export interface SponsorTeaserData {
   image?: string;
 }
 
-export interface SponsorWindow {
-  /** Both bounds in milliseconds since the epoch, both included. */
-  from: number;
-  to: number;
-  data: SponsorTeaserData;
-}
+export type SponsorWindow = DatedConfig<SponsorTeaserData>;
 
 /** A date and time without offset, read as local time of the device at the moment this runs. */
 const localInstant = (year: number, month: number, day: number, h: number, m: number, s: number): number =>
@@ -62,5 +59,5 @@ export function activeSponsorConfig(
   now: number = Date.now(),
   windows: readonly SponsorWindow[] = GRILLMARKS_SPONSOR_CONFIGS,
 ): SponsorWindow | undefined {
-  return windows.find((window) => window.from <= now && now <= window.to);
+  return getActiveDateConfig(windows, { ...systemClock, now: () => now });
 }

@@ -14,6 +14,9 @@ jest.mock('../shop/ProductModal', () => ({
 jest.mock('../cheerdeck-qbt/QbtNavigator', () => ({
   QbtNavigator: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
 }));
+jest.mock('../cheerdeck-vsg/VsgNavigator', () => ({
+  VsgNavigator: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
+}));
 
 beforeAll(() => logger.setLevel('error'));
 afterAll(() => logger.setLevel('debug'));

@@ -27,6 +27,9 @@ jest.mock('../shop/ProductModal', () => ({
 jest.mock('../cheerdeck-core/CheerDeckCoreNavigator', () => ({
   CheerDeckCoreNavigator: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
 }));
+jest.mock('../cheerdeck-vsg/VsgNavigator', () => ({
+  VsgNavigator: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
+}));
 
 beforeAll(() => logger.setLevel('error'));
 afterAll(() => logger.setLevel('debug'));

@@ -65,6 +65,11 @@ const GameShowStack = lazyScreen('QbtNavigator', () =>
   import('../cheerdeck-qbt/QbtNavigator').then((module) => module.QbtNavigator),
 );
 
+/** The show's fan area; its code loads when a link first opens it. */
+const VsgStack = lazyScreen('VsgNavigator', () =>
+  import('../cheerdeck-vsg/VsgNavigator').then((module) => module.VsgNavigator),
+);
+
 /** The screens of the root routes owned elsewhere (white-label stack, game show, campaign, shop, fan areas). */
 export const ownedRootScreens: Record<OwnedRootRoute, (props: PlaceholderProps) => React.ReactNode> = {
   CHEERDECK_HOME: FanAreaStack,
@@ -80,7 +85,7 @@ export const ownedRootScreens: Record<OwnedRootRoute, (props: PlaceholderProps) 
   CHEERDECK_CORE_START: lazyScreen('CheerDeckCoreNavigator', () =>
     import('../cheerdeck-core/CheerDeckCoreNavigator').then((module) => module.CheerDeckCoreNavigator),
   ),
-  VSG_START: PlaceholderScreen,
+  VSG_START: VsgStack,
   SEASONTALKS: PlaceholderScreen,
 };
 

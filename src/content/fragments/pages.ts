@@ -64,5 +64,5 @@ export const pageFragments: readonly ContentFragment[] = [
   },
   // Every switch a show may set; the loader hands the ones that are set to `setTvShowConfig`.
   { name: 'TvShowConfig', on: 'TvShowFeatures', text: Object.keys(featureDefaults).join(' ') },
-  { name: 'Sponsor', on: 'Sponsor', text: 'name url image { ...Image }' },
+  { name: 'Sponsor', on: 'Sponsor', text: 'name url image' },
 ];

@@ -1,0 +1,82 @@
+/**
+ * The show's fan area: one modal stack under the root route `VSG_START`, running in the show's
+ * cheerdeck context. Each screen draws its own header over a transparent card, so partial screens
+ * (the voting and guessing sheets) show the screen below. Routes whose screen has not landed yet show
+ * a placeholder that names the route and the show.
+ */
+import React from 'react';
+import { Text } from 'react-native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useCheerdeckContext, withCheerDeckContextProvider } from '../cheerdeck-core/CheerDeckContext';
+import { theme } from '../cheerdeck-core/themes';
+import { PlaceholderScreen, type PlaceholderProps } from '../navigation/screens';
+import {
+  candidateScreenHeaderOptions,
+  getModalNavigationOptions,
+} from '../../styles/ui-kit/navigationOptions';
+import { guessingFlowNavigationOptions, sponsorDetailnavigationOptions } from './navigationOptions';
+import { Routes, type VsgRoute, type VsgStackParams } from './routes';
+
+const Stack = createStackNavigator<VsgStackParams>();
+
+const screenOptions: StackNavigationOptions = {
+  presentation: 'modal',
+  headerMode: 'screen',
+  cardStyle: { backgroundColor: 'transparent' },
+};
+
+/** A route without its screen yet: its name, and the show it runs for. */
+function VsgPlaceholder(props: PlaceholderProps): React.JSX.Element {
+  const { channelTitle } = useCheerdeckContext();
+  return (
+    <>
+      <PlaceholderScreen {...props} />
+      {channelTitle ? (
+        <Text
+          testID="vsg-channel-title"
+          style={{ position: 'absolute', bottom: 48, alignSelf: 'center', color: '#c0c0c0' }}
+        >
+          {channelTitle}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+type ScreenOptions =
+  StackNavigationOptions | ((props: { navigation: unknown; route: unknown }) => StackNavigationOptions);
+
+const guessingOptions: ScreenOptions = (props) => guessingFlowNavigationOptions({ ...props, theme });
+
+/** The routes in the order they are registered, the first the stack's initial route. */
+export const VSG_ROUTES: readonly { name: VsgRoute; options?: ScreenOptions }[] = [
+  { name: Routes.VSG_HOME, options: { headerShown: false } },
+  { name: Routes.VSG_CANDIDATE_DETAILS, options: candidateScreenHeaderOptions },
+  { name: Routes.VSG_VOTING, options: getModalNavigationOptions() },
+  { name: Routes.VSG_MODERATOR_DETAILS, options: candidateScreenHeaderOptions },
+  { name: Routes.VSG_SPONSOR_DETAILS, options: sponsorDetailnavigationOptions },
+  { name: Routes.VSG_SPONSOR_DETAILS_AUTORA, options: sponsorDetailnavigationOptions },
+  { name: Routes.VSG_COMMENT_FLOW },
+  { name: Routes.VSG_COMMENT_LIST },
+  { name: Routes.VSG_SINGLE_GUESSING_FLOW, options: guessingOptions },
+  { name: Routes.VSG_DUAL_GUESSING_FLOW, options: guessingOptions },
+  { name: Routes.VSG_GUESSING_THANK_YOU, options: guessingOptions },
+  { name: Routes.COMMENT_NICKNAME_CHANGE },
+];
+
+function VsgStack(): React.JSX.Element {
+  return (
+    <Stack.Navigator initialRouteName={Routes.VSG_HOME} screenOptions={screenOptions}>
+      {VSG_ROUTES.map(({ name, options }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={VsgPlaceholder as React.ComponentType<object>}
+          options={options as never}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export const VsgNavigator = withCheerDeckContextProvider(VsgStack, 'vsg');
