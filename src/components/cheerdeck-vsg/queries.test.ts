@@ -76,9 +76,6 @@ test('the candidate list asks for one fixed path for every site', () => {
 });
 
 const schema = buildSchema(readFileSync(path.join(__dirname, '../../../dev-backend/schema.graphql'), 'utf8'));
-test.each(DOCUMENTS)(
-  '%s is valid against the local content API',
-  (_name, document) => {
-    expect(validate(schema, document).map((error) => error.message)).toEqual([]);
-  },
-);
+test.each(DOCUMENTS)('%s is valid against the local content API', (_name, document) => {
+  expect(validate(schema, document).map((error) => error.message)).toEqual([]);
+});
