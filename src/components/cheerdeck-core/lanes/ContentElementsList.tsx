@@ -33,8 +33,9 @@ export const LANE_VIEWABILITY = Object.freeze({
 /** A lane redraws only when its lane or one of its inputs changed. */
 const LaneRow = memo(
   function LaneRow({ lane }: { lane: DispatchedLane }) {
-    const { Lane, props } = lane;
-    return <Lane {...props} />;
+    const { key, ...props } = lane.props;
+    const { Lane } = lane;
+    return <Lane key={key} {...props} />;
   },
   (previous, next) =>
     previous.lane.Lane === next.lane.Lane && sameInputs(previous.lane.props, next.lane.props),
