@@ -13,6 +13,7 @@ import { rmSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { bareRoot, buildPage } from './bench/builds.mjs';
 import { serveFolder } from './bench/serve.mjs';
+import { storedSignIn } from './bench/signIn.mjs';
 
 const require = createRequire(import.meta.url);
 const { startDevBackend } = require('../dev-backend/app.cjs');
@@ -57,20 +58,6 @@ const browser = await chromium.launch({
   headless: true,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
 });
-
-/** A token set as the browser's secure storage holds it: valid for a day, signature not checked here. */
-function storedSignIn() {
-  const part = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  const exp = Math.floor(Date.now() / 1000) + 24 * 3600;
-  const idToken = `${part({ alg: 'RS256', typ: 'JWT' })}.${part({ sub: 'bench', exp, email: 'bench@example.test', first_name: 'Bench' })}.c2ln`;
-  const tokens = {
-    idToken,
-    accessToken: 'bench-access-token',
-    refreshToken: 'bench-refresh-token',
-    accessTokenExpirationDate: new Date(exp * 1000).toISOString(),
-  };
-  return { key: 'secure:token-store:tokens', value: JSON.stringify(tokens) };
-}
 
 /** One cold load: milliseconds from navigation start to the headline, and the GraphQL requests until then. */
 async function timeLoad(url) {
