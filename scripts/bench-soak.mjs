@@ -25,6 +25,10 @@ const argument = (name, fallback) => {
   return index > 0 ? process.argv[index + 1] : fallback;
 };
 const quick = process.argv.includes('--quick');
+/** Samples what the live phase allocates and keeps after its mark, by allocating call path. */
+const profile = process.argv.includes('--profile');
+/** Pushes to these votings alone (ids, comma-separated), to tell the kinds apart. */
+const only = argument('--votings', undefined)?.split(',');
 const cycles = Number(argument('--cycles', quick ? '15' : '50'));
 const pushMs = Number(argument('--push-ms', '500'));
 const liveMinutes = Number(argument('--live-minutes', quick ? '3' : '30'));
@@ -107,6 +111,29 @@ function instrument() {
   };
 }
 
+/** The sampled allocations still alive at the end, summed by their innermost named call frames. */
+function printRetainers(profile) {
+  const sizes = new Map();
+  const visit = (node, path) => {
+    const frame = node.callFrame;
+    const name = frame.functionName
+      ? `${frame.functionName}@${frame.url.split('/').pop()}:${frame.lineNumber}`
+      : '';
+    const next = name ? [...path, name] : path;
+    const self = node.selfSize ?? 0;
+    if (self > 0) {
+      const key = next.slice(-4).reverse().join(' < ');
+      sizes.set(key, (sizes.get(key) ?? 0) + self);
+    }
+    for (const child of node.children ?? []) visit(child, next);
+  };
+  visit(profile.head, []);
+  console.log('\n  kept allocations after the mark, by call path (KiB):');
+  for (const [key, size] of [...sizes].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
+    console.log(`  ${(size / 1024).toFixed(0).padStart(7)}  ${key}`);
+  }
+}
+
 const backend = await startDevBackend({ port: 0, country: 'de', log: () => undefined });
 const app = await buildPage({
   env: {
@@ -144,6 +171,8 @@ try {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  let consoleMessages = 0;
+  page.on('console', () => (consoleMessages += 1));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Memory.enable').catch(() => undefined);
 
@@ -156,15 +185,23 @@ try {
       timers: window.__soak.timers(),
       sockets: window.__soak.sockets(),
     }));
-    return { label, heap: mb(usedSize), nodes, listeners: jsEventListeners, sockets, timers };
+    return {
+      label,
+      heap: mb(usedSize),
+      nodes,
+      listeners: jsEventListeners,
+      sockets,
+      timers,
+      consoleMessages,
+    };
   }
   const print = (kind, rows) => {
     console.log(`\n${kind}`);
-    console.log('  sample            heap MB   DOM nodes  listeners  sockets  timers');
+    console.log('  sample            heap MB   DOM nodes  listeners  sockets  timers  console');
     for (const row of rows) {
       console.log(
         `  ${row.label.padEnd(16)} ${row.heap.toFixed(2).padStart(8)} ${String(row.nodes).padStart(11)}` +
-          ` ${String(row.listeners).padStart(10)} ${String(row.sockets).padStart(8)} ${String(row.timers).padStart(7)}`,
+          ` ${String(row.listeners).padStart(10)} ${String(row.sockets).padStart(8)} ${String(row.timers).padStart(7)} ${String(row.consoleMessages).padStart(8)}`,
       );
     }
   };
@@ -214,6 +251,7 @@ try {
     if (running.length >= RUNNING_VOTINGS) break;
     await page.waitForTimeout(200);
   }
+  if (only) running = running.filter((voting) => only.includes(voting.id));
   running = running.slice(0, RUNNING_VOTINGS);
   if (running.length === 0) throw new Error('The fan area subscribed to no running voting');
   const liveRows = [await sample('open')];
@@ -222,7 +260,11 @@ try {
   const push = () => {
     const voting = running[pushes % running.length];
     // Each event carries new counts, as a voting's results do while votes come in.
-    backend.wl.changeVoting(voting.id, { config: { revealResultsAt: 1 }, seed: { [`bench-${pushes}`]: 1 } });
+    const [first] = Object.keys(backend.wl.counts(voting.id) ?? {});
+    backend.wl.changeVoting(voting.id, {
+      config: { revealResultsAt: 1 },
+      seed: first ? { [first]: pushes } : {},
+    });
     reached += backend.wl.pushVotingUpdate({ votingId: voting.id, eventName: 'revealResults' });
     pushes += 1;
   };
@@ -235,11 +277,13 @@ try {
   };
   await pushUntil(MARK_PUSHES);
   liveRows.push(await sample(`${pushes} pushes`));
+  if (profile) await cdp.send('HeapProfiler.startSampling', { samplingInterval: 1024 });
   const progressEvery = Math.max(MARK_PUSHES, Math.round(totalPushes / 6));
   for (let next = MARK_PUSHES + progressEvery; pushes < totalPushes; next += progressEvery) {
     await pushUntil(Math.min(next, totalPushes));
     liveRows.push(await sample(`${pushes} pushes`));
   }
+  if (profile) printRetainers((await cdp.send('HeapProfiler.stopSampling')).profile);
   print(
     `fan area open, ${running.length} running votings (${running.map((voting) => voting.id).join(', ')}), ` +
       `a push every ${pushMs} ms for ${minutesAt(totalPushes)} min (${pushes} pushes, ${reached} deliveries)`,

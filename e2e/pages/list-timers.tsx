@@ -9,18 +9,20 @@ import { Grid } from '../../design-system/packages/native';
 import { ThemeProvider } from '../../design-system/packages/native/theme';
 import { mountTestPage } from './mount';
 
-const pending = new Map<unknown, string>();
+const pending = new Map<number | undefined, string>();
 const { setTimeout: set, clearTimeout: clear } = window;
 window.setTimeout = ((callback: unknown, delay?: number, ...rest: unknown[]) => {
-  let id: unknown;
-  const run =
-    typeof callback === 'function'
+  // The callback runs after `set` has answered, so it finds its own handle.
+  const id: number = set(
+    (typeof callback === 'function'
       ? (...args: unknown[]) => {
           pending.delete(id);
           return (callback as (...a: unknown[]) => unknown)(...args);
         }
-      : callback;
-  id = set(run as TimerHandler, delay, ...rest);
+      : callback) as TimerHandler,
+    delay,
+    ...rest,
+  );
   pending.set(id, String(callback));
   return id;
 }) as typeof window.setTimeout;
