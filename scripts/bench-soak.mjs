@@ -8,12 +8,12 @@
 // `--quick` runs 15 cycles and 3 minutes at the same rate. The live phase is compared at its
 // 5-minute mark; a faster `--push-ms` for a shorter time reaches the same number of pushes (the
 // marks are counted in pushes: 5 minutes at 500 ms = 600 pushes).
-import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { rmSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { buildPage } from './bench/builds.mjs';
 import { serveFolder } from './bench/serve.mjs';
+import { findChromium } from './bench/chromium.mjs';
 import { consentGiven, storedSignIn } from './bench/signIn.mjs';
 
 const require = createRequire(import.meta.url);
@@ -41,18 +41,6 @@ const MARK_PUSHES = Math.min(pushesIn(5), totalPushes);
 const SHOW_CARD = 'Alle Folgen von The Velvet Stage';
 const FAN_AREA = 'The Velvet Stage: Fan-Area';
 const RUNNING_VOTINGS = 5;
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
-}
 
 /**
  * Runs before the app: counts pending timeouts and intervals and open websockets, as the page's
@@ -172,12 +160,20 @@ try {
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   let consoleMessages = 0;
-  page.on('console', () => (consoleMessages += 1));
+  const consoleTexts = new Map();
+  page.on('console', (message) => {
+    consoleMessages += 1;
+    const text = `${message.type()}: ${message.text().slice(0, 100)}`;
+    consoleTexts.set(text, (consoleTexts.get(text) ?? 0) + 1);
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Memory.enable').catch(() => undefined);
 
   async function sample(label) {
     await page.waitForTimeout(500);
+    // The inspector keeps what the page logged, with its arguments, for as long as it is attached:
+    // a user's browser without developer tools keeps none of it.
+    await cdp.send('Runtime.discardConsoleEntries');
     for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
@@ -229,16 +225,23 @@ try {
 
   // Open and close.
   const cycleRows = [await sample('start')];
-  const marks = new Set([5, cycles]);
+  const marks = new Set([5, Math.round(cycles / 2), cycles].filter((mark) => mark <= cycles));
   for (let cycle = 1; cycle <= cycles; cycle += 1) {
     await openFanArea();
     await page.waitForTimeout(300);
     await closeFanArea();
     if (marks.has(cycle)) cycleRows.push(await sample(`cycle ${cycle}`));
+    if (profile && cycle === 5 && cycles > 5) {
+      await cdp.send('HeapProfiler.startSampling', { samplingInterval: 1024 });
+    }
   }
+  if (profile && cycles > 5) printRetainers((await cdp.send('HeapProfiler.stopSampling')).profile);
   print(`fan area opened and closed ${cycles} times`, cycleRows);
-  const [, five, last] = cycleRows;
+  const five = cycleRows.find((row) => row.label === 'cycle 5');
+  const last = cycleRows.length > 1 ? cycleRows[cycleRows.length - 1] : undefined;
   if (five && last && last !== five) console.log(growth(five, last, cycles - 5, 'cycle'));
+  const logged = [...consoleTexts].sort((a, b) => b[1] - a[1]).slice(0, 4);
+  console.log(`  most logged: ${JSON.stringify(logged)}`);
   const sources = await page.evaluate(() => window.__soak.timerSources());
   console.log(`  pending timers by source: ${JSON.stringify(sources)}`);
 

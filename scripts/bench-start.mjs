@@ -7,12 +7,12 @@
 // the app's start tab, and restoring that sign-in is the start a returning user has. (`--signed-in`,
 // which once asked for this, is still accepted and changes nothing.)
 // The machine's load moves single runs a lot: compare medians of the same invocation only.
-import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { rmSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { bareRoot, buildPage } from './bench/builds.mjs';
 import { serveFolder } from './bench/serve.mjs';
+import { findChromium } from './bench/chromium.mjs';
 import { storedSignIn } from './bench/signIn.mjs';
 
 const require = createRequire(import.meta.url);
@@ -27,18 +27,6 @@ const runs = Number(argument('--runs', '7'));
 const bundleId = argument('--bundle-id', 'de.veltravadigital.corvane');
 /** The first teaser of every fixture start page. */
 const HEADLINE = 'Das große Finale – live';
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
