@@ -5,9 +5,12 @@
 // JS event listeners, open websockets and live (pending) timeouts and intervals. Prints the samples and
 // the growth per cycle or per minute.
 //   node scripts/bench-soak.mjs [--cycles 50] [--push-ms 500] [--live-minutes 30] [--quick]
-// `--quick` runs 15 cycles and 3 minutes at the same rate. The live phase is compared at its
-// 5-minute mark; a faster `--push-ms` for a shorter time reaches the same number of pushes (the
-// marks are counted in pushes: 5 minutes at 500 ms = 600 pushes).
+//                               [--votings id,id] [--profile]
+// The live phase is compared at its 5-minute mark; the marks are counted in pushes (5 minutes at
+// 500 ms = 600 pushes), so a faster `--push-ms` for a shorter time stands for the same stretch of a
+// show: `--push-ms 50 --live-minutes 3` is 30 minutes at 500 ms. `--quick` (a few minutes) runs 15
+// cycles and 1200 pushes at 50 ms. `--votings` pushes to those votings alone; `--profile` prints
+// what the phases allocate and keep after their marks, by call path.
 import { createRequire } from 'node:module';
 import { rmSync } from 'node:fs';
 import { chromium } from 'playwright-core';
@@ -25,13 +28,13 @@ const argument = (name, fallback) => {
   return index > 0 ? process.argv[index + 1] : fallback;
 };
 const quick = process.argv.includes('--quick');
-/** Samples what the live phase allocates and keeps after its mark, by allocating call path. */
+/** Samples what each phase allocates and keeps after its mark, by allocating call path. */
 const profile = process.argv.includes('--profile');
 /** Pushes to these votings alone (ids, comma-separated), to tell the kinds apart. */
 const only = argument('--votings', undefined)?.split(',');
 const cycles = Number(argument('--cycles', quick ? '15' : '50'));
-const pushMs = Number(argument('--push-ms', '500'));
-const liveMinutes = Number(argument('--live-minutes', quick ? '3' : '30'));
+const pushMs = Number(argument('--push-ms', quick ? '50' : '500'));
+const liveMinutes = Number(argument('--live-minutes', quick ? '1' : '30'));
 /** Pushes at the marks, in the reference rate's minutes (one push every 500 ms). */
 const REFERENCE_PUSH_MS = 500;
 const pushesIn = (minutes) => Math.round((minutes * 60000) / REFERENCE_PUSH_MS);
