@@ -79,7 +79,9 @@ export const ownedRootScreens: Record<OwnedRootRoute, (props: PlaceholderProps) 
   ),
   CHEERDECK_CORE_START: PlaceholderScreen,
   VSG_START: PlaceholderScreen,
-  SEASONTALKS: PlaceholderScreen,
+  SEASONTALKS: lazyScreen('SeasonTalksScreen', () =>
+    import('../seasontalks/SeasonTalksScreen').then((module) => module.SeasonTalksScreen),
+  ),
 };
 
 /** The developer tab's screen; its code loads when the tab is first opened. */
