@@ -8,6 +8,7 @@ import { createStoreInstanceWithCombinedReducers } from '../../quillon-core/stor
 import { contextFromSiteAndDebug } from '../../src/app-context';
 import { RootNavigation } from '../../src/components/navigation';
 import { GlobalContextProvider } from '../../src/context';
+import { FeatureFlagsProvider } from '../../src/featureFlags';
 import { loadReminders } from '../../src/store/reminders';
 import { mountTestPage } from './mount';
 
@@ -15,6 +16,8 @@ import { mountTestPage } from './mount';
  * The root navigation of one site with the real content loader and route lookup against the local
  * development backend (with the stored reminders loaded, as at the app's start): `?api=` the backend's GraphQL address, `site`, and `debug=1` for the
  * development app's tabs. `window.currentRoute()` tells the test where the navigation stands.
+ * `flags=` reads the remote feature flags from that address; `link=1` answers the page's own address
+ * as the dynamic link that opened the app.
  */
 const params = new URLSearchParams(window.location.search);
 const api = params.get('api') ?? 'http://127.0.0.1:4000/graphql';
@@ -33,7 +36,16 @@ setServerTimeDelta(0);
 void store.dispatch(loadReminders());
 const context = contextFromSiteAndDebug(site, false);
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
-const services = { isDebug };
+const flagsAddress = params.get('flags');
+const flagSource = {
+  fetchFlags: async () =>
+    flagsAddress ? ((await (await fetch(flagsAddress)).json()) as Record<string, unknown>) : {},
+};
+const pageLink = {
+  onLink: () => () => undefined,
+  getInitialLink: () => Promise.resolve(window.location.href),
+};
+const services = { isDebug, ...(params.get('link') === '1' ? { dynamicLinks: pageLink } : {}) };
 
 Object.assign(window, {
   currentRoute: () => {
@@ -46,9 +58,11 @@ function NavigationTest(): React.JSX.Element {
   return (
     <Provider store={store}>
       <GlobalContextProvider>
-        <NavigationContainer ref={navigationRef}>
-          <RootNavigation context={context} services={services} />
-        </NavigationContainer>
+        <FeatureFlagsProvider source={flagSource}>
+          <NavigationContainer ref={navigationRef}>
+            <RootNavigation context={context} services={services} />
+          </NavigationContainer>
+        </FeatureFlagsProvider>
       </GlobalContextProvider>
     </Provider>
   );

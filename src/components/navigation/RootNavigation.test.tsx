@@ -24,6 +24,9 @@ jest.mock('../cheerdeck-qbt/QbtNavigator', () => ({
 jest.mock('../shop/ProductModal', () => ({
   ProductModal: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
 }));
+jest.mock('../seasontalks/SeasonTalksScreen', () => ({
+  SeasonTalksScreen: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
+}));
 
 beforeAll(() => logger.setLevel('error'));
 afterAll(() => logger.setLevel('debug'));
