@@ -20,20 +20,28 @@ const GAMES = {
   'kestro.html': { title: 'Du gegen Kestro', text: 'Schlag den Champion!', background: '#3d0000' },
 };
 
-function gamePage({ title, text, background }) {
-  const script = `(function(){
-var query=new URLSearchParams(location.search);
-var field=query.get('field')==='exit'?'exit':'type';
-var copy=location.hostname===${JSON.stringify(COPY_HOST)};
+/**
+ * The start of a page's script: the title marks the copy, the link "Zur Kopie" leads to the other
+ * origin (and `back` from there), and `post(text)` sends a text to the app.
+ */
+function copyAndPostScript(title, back) {
+  return `var copy=location.hostname===${JSON.stringify(COPY_HOST)};
 var other=copy?'127.0.0.1':${JSON.stringify(COPY_HOST)};
 document.getElementById('title').textContent=${JSON.stringify(title)}+(copy?' (Kopie)':'');
 var link=document.getElementById('elsewhere');
-link.textContent=copy?'Zurück zum Spiel':'Zur Kopie';
+link.textContent=copy?${JSON.stringify(back)}:'Zur Kopie';
 link.href=location.protocol+'//'+other+':'+location.port+location.pathname+location.search;
 function post(text){
   if(window.ReactNativeWebView)window.ReactNativeWebView.postMessage(text);
   else window.parent.postMessage(text,'*');
+}`;
 }
+
+function gamePage({ title, text, background }) {
+  const script = `(function(){
+var query=new URLSearchParams(location.search);
+var field=query.get('field')==='exit'?'exit':'type';
+${copyAndPostScript(title, 'Zurück zum Spiel')}
 document.querySelectorAll('button[data-ask]').forEach(function(button){
   button.addEventListener('click',function(){
     var message={};message[field]=button.getAttribute('data-ask');
@@ -60,16 +68,7 @@ document.querySelectorAll('button[data-ask]').forEach(function(button){
  */
 function surveyPage() {
   const script = `(function(){
-var copy=location.hostname===${JSON.stringify(COPY_HOST)};
-var other=copy?'127.0.0.1':${JSON.stringify(COPY_HOST)};
-document.getElementById('title').textContent='Seasontalks-Umfrage'+(copy?' (Kopie)':'');
-var link=document.getElementById('elsewhere');
-link.textContent=copy?'Zurück zur Umfrage':'Zur Kopie';
-link.href=location.protocol+'//'+other+':'+location.port+location.pathname+location.search;
-function post(text){
-  if(window.ReactNativeWebView)window.ReactNativeWebView.postMessage(text);
-  else window.parent.postMessage(text,'*');
-}
+${copyAndPostScript('Seasontalks-Umfrage', 'Zurück zur Umfrage')}
 document.querySelectorAll('button[data-post]').forEach(function(button){
   button.addEventListener('click',function(){
     var text=button.getAttribute('data-post');

@@ -12,7 +12,6 @@ import type React from 'react';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ActionButton } from '../../../design-system/packages/native';
 import { GlobalContext } from '../../context/GlobalContext';
 import { FeatureFlags, useRemoteFeatureFlags } from '../../featureFlags';
 import { WebView, type WebViewMessageEvent } from '../../platform/web-view';
@@ -21,6 +20,7 @@ import { TrackingService } from '../../tracking/TrackingService';
 import type { GoToApi } from '../../types/navigation';
 import type { WebViewModel } from '../../wl-components/blocks/WebView/getWebViewModel';
 import { handleWebViewMessage, watchChannel } from '../../wl-components/blocks/WebView/webViewMessages';
+import { WEB_ONLY, WebViewCloseButton } from '../../wl-components/blocks/WebView/WebViewPageView';
 import { PageLoader } from '../common/PageLoader';
 import { chooseSeasonTalks, type SeasonTalksChoice, type SeasonTalksEntry } from './seasonTalksEntries';
 
@@ -40,9 +40,6 @@ export const SHARE_MESSAGE =
   'Wir brauchen deine Meinung zu den politischen Themen der Delmor Seasontalks: zehn Fragen zu einem ' +
   'Politiker und seiner Partei, die du mit "Ja" oder "Nein" beantworten kannst. Mit deinen Ergebnissen ' +
   'konfrontieren wir dann die Politiker in den Seasontalks.';
-
-/** The view may go to web pages only; which of them may speak to the app decides the message handler. */
-const WEB_ONLY = ['http://*', 'https://*'];
 
 interface ScreenNavigation {
   goBack(): void;
@@ -152,14 +149,7 @@ export function SeasonTalksScreen(): React.JSX.Element {
       {entry ? <SurveyView key={entry.url} entry={entry} onMessage={onMessage} /> : null}
       {choice === undefined ? <Loader /> : null}
       <View style={styles.close}>
-        <ActionButton
-          icon="Close"
-          outlined
-          size="small"
-          onClick={close}
-          accessibilityLabel="Schließen"
-          testID="season-talks-close"
-        />
+        <WebViewCloseButton onClick={close} testID="season-talks-close" />
       </View>
     </SafeAreaView>
   );
