@@ -4,8 +4,8 @@
  * the election channel page and then the shows tab; close returns to the tabs; outside the window the
  * screen leads to the channel page at once; the survey's copy on another origin is not heard.
  *
- * The root navigation runs on the navigation test page (real page screens and tabs, the page's own
- * address answered as the opening link); the app itself, signed in, is opened by the same address.
+ * The root navigation runs on the navigation test page (real page screens and tabs, started by that
+ * link); the app itself, signed in, is opened by the address that carries it.
  */
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -56,7 +56,7 @@ describe('on the root navigation, opened by the link', () => {
   const pages = startPagesWithBackend();
   const address = () =>
     `/navigation.html?api=${encodeURIComponent(`${pages.backend.url}/graphql`)}&site=corvane.de.mobile` +
-    `&flags=${encodeURIComponent(`${pages.backend.url}/remote-flags`)}&link=1&appPage=SEASONTALKS`;
+    `&flags=${encodeURIComponent(`${pages.backend.url}/remote-flags`)}&link=${encodeURIComponent('/?appPage=SEASONTALKS')}`;
 
   test('the survey shows; its copy is not heard; "watch" opens the channel page, then the shows tab', async () => {
     const page = await pages.session.open(address());
