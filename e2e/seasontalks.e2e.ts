@@ -114,7 +114,7 @@ describe('in the app, signed in', () => {
   const app = corvaneAppForSuite();
 
   // The browser answers no opening link until the app's dynamic-link layer for the browser exists.
-  it.skip('opened with "?appPage=SEASONTALKS": survey, "watch" to the channel page and the shows tab; again, close; in the past, the channel page at once', async () => {
+  it('opened with "?appPage=SEASONTALKS": survey, "watch" to the channel page and the shows tab; again, close; in the past, the channel page at once', async () => {
     const page = await app.session.open('/?appPage=SEASONTALKS');
     const frame = await survey(page);
     await frame.getByRole('button', { name: 'Zur Sendung' }).click();
