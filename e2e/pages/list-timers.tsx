@@ -43,7 +43,12 @@ const keyOf = (_: unknown, index: number) => String(index);
 const CASES: Record<string, () => React.ReactNode> = {
   'page list': () => cell('Block'),
   'grid in the page list': () => (
-    <Grid testID="list-timers-grid" items={['A', 'B', 'C', 'D'].map(cell)} columns={{ small: 2 }} />
+    <Grid
+      testID="list-timers-grid"
+      items={['A', 'B', 'C', 'D'].map(cell)}
+      columns={{ small: 2 }}
+      scrollEnabled={false}
+    />
   ),
   'plain nested list': () => (
     <FlatList

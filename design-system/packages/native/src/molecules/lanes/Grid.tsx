@@ -28,10 +28,11 @@ export interface GridProps extends Omit<
 const keyByPosition = (_: React.ReactNode, index: number) => String(index);
 
 /**
- * The grid's rows sit inside the page's list, which does the scrolling, so they are drawn in a plain
- * view, as a nested list of the same direction draws them anyway. On the web that view's handle also
- * answers `getScrollableNode` (the view itself): the web list asks for one when it mounts and, without
- * it, keeps asking every 50 ms for as long as it lives.
+ * A grid that does not scroll itself sits inside the page's list, which does the scrolling, so its
+ * rows are drawn in a plain view, as a nested list of the same direction draws them anyway. On the
+ * web that view's handle also answers `getScrollableNode` (the view itself): the web list asks for
+ * one when it mounts and, without it, keeps asking every 50 ms for as long as it lives. A grid that
+ * scrolls itself (the candidates' overview) keeps its scroll view, which has that node.
  */
 function GridBody({ ref, ...props }: ViewProps & { ref?: React.Ref<View> }): React.JSX.Element {
   const attach = useCallback(
@@ -73,7 +74,9 @@ export function Grid({
         numColumns={count}
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
-        renderScrollComponent={listProps.renderScrollComponent ?? gridBody}
+        renderScrollComponent={
+          listProps.renderScrollComponent ?? (listProps.scrollEnabled === false ? gridBody : undefined)
+        }
         data={items}
         keyExtractor={keyByPosition}
         columnWrapperStyle={count > 1 ? [{ alignSelf: 'stretch' }, listProps.columnWrapperStyle] : undefined}
