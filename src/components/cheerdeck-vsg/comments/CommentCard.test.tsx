@@ -250,7 +250,7 @@ describe('like', () => {
     fireEvent.press(likeButton());
     expect(count(record.id)).toBe(record.likes);
     await waitFor(() => expect(count(record.id)).toBe(record.likes + 1));
-    expect([heart(), requestsTo('posts/vote.json')]).toEqual([LIKED_COLOR, expect.any(Array)]);
+    expect(heart()).toBe(LIKED_COLOR);
     expect(requestsTo('posts/vote.json')).toHaveLength(2);
     expect(logged).toHaveBeenCalledTimes(1);
   });
