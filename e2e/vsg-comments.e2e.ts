@@ -67,8 +67,8 @@ test('the popular comments; a like, a report and the delete of an own comment', 
   const page = await openLane();
   await card(page, 'Der Pfau hat die schönste Stimme der Staffel!').waitFor();
   // The row draws its cards as they come near the screen, in the service's order.
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="CommentCard/"]').length >= 10);
   const drawn = await cardIds(page);
-  expect(drawn.length).toBeGreaterThanOrEqual(10);
   expect(drawn).toEqual(popular.slice(0, drawn.length).map((post) => post.id));
   await page.screenshot({ path: path.join(screenshotDir, 'vsg-top-comments.png') });
   await page.getByTestId('TopCommentsLane/List').evaluate((list) => {

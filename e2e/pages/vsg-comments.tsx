@@ -5,10 +5,7 @@ import React from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
-import { envValue } from '../../qln-config/env/envConfig';
 import { createStoreInstanceWithCombinedReducers } from '../../quillon-core/store';
-import { loginWithIdora } from '../../src/api/auth/storeSignIn';
-import { tokenStore } from '../../src/api/auth/tokenStore';
 import { makeContentApiClient } from '../../src/api/graphql/contentApiClient';
 import { CheerDeckContextProvider } from '../../src/components/cheerdeck-core/CheerDeckContext';
 import {
@@ -17,15 +14,12 @@ import {
   VSG_COMMENT_LIST,
 } from '../../src/components/cheerdeck-vsg/comments';
 import { GlobalContextProvider } from '../../src/context/GlobalContext';
-import { idTokenOf } from '../../src/hooks/storeHooks';
-import { bindAppStore, dispatchToAppStore, readCoreSlice } from '../../src/store/appStoreBinding';
-import { systemClock } from '../../src/utils/clock';
+import { bindAppStore } from '../../src/store/appStoreBinding';
 import { useCommentUser } from '../../src/wl-components/comments/commentUser';
-import { makeDisqusConfig } from '../../src/wl-components/comments/disqusConfig';
-import { createRemoteAuthSource } from '../../src/wl-components/comments/remoteAuth';
 import { DisqusServicesContext } from '../../src/wl-components/comments/useDisqusApi';
 import { useSetAccountForDisquss } from '../../src/wl-components/comments/useSetAccountForDisquss';
 import { snackbarReducer } from '../../src/wl-components/store/snackbar';
+import { commentServicesOf, restoreSignIn } from './commentServices';
 import { mountTestPage } from './mount';
 
 /**
@@ -42,23 +36,8 @@ wrapper.initStore({ quillonCore: { site: 'corvane.de.mobile', features: { vsg: t
 bindAppStore(wrapper);
 const fanStore = createStore(combineReducers({ snackbarReducer }));
 const contentClient = makeContentApiClient({ endpoint: params.get('api') ?? '' });
-const config = makeDisqusConfig((name) => {
-  if (name === 'DISQUS_API_URL') return params.get('comments') ?? '';
-  if (name === 'COMMENT_SSO_SIGNER_URL') return params.get('signer') ?? '';
-  return envValue(name);
-});
-const idToken = () => idTokenOf(readCoreSlice());
-const remoteAuth = createRemoteAuthSource({
-  signerUrl: config.signerUrl,
-  idToken,
-  clock: systemClock,
-  timeoutMs: 15_000,
-});
-const makeDeps = () => ({ config, clock: systemClock, idToken, remoteAuth });
-
-void tokenStore.get().then(({ idToken }) => {
-  if (idToken) void dispatchToAppStore(loginWithIdora(idToken));
-});
+const { makeDeps } = commentServicesOf(params);
+restoreSignIn();
 
 function LaneScreen(): React.JSX.Element {
   useSetAccountForDisquss();

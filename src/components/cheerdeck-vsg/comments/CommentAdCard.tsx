@@ -18,7 +18,7 @@ import { colors } from '../../../styles/ui-kit';
 import { TrackingService } from '../../../tracking/TrackingService';
 import { CheerdeckVariants, TrackingAdPosition, TrackingLaneIdentifier } from '../../../tracking/tables';
 import { openExternalLink } from '../../cheerdeck-core/externalLink';
-import { colors as cheerdeckColors } from '../../cheerdeck-core/themes';
+import { cardFrame } from './cardFrame';
 
 /** The partner the sponsor's ad clicks are reported for. */
 const AD_CLICK_PARTNER = 'Grillmark';
@@ -76,7 +76,7 @@ export const CommentAdCard = memo(function CommentAdCard({
   }, [link]);
 
   return (
-    <View style={[styles.card, style]} testID="CommentAdCard">
+    <View style={[cardFrame, styles.card, style]} testID="CommentAdCard">
       <ViewportAware onViewportEnter={onViewportEnter}>
         <Pressable
           accessibilityRole="link"
@@ -125,11 +125,6 @@ export const CommentAdCard = memo(function CommentAdCard({
 
 const styles = StyleSheet.create({
   card: {
-    height: 300,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.2)',
-    backgroundColor: cheerdeckColors.PURPLE_TRANS,
     overflow: 'hidden',
   },
   // Logo, message box and foot fill the 300 points nearly to the last one.

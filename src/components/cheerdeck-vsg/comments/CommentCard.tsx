@@ -12,7 +12,7 @@ import { fomratDayOfWeekWithVeryCloseByAndFarAway } from '../../../utils/dateLab
 import { useCommentDelete, useCommentReport } from '../../../wl-components/comments/card/commentActions';
 import { parseServiceTime } from '../../../wl-components/comments/card/getCommentTeaserModel';
 import { MENU_ITEMS_LABELS } from '../../../wl-components/comments/card/labels';
-import { colors as cheerdeckColors } from '../../cheerdeck-core/themes';
+import { cardFrame } from './cardFrame';
 import { ExclamationCircleIcon, PencilIcon } from './icons';
 import { VSG_COMMENT_FLOW } from './routeNames';
 import { useLikeToggle } from './useLikeToggle';
@@ -157,7 +157,7 @@ export const CommentCard = memo(function CommentCard({
   }, [askToDelete, belongsToLoggedUser, edit, isReportedByLoggedUser, report]);
 
   return (
-    <View style={[styles.card, style]} testID={`CommentCard/${id}`}>
+    <View style={[cardFrame, styles.card, style]} testID={`CommentCard/${id}`}>
       <View style={styles.header}>
         <View style={styles.headerText}>
           <Text style={styles.thread} numberOfLines={1}>
@@ -198,11 +198,6 @@ export const CommentCard = memo(function CommentCard({
 
 const styles = StyleSheet.create({
   card: {
-    height: 300,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.2)',
-    backgroundColor: cheerdeckColors.PURPLE_TRANS,
     paddingHorizontal: 16,
     paddingBottom: 16,
     paddingTop: 16,
