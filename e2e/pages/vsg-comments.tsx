@@ -8,11 +8,8 @@ import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { createStoreInstanceWithCombinedReducers } from '../../quillon-core/store';
 import { makeContentApiClient } from '../../src/api/graphql/contentApiClient';
 import { CheerDeckContextProvider } from '../../src/components/cheerdeck-core/CheerDeckContext';
-import {
-  TopCommentsLane,
-  VSG_COMMENT_FLOW,
-  VSG_COMMENT_LIST,
-} from '../../src/components/cheerdeck-vsg/comments';
+import { TopCommentsLane } from '../../src/components/cheerdeck-vsg/comments';
+import { Routes } from '../../src/components/cheerdeck-vsg/routes';
 import { GlobalContextProvider } from '../../src/context/GlobalContext';
 import { bindAppStore } from '../../src/store/appStoreBinding';
 import { useCommentUser } from '../../src/wl-components/comments/commentUser';
@@ -95,8 +92,8 @@ function VsgCommentsPage(): React.JSX.Element {
                       component={LaneScreen}
                       options={{ title: 'The Velvet Stage' }}
                     />
-                    <Stack.Screen name={VSG_COMMENT_LIST} component={OpenedScreen} />
-                    <Stack.Screen name={VSG_COMMENT_FLOW} component={OpenedScreen} />
+                    <Stack.Screen name={Routes.VSG_COMMENT_LIST} component={OpenedScreen} />
+                    <Stack.Screen name={Routes.VSG_COMMENT_FLOW} component={OpenedScreen} />
                   </Stack.Navigator>
                 </NavigationContainer>
               </View>

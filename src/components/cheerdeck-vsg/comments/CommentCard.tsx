@@ -14,7 +14,7 @@ import { parseServiceTime } from '../../../wl-components/comments/card/getCommen
 import { MENU_ITEMS_LABELS } from '../../../wl-components/comments/card/labels';
 import { cardFrame } from './cardFrame';
 import { ExclamationCircleIcon, PencilIcon } from './icons';
-import { VSG_COMMENT_FLOW } from './routeNames';
+import { Routes } from '../routes';
 import { useLikeToggle } from './useLikeToggle';
 
 export const LIKED_COLOR = '#cd9d00';
@@ -136,7 +136,7 @@ export const CommentCard = memo(function CommentCard({
 
   const edit = useCallback(() => {
     setMenuOpen(false);
-    navigation.navigate(VSG_COMMENT_FLOW, { threadId, threadName, postId: id, message });
+    navigation.navigate(Routes.VSG_COMMENT_FLOW, { threadId, threadName, postId: id, message });
   }, [id, message, navigation, threadId, threadName]);
 
   const report = useCallback(() => {

@@ -31,7 +31,7 @@ import { CommentAdCard } from './CommentAdCard';
 import { activeCommentAd, insertCommentAd, isAdvertisement, type AdvertisementMarker } from './commentAds';
 import { CommentCard } from './CommentCard';
 import { CommentInputTeaser, EmptyCommentsView } from './CommentViews';
-import { VSG_COMMENT_FLOW, VSG_COMMENT_LIST } from './routeNames';
+import { Routes } from '../routes';
 
 /** The key of the home's container this lane draws. */
 export const TOP_COMMENTS_LANE_KEY = 'top-comments';
@@ -164,7 +164,7 @@ export function TopCommentsLane({
   // The list screen reads the live context itself: only the candidate travels in the route.
   const openList = useCallback(() => {
     navigation.navigate(
-      VSG_COMMENT_LIST,
+      Routes.VSG_COMMENT_LIST,
       threadId ? { candidate: { id, name: fullName, threadId, image } } : undefined,
     );
   }, [fullName, id, image, navigation, threadId]);
@@ -175,7 +175,7 @@ export function TopCommentsLane({
       targetTvShowTitle: TrackingTvShows.THE_VELVET_STAGE,
       subTargetTitle: TrackingSubTargets.COMMENT_CLICK,
     });
-    navigation.navigate(VSG_COMMENT_FLOW);
+    navigation.navigate(Routes.VSG_COMMENT_FLOW);
   }, [navigation]);
 
   // Picked at every drawing: no timer watches the windows.

@@ -6,6 +6,8 @@ import type { ImageSourcePropType } from 'react-native';
 import { grillmarksLogo } from '../../cheerdeck-core/assets';
 import { SPONSOR_URL } from '../../cheerdeck-core/constants';
 import { commentAdBanderole, commentAdBanderoleAlternative } from './assets';
+import { getActiveDateConfig, type DatedConfig } from '../../cheerdeck-core/votingRules';
+import { systemClock } from '../../../utils/clock';
 
 export interface CommentAdData {
   sponsor: string;
@@ -17,12 +19,7 @@ export interface CommentAdData {
   message: string;
 }
 
-export interface CommentAdWindow {
-  /** Both bounds in milliseconds since the epoch, both included. */
-  from: number;
-  to: number;
-  data: CommentAdData;
-}
+export type CommentAdWindow = DatedConfig<CommentAdData>;
 
 /** A date and time without offset, read as local time of the device when the table loads. */
 const local = (text: string): number => {
@@ -68,7 +65,7 @@ export function activeCommentAd(
   now: number = Date.now(),
   windows: readonly CommentAdWindow[] = COMMENTS_ADS_CONFIGS,
 ): CommentAdWindow | undefined {
-  return windows.find((window) => window.from <= now && now <= window.to);
+  return getActiveDateConfig(windows, { ...systemClock, now: () => now });
 }
 
 export interface AdvertisementMarker {

@@ -19,7 +19,6 @@ export {
 } from './CommentCard';
 export { CommentInputTeaser, EmptyCommentsView } from './CommentViews';
 export { ExclamationCircleIcon, PencilIcon } from './icons';
-export { VSG_COMMENT_FLOW, VSG_COMMENT_LIST } from './routeNames';
 export {
   TOP_COMMENTS_LANE_KEY,
   TOP_COMMENTS_SUBTITLE,
