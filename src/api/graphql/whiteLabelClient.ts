@@ -39,6 +39,13 @@ export interface WhiteLabelClientOptions {
   timeouts?: RequestTimeouts;
 }
 
+/** The white-label answers' cache: a dimension is one per configuration and label. */
+export const makeWhiteLabelCache = (possibleTypes: PossibleTypesMap = whiteLabelPossibleTypes) =>
+  new InMemoryCache({
+    possibleTypes,
+    typePolicies: { VotingConfigurationDimension: { keyFields: ['id', 'label'] } },
+  });
+
 export function makeWhiteLabelClient({
   endpoint,
   apiKey,
@@ -108,10 +115,7 @@ export function makeWhiteLabelClient({
       timeoutLink(timeouts),
       transport,
     ]),
-    cache: new InMemoryCache({
-      possibleTypes,
-      typePolicies: { VotingConfigurationDimension: { keyFields: ['id', 'label'] } },
-    }),
+    cache: makeWhiteLabelCache(possibleTypes),
     // The developer-tools hook expects a browser window with a navigator, which phones lack.
     devtools: { enabled: false },
   });

@@ -12,8 +12,8 @@ import React from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../quillon-core/store';
 import { QbtWebView } from '../../components/cheerdeck-qbt/QbtWebView';
+import { MockProvider } from '../../../sample-data/mockQueries';
 import { GenericWebViewPage } from '../blocks/WebView/GenericWebViewPage';
-import { MockProvider } from '../../pendingProviders';
 import { Page } from './Page';
 import { PageVariant, type PageRoute } from './routes';
 

@@ -19,10 +19,10 @@ import {
 } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { client as whiteLabelClient } from '../../api/graphql/whiteLabelClient';
 import { useSiteConfig } from '../../hooks/storeHooks';
 import { systemClock, type Clock } from '../../utils/clock';
 import { brandAndCountryOf } from '../api/brandAndCountry';
+import { useWhiteLabelClient } from '../api/clientContext';
 import {
   CreateBattleVoteDocument,
   CreateVoteDocument,
@@ -187,15 +187,20 @@ function watchNetInfo(onOnline: () => void): () => void {
   });
 }
 
-let appServices: VotingServices | undefined;
-function defaultServices(): VotingServices {
-  appServices ??= {
-    client: whiteLabelClient,
-    clock: systemClock,
-    sender: createDuelVoteSender(whiteLabelClient),
-    watchConnection: watchNetInfo,
-  };
-  return appServices;
+// One set per client, so that every voting block on the same client shares the senders' queues.
+const appServices = new WeakMap<ApolloClient, VotingServices>();
+function defaultServices(client: ApolloClient): VotingServices {
+  let services = appServices.get(client);
+  if (!services) {
+    services = {
+      client,
+      clock: systemClock,
+      sender: createDuelVoteSender(client),
+      watchConnection: watchNetInfo,
+    };
+    appServices.set(client, services);
+  }
+  return services;
 }
 
 const VotingServicesContext = createContext<VotingServices | undefined>(undefined);
@@ -205,7 +210,11 @@ export function VotingServicesProvider({ value, children }: { value: VotingServi
 }
 
 /** The client, clock, duel vote sender and connection watch of the voting blocks. */
-export const useVotingServices = (): VotingServices => useContext(VotingServicesContext) ?? defaultServices();
+export function useVotingServices(): VotingServices {
+  const given = useContext(VotingServicesContext);
+  const client = useWhiteLabelClient();
+  return given ?? defaultServices(client);
+}
 
 /** The clock the voting blocks test their open windows with. */
 export const useVotingClock = (): Clock => useVotingServices().clock;
