@@ -1,26 +1,12 @@
 import { act, renderHook, screen as rendered } from '@testing-library/react-native';
-import { mobilePageAnswer, renderPage } from '../src/wl-components/page/testing/pageHarness';
+import { quotePageAnswer, renderPage } from '../src/wl-components/page/testing/pageHarness';
 import { CANNED_ANSWER_DELAY_MS, NO_PROVIDER_ERROR, useMockDataFetcher } from './cannedFetches';
 import { MockPageQuery } from './documents';
 import type { CannedRecord } from './sampleLink';
 
-const quotes = (texts: string[]) =>
-  mobilePageAnswer(
-    {
-      areas: {
-        __typename: 'Areas',
-        main: {
-          totalCount: texts.length,
-          edges: texts.map((text, index) => ({ node: { __typename: 'Quote', id: `q${index}`, text } })),
-        },
-      },
-    },
-    0,
-  );
-
 const home: CannedRecord = {
   request: { query: MockPageQuery, variables: { url: '/tv/x', brand: 'corvane', country: 'de' } },
-  result: { ...quotes(['Ein Satz aus den Beispieldaten']), errors: [] },
+  result: { ...quotePageAnswer(['Ein Satz aus den Beispieldaten']), errors: [] },
 };
 
 const openPage = (records: CannedRecord[] = [home], url = '/tv/x') =>

@@ -10,26 +10,7 @@ import { setFeatures } from '../../store/siteActions';
 import { RootStack } from './RootStack';
 
 function mockQuotePage(text: string) {
-  return {
-    data: {
-      MobilePage: {
-        __typename: 'MobilePage',
-        id: 'page',
-        title: 'The Velvet Stage',
-        header: { __typename: 'DefaultHeader', id: 'h' },
-        styles: { __typename: 'Styles', theme: 'default' },
-        areas: {
-          __typename: 'Areas',
-          footer: { __typename: 'Connection', edges: [] },
-          main: {
-            __typename: 'Connection',
-            totalCount: 1,
-            edges: [{ node: { __typename: 'Quote', id: 'q', text } }],
-          },
-        },
-      },
-    },
-  };
+  return jest.requireActual('./testing/pageHarness').quotePageAnswer([text]);
 }
 
 jest.mock('../../../sample-data/mocks', () => {

@@ -109,3 +109,21 @@ export function mobilePageAnswer(fields: Record<string, unknown> = {}, count = 2
     },
   };
 }
+
+/** A `MobilePage` answer whose main area holds one `Quote` block per text. */
+export function quotePageAnswer(texts: readonly string[]) {
+  return mobilePageAnswer(
+    {
+      areas: {
+        __typename: 'Areas',
+        footer: { __typename: 'Connection', edges: [] },
+        main: {
+          __typename: 'Connection',
+          totalCount: texts.length,
+          edges: texts.map((text, index) => ({ node: { __typename: 'Quote', id: `q${index}`, text } })),
+        },
+      },
+    },
+    0,
+  );
+}
