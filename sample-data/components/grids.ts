@@ -1,0 +1,30 @@
+import { candidateItems } from './shared';
+
+// What the grid needs to draw; the record names none of it.
+const drawing = { maxCandidateCount: 4, itemsPerPage: 4, placeholderTitle: '', placeholderSubtitle: '' };
+
+export const Grid1 = {
+  node: {
+    __typename: 'Grid',
+    title: 'Die Masken • Staffel 3',
+    items: candidateItems,
+    columns: { small: 1, medium: 2, large: 3 },
+    hasShowMoreButton: true,
+    navigation: {
+      __typename: 'Navigation',
+      targetPath: '/candidate-overview',
+      targetPageType: 'CUSTOM_FULL_SCREEN_PAGE',
+    },
+    ...drawing,
+  },
+};
+
+export const Grid2 = {
+  node: {
+    __typename: 'Grid',
+    title: 'Die Masken • Staffel 3',
+    items: candidateItems,
+    columns: { small: 2, medium: 3, large: 4 },
+    ...drawing,
+  },
+};
