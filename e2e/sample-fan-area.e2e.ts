@@ -6,6 +6,7 @@
  */
 import { rmSync } from 'node:fs';
 import path from 'node:path';
+import type { Page } from 'playwright-core';
 import { buildApp } from './support/appBuild';
 import { startLoggedBackend, type LoggedBackend } from './support/backend';
 import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
@@ -63,5 +64,67 @@ test('the sample teaser opens the sample fan area, which draws from canned recor
   wlRequests.length = 0;
   await teaser.click();
   await page.getByText('Präsentiert von').first().waitFor({ state: 'visible', timeout: 15_000 });
-  await page.screenshot({ path: shot('home'), fullPage: true });
-}, 120_000);
+  await page.getByText('Folge 1', { exact: false }).first().waitFor({ state: 'visible' });
+  await page.screenshot({ path: shot('home') });
+
+  // Down the home, block by block.
+  for (const text of [
+    'Die Masken • Staffel 3',
+    'Monster',
+    'Ad',
+    'Das Küken',
+    'Jetzt abstimmen!',
+    'Fan Artikel',
+    'First Product Title',
+    'Third Product Title',
+    'FAQ',
+  ]) {
+    await scrollTo(page, text);
+  }
+  await page.screenshot({ path: shot('home-lower') });
+  const question = await scrollTo(page, 'Wie viele Staffeln gibt es?');
+  await question.click();
+  await scrollTo(page, 'Bisher gab es drei Staffeln', false);
+  await page.screenshot({ path: shot('faq-open') });
+
+  // A candidate, its guess teasers and its guessing page with the search.
+  await (await scrollTo(page, 'Monster', true, 'up')).click();
+  await page.getByText('Community Tipp #1').first().waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByText('Wer steckt dahinter?').first().waitFor({ state: 'visible' });
+  await page.screenshot({ path: shot('candidate') });
+  await page.getByText('Wer steckt dahinter?').first().click();
+  const search = page.getByPlaceholder('Suche nach Künstlern');
+  await search.waitFor({ state: 'visible', timeout: 10_000 });
+  await search.fill('Mer');
+  await page.getByText('Amelie Merz').first().waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByText('Lukas Merkur').first().waitFor({ state: 'visible' });
+  await page.screenshot({ path: shot('guessing-search') });
+
+  // Back to the home; its first lane's "Mehr" opens the candidate overview.
+  await page.getByRole('button', { name: 'Schließen' }).last().click();
+  await search.waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByRole('button', { name: 'Zurück' }).last().click();
+  await page.getByText('Jetzt abstimmen!').first().waitFor({ state: 'attached', timeout: 10_000 });
+  await scrollTo(page, 'Präsentiert von', true, 'up');
+  await (await scrollTo(page, 'Mehr')).click();
+  await page.getByText('Alle Kandidaten').first().waitFor({ state: 'visible', timeout: 10_000 });
+  await page.screenshot({ path: shot('candidate-overview') });
+
+  expect(wlRequests).toEqual([]);
+}, 180_000);
+
+/** Scrolls the page's list by the wheel until `text` is on screen; answers the match on screen. */
+async function scrollTo(page: Page, text: string, exact = true, direction: 'down' | 'up' = 'down') {
+  const matches = page.getByText(text, { exact }).filter({ visible: true });
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  for (let i = 0; i < 80; i++) {
+    for (const match of await matches.all()) {
+      const box = await match.boundingBox().catch(() => null);
+      if (box && box.y >= 0 && box.y + box.height <= viewport.height) return match;
+    }
+    await page.mouse.wheel(0, direction === 'down' ? 300 : -300);
+    await page.waitForTimeout(150);
+  }
+  throw new Error(`"${text}" did not come on screen`);
+}
