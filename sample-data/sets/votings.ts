@@ -132,12 +132,18 @@ const boxVoting = ([id, subType, headline, labels, startDate, endDate, reveal, r
   navigation: { targetPath: `/tv/news/voting?id=${id}`, targetPageType: 'CUSTOM_MODAL_PAGE' },
 });
 
-const votingRecord = (variables: Record<string, unknown>, getVotings: readonly unknown[]): CannedRecord => ({
+const answer = (getVotings: readonly unknown[]): CannedRecord['result'] => ({
+  data: { getVotings },
+  errors: [],
+});
+const votingRecord = (variables: Record<string, unknown>, result: CannedRecord['result']): CannedRecord => ({
   request: { query: getVotingsMockQuery, variables },
-  result: { data: { getVotings }, errors: [] },
+  result,
 });
 
-export const boxVotingMocks = [votingRecord({ productId: 'lvx-live', type: 'boxes' }, BOXES.map(boxVoting))];
+export const boxVotingMocks = [
+  votingRecord({ productId: 'lvx-live', type: 'boxes' }, answer(BOXES.map(boxVoting))),
+];
 
 const CONTESTANT = '906435';
 const contestantImage = (which: string) =>
@@ -196,9 +202,10 @@ const contestVoting = {
  * The contest's voting for exactly the set's variables, and for what the sample home's blocks send
  * on each sample site (the declared defaults count for what they leave out).
  */
+const contestAnswer = answer([contestVoting]);
 const contestSet = (type: string, include: Record<string, boolean>) => [
-  votingRecord({ productId: 'gcr-2021', type, brand: 'corvane', country: 'ch' }, [contestVoting]),
-  ...SITES.map((site) => votingRecord({ productId: 'gcr-2021', type, ...site, ...include }, [contestVoting])),
+  votingRecord({ productId: 'gcr-2021', type, brand: 'corvane', country: 'ch' }, contestAnswer),
+  ...SITES.map((site) => votingRecord({ productId: 'gcr-2021', type, ...site, ...include }, contestAnswer)),
 ];
 
 /** The buzzer's dream-team query. */
@@ -206,4 +213,5 @@ export const dreamteamVotingsMock = contestSet('dreamteam', { withCandidate: tru
 /** The battle lane's query. */
 export const battlesVotingsMock = contestSet('battles', { withUserVote: true, withCandidate: true });
 /** The duel lane's query of its product. */
-export const duelVotingsMock = SITES.map((site) => votingRecord({ ...DUEL_SETTINGS, ...site }, duelVotings));
+const duelAnswer = answer(duelVotings);
+export const duelVotingsMock = SITES.map((site) => votingRecord({ ...DUEL_SETTINGS, ...site }, duelAnswer));
