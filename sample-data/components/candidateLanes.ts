@@ -1,4 +1,4 @@
-import { candidateItems } from './shared';
+import { CANDIDATE_OVERVIEW_LINK, candidateItems } from './shared';
 
 const lane = { __typename: 'Lane', title: 'Die Masken • Staffel 3', items: candidateItems };
 
@@ -7,11 +7,7 @@ export const CandidateLane1 = {
     ...lane,
     columns: { small: 1, medium: 2, large: 3 },
     hasShowMoreButton: true,
-    navigation: {
-      __typename: 'Navigation',
-      targetPath: '/candidate-overview',
-      targetPageType: 'CUSTOM_FULL_SCREEN_PAGE',
-    },
+    navigation: CANDIDATE_OVERVIEW_LINK,
   },
 };
 

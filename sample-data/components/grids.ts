@@ -1,4 +1,4 @@
-import { candidateItems } from './shared';
+import { CANDIDATE_OVERVIEW_LINK, candidateItems } from './shared';
 
 // What the grid needs to draw; the record names none of it.
 const drawing = { maxCandidateCount: 4, itemsPerPage: 4, placeholderTitle: '', placeholderSubtitle: '' };
@@ -10,11 +10,7 @@ export const Grid1 = {
     items: candidateItems,
     columns: { small: 1, medium: 2, large: 3 },
     hasShowMoreButton: true,
-    navigation: {
-      __typename: 'Navigation',
-      targetPath: '/candidate-overview',
-      targetPageType: 'CUSTOM_FULL_SCREEN_PAGE',
-    },
+    navigation: CANDIDATE_OVERVIEW_LINK,
     ...drawing,
   },
 };

@@ -21,6 +21,12 @@ export const doubledSlashPicture = (id: string, profile: string): Picture => ({
 export const plainPicture = (file: string): string => `${IMAGE_SERVICE}/${file}`;
 
 export const THEME = 'vsg';
+/** The link of the candidate lane and grid to the candidate overview. */
+export const CANDIDATE_OVERVIEW_LINK = {
+  __typename: 'Navigation',
+  targetPath: '/candidate-overview',
+  targetPageType: 'CUSTOM_FULL_SCREEN_PAGE',
+};
 export const CHANNEL_ID = '5959547';
 export const SHOW_PAGE_ID = 'tv-show-6089394';
 export const CANDIDATE_PAGE = '/cheerdeck/vsg/candidate/1';

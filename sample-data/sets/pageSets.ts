@@ -28,3 +28,9 @@ export const pageSet = (
 
 /** A `MobilePage` answer's main area holding `edges`. */
 export const main = (totalCount: number, edges: readonly unknown[]) => ({ main: { totalCount, edges } });
+
+/** A `MobilePage` answer with the page's own fields. */
+export const mobilePageAnswer = (page: Record<string, unknown>) => ({
+  data: { MobilePage: { __typename: 'MobilePage', ...page } },
+  errors: [],
+});

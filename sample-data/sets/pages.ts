@@ -3,41 +3,35 @@ import { MockCustomFullScreenPageQuery, MockPageQuery, SearchQuery } from '../do
 import * as blocks from '../mockComponents';
 import { guessingSearchPage } from '../components/guessingSearch';
 import { GUESSING_PAGE, CANDIDATE_PAGE, SHOW_PAGE_ID } from '../components/shared';
-import { main, pageSet, SHOW_PAGE } from './pageSets';
+import { main, mobilePageAnswer, pageSet, SHOW_PAGE } from './pageSets';
 
 const HOME = '/tv/the-velvet-stage';
 
-const homeResult = {
-  data: {
-    MobilePage: {
-      __typename: 'MobilePage',
-      id: SHOW_PAGE_ID,
-      ...SHOW_PAGE,
-      header: blocks.FormatHeader,
-      areas: {
-        footer: { totalCount: 1, edges: [blocks.BuzzerButton] },
-        ...main(15, [
-          blocks.StageTeaser,
-          blocks.BattleVotingLane,
-          blocks.Grid1,
-          blocks.Grid2,
-          blocks.CandidateLane1,
-          blocks.BrandLane,
-          blocks.CandidateLane2,
-          blocks.BrandLane2,
-          blocks.VideoLane1,
-          blocks.DuelVotingLane,
-          blocks.Comments1,
-          blocks.Comments2,
-          blocks.ShoppingLane,
-          blocks.VideoLane2,
-          blocks.Faq,
-        ]),
-      },
-    },
+const homeResult = mobilePageAnswer({
+  id: SHOW_PAGE_ID,
+  ...SHOW_PAGE,
+  header: blocks.FormatHeader,
+  areas: {
+    footer: { totalCount: 1, edges: [blocks.BuzzerButton] },
+    ...main(15, [
+      blocks.StageTeaser,
+      blocks.BattleVotingLane,
+      blocks.Grid1,
+      blocks.Grid2,
+      blocks.CandidateLane1,
+      blocks.BrandLane,
+      blocks.CandidateLane2,
+      blocks.BrandLane2,
+      blocks.VideoLane1,
+      blocks.DuelVotingLane,
+      blocks.Comments1,
+      blocks.Comments2,
+      blocks.ShoppingLane,
+      blocks.VideoLane2,
+      blocks.Faq,
+    ]),
   },
-  errors: [],
-};
+});
 
 export const mobilePageMocks = [
   ...pageSet(MockPageQuery, HOME, homeResult),
@@ -49,53 +43,47 @@ export const mobilePageMocks = [
 
 const { tracking: _tracking, ...withoutTracking } = SHOW_PAGE;
 
-export const candidatePageMocks = pageSet(MockPageQuery, CANDIDATE_PAGE, {
-  data: {
-    MobilePage: {
-      __typename: 'MobilePage',
-      id: SHOW_PAGE_ID,
-      ...withoutTracking,
-      header: blocks.DefaultHeader,
-      areas: main(1, [
-        blocks.ProfileHeader,
-        blocks.ProfileInfo,
-        blocks.VideoLane1,
-        blocks.VideoLane2,
-        blocks.VideoLane3,
-        blocks.CandidateComments,
-        blocks.Timeline,
-        blocks.NavigationToggle,
-      ]),
-    },
-  },
-  errors: [],
-});
+export const candidatePageMocks = pageSet(
+  MockPageQuery,
+  CANDIDATE_PAGE,
+  mobilePageAnswer({
+    id: SHOW_PAGE_ID,
+    ...withoutTracking,
+    header: blocks.DefaultHeader,
+    areas: main(1, [
+      blocks.ProfileHeader,
+      blocks.ProfileInfo,
+      blocks.VideoLane1,
+      blocks.VideoLane2,
+      blocks.VideoLane3,
+      blocks.CandidateComments,
+      blocks.Timeline,
+      blocks.NavigationToggle,
+    ]),
+  }),
+);
 
-export const votingPageMocks = pageSet(MockPageQuery, `${HOME}/voting?id=battle100220211752`, {
-  data: {
-    MobilePage: {
-      __typename: 'MobilePage',
-      id: SHOW_PAGE_ID,
-      ...SHOW_PAGE,
-      header: blocks.FormatHeader,
-      areas: main(7, [blocks.DuelVotingWizard]),
-    },
-  },
-  errors: [],
-});
+export const votingPageMocks = pageSet(
+  MockPageQuery,
+  `${HOME}/voting?id=battle100220211752`,
+  mobilePageAnswer({
+    id: SHOW_PAGE_ID,
+    ...SHOW_PAGE,
+    header: blocks.FormatHeader,
+    areas: main(7, [blocks.DuelVotingWizard]),
+  }),
+);
 
-export const guessingPageMocks = pageSet(MockPageQuery, GUESSING_PAGE, {
-  data: {
-    MobilePage: {
-      __typename: 'MobilePage',
-      id: 'guessing-page-939661',
-      ...withoutTracking,
-      header: { id: 'guessing-' },
-      areas: main(1, [blocks.GuessingWizard]),
-    },
-  },
-  errors: [],
-});
+export const guessingPageMocks = pageSet(
+  MockPageQuery,
+  GUESSING_PAGE,
+  mobilePageAnswer({
+    id: 'guessing-page-939661',
+    ...withoutTracking,
+    header: { id: 'guessing-' },
+    areas: main(1, [blocks.GuessingWizard]),
+  }),
+);
 
 export const guessingSearchMocks = pageSet(
   SearchQuery,
