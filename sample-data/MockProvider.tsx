@@ -7,8 +7,9 @@ import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { MockedProvider } from '@apollo/client/testing/react';
 import React, { useState } from 'react';
-import { makeWhiteLabelCache } from '../src/api/graphql/whiteLabelClient';
+import { InMemoryCache } from '@apollo/client';
 import { WhiteLabelClientProvider } from '../src/wl-components/api/clientContext';
+import { possibleTypes } from '../src/wl-components/api/possibleTypes';
 import { mocks } from './mocks';
 import { sampleLink, type CannedRecord } from './sampleLink';
 
@@ -31,7 +32,14 @@ export interface MockProviderProps {
 }
 
 export function MockProvider({ children, records = mocks }: MockProviderProps): React.JSX.Element {
-  const [setup] = useState(() => ({ link: sampleLink(records), cache: makeWhiteLabelCache() }));
+  const [setup] = useState(() => ({
+    link: sampleLink(records),
+    // As the white-label client's: a dimension is one per configuration and label.
+    cache: new InMemoryCache({
+      possibleTypes,
+      typePolicies: { VotingConfigurationDimension: { keyFields: ['id', 'label'] } },
+    }),
+  }));
   return (
     <MockedProvider link={setup.link} cache={setup.cache} devtools={{ enabled: false }}>
       <InPlaceOfWhiteLabelClient>{children}</InPlaceOfWhiteLabelClient>

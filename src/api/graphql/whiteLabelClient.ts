@@ -39,13 +39,6 @@ export interface WhiteLabelClientOptions {
   timeouts?: RequestTimeouts;
 }
 
-/** The white-label answers' cache: a dimension is one per configuration and label. */
-export const makeWhiteLabelCache = (possibleTypes: PossibleTypesMap = whiteLabelPossibleTypes) =>
-  new InMemoryCache({
-    possibleTypes,
-    typePolicies: { VotingConfigurationDimension: { keyFields: ['id', 'label'] } },
-  });
-
 export function makeWhiteLabelClient({
   endpoint,
   apiKey,
@@ -115,7 +108,10 @@ export function makeWhiteLabelClient({
       timeoutLink(timeouts),
       transport,
     ]),
-    cache: makeWhiteLabelCache(possibleTypes),
+    cache: new InMemoryCache({
+      possibleTypes,
+      typePolicies: { VotingConfigurationDimension: { keyFields: ['id', 'label'] } },
+    }),
     // The developer-tools hook expects a browser window with a navigator, which phones lack.
     devtools: { enabled: false },
   });

@@ -19,10 +19,11 @@ import {
 } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
+import { client as whiteLabelClient } from '../../api/graphql/whiteLabelClient';
 import { useSiteConfig } from '../../hooks/storeHooks';
 import { systemClock, type Clock } from '../../utils/clock';
 import { brandAndCountryOf } from '../api/brandAndCountry';
-import { useWhiteLabelClient } from '../api/clientContext';
+import { useProvidedWhiteLabelClient } from '../api/clientContext';
 import {
   CreateBattleVoteDocument,
   CreateVoteDocument,
@@ -187,20 +188,15 @@ function watchNetInfo(onOnline: () => void): () => void {
   });
 }
 
-// One set per client, so that every voting block on the same client shares the senders' queues.
-const appServices = new WeakMap<ApolloClient, VotingServices>();
-function defaultServices(client: ApolloClient): VotingServices {
-  let services = appServices.get(client);
-  if (!services) {
-    services = {
-      client,
-      clock: systemClock,
-      sender: createDuelVoteSender(client),
-      watchConnection: watchNetInfo,
-    };
-    appServices.set(client, services);
-  }
-  return services;
+let appServices: VotingServices | undefined;
+function defaultServices(): VotingServices {
+  appServices ??= {
+    client: whiteLabelClient,
+    clock: systemClock,
+    sender: createDuelVoteSender(whiteLabelClient),
+    watchConnection: watchNetInfo,
+  };
+  return appServices;
 }
 
 const VotingServicesContext = createContext<VotingServices | undefined>(undefined);
@@ -212,8 +208,24 @@ export function VotingServicesProvider({ value, children }: { value: VotingServi
 /** The client, clock, duel vote sender and connection watch of the voting blocks. */
 export function useVotingServices(): VotingServices {
   const given = useContext(VotingServicesContext);
-  const client = useWhiteLabelClient();
-  return given ?? defaultServices(client);
+  const provided = useProvidedWhiteLabelClient();
+  return given ?? (provided ? servicesOf(provided) : defaultServices());
+}
+
+// One set per client put in the white-label client's place, so its voting blocks share the queues.
+const providedServices = new WeakMap<ApolloClient, VotingServices>();
+function servicesOf(client: ApolloClient): VotingServices {
+  let services = providedServices.get(client);
+  if (!services) {
+    services = {
+      client,
+      clock: systemClock,
+      sender: createDuelVoteSender(client),
+      watchConnection: watchNetInfo,
+    };
+    providedServices.set(client, services);
+  }
+  return services;
 }
 
 /** The clock the voting blocks test their open windows with. */
