@@ -38,6 +38,24 @@ describe('the sample page fetch', () => {
     expect(rendered.getByTestId('wl-page-failure-unexpected')).toBeTruthy();
   });
 
+  test('a custom page opened with its component shows the loader for 1000 ms, then the component', async () => {
+    const page = renderPage({
+      params: {
+        pageVariant: 'CUSTOM_MODAL_PAGE',
+        customAppPageParams: {
+          component: { component: 'RaffleWizzard', props: { id: 'r1', votingId: 'v' } },
+        },
+      },
+      withMockData: true,
+      records: [home],
+    });
+    await act(async () => jest.advanceTimersByTime(CANNED_ANSWER_DELAY_MS - 1));
+    expect(rendered.queryByTestId('raffle-wizzard')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(rendered.getByTestId('raffle-wizzard')).toBeTruthy();
+    expect(page.requests).toEqual([]);
+  });
+
   test('outside a mocked provider nothing is sent and the fetch reports why', () => {
     const { result } = renderHook(() => useMockDataFetcher({ variables: { url: '/tv/x' } }));
     expect(result.current).toEqual({ data: undefined, loading: false, error: new Error(NO_PROVIDER_ERROR) });
