@@ -210,7 +210,7 @@ function createHandler({
       return;
     }
     if (url.pathname === '/remote-flags' && request.method === 'GET') {
-      sendJson(request, response, 200, remoteFlags());
+      sendJson(request, response, 200, remoteFlags(Date.now(), originOf(request)));
       return;
     }
     if (url.pathname === '/health') {

@@ -103,6 +103,33 @@ describe('content pages', () => {
   });
 });
 
+describe('the survey of the summer interviews', () => {
+  test('the remote flags hold a window around now with the survey page of this backend', async () => {
+    const flags = await (await fetch(`${backend.url}/remote-flags`)).json();
+    const [entry, ...more] = flags.seasontalks_config;
+    expect(more).toEqual([]);
+    expect(entry.url).toBe(`${backend.url}/wl/static/seasontalks.html`);
+    // Local date-times without a zone, as the app reads them.
+    expect(entry.date.from).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
+    expect(Date.parse(entry.date.from)).toBeLessThan(Date.now());
+    expect(Date.parse(entry.date.to)).toBeGreaterThan(Date.now());
+    const page = await (await fetch(entry.url)).text();
+    for (const posted of ['{"exit":"share"}', '{"exit":"watch"}', '{"foo":1}', 'Umfrage beendet']) {
+      expect(page).toContain(`data-post='${posted}'`);
+    }
+  });
+
+  test('the channel page it leads to exists on every site', async () => {
+    for (const domain of [CORVANE, NORDIKA]) {
+      const answer = await backend.post(preview, { domain, url: '/channel/6899026', withRoute: true });
+      expect(answer.body.data.site.path.page).toMatchObject({
+        __typename: 'ChannelPage',
+        title: 'Bundestagswahl',
+      });
+    }
+  });
+});
+
 describe('failures on purpose', () => {
   test.each([
     ['/fehler/nicht-gefunden', (data: Loose) => expect(data.site.path).toBeNull()],

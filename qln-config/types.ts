@@ -161,6 +161,8 @@ export type SiteConfigData = {
   gameShow?: { backImage?: string };
   /** The classic fan area's sponsor pages. */
   cheerdeck?: { votingSponsorUrl?: string; sponsorUrl?: string };
+  /** The survey of the summer interview series: its two events' survey pages and the shared app page. */
+  seasonTalks?: { surveyUrls?: (string | undefined)[]; shareUrl?: string };
   environments?: ApiEnvironment[];
   features?: FeatureSwitches;
   styleSubTypes?: string[];

@@ -7,12 +7,13 @@
 // the app's start tab, and restoring that sign-in is the start a returning user has. (`--signed-in`,
 // which once asked for this, is still accepted and changes nothing.)
 // The machine's load moves single runs a lot: compare medians of the same invocation only.
-import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { rmSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { bareRoot, buildPage } from './bench/builds.mjs';
 import { serveFolder } from './bench/serve.mjs';
+import { findChromium } from './bench/chromium.mjs';
+import { storedSignIn } from './bench/signIn.mjs';
 
 const require = createRequire(import.meta.url);
 const { startDevBackend } = require('../dev-backend/app.cjs');
@@ -26,18 +27,6 @@ const runs = Number(argument('--runs', '7'));
 const bundleId = argument('--bundle-id', 'de.veltravadigital.corvane');
 /** The first teaser of every fixture start page. */
 const HEADLINE = 'Das große Finale – live';
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -57,20 +46,6 @@ const browser = await chromium.launch({
   headless: true,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
 });
-
-/** A token set as the browser's secure storage holds it: valid for a day, signature not checked here. */
-function storedSignIn() {
-  const part = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  const exp = Math.floor(Date.now() / 1000) + 24 * 3600;
-  const idToken = `${part({ alg: 'RS256', typ: 'JWT' })}.${part({ sub: 'bench', exp, email: 'bench@example.test', first_name: 'Bench' })}.c2ln`;
-  const tokens = {
-    idToken,
-    accessToken: 'bench-access-token',
-    refreshToken: 'bench-refresh-token',
-    accessTokenExpirationDate: new Date(exp * 1000).toISOString(),
-  };
-  return { key: 'secure:token-store:tokens', value: JSON.stringify(tokens) };
-}
 
 /** One cold load: milliseconds from navigation start to the headline, and the GraphQL requests until then. */
 async function timeLoad(url) {

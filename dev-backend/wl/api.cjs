@@ -620,6 +620,17 @@ function createWlApi({
       const voting = findVoting(origin, votingId);
       return voting ? Object.fromEntries(countsOf(votingDefinition(voting))) : undefined;
     },
+    /** The open fixture votings that someone is subscribed to: {id, productId, type} each. */
+    liveVotings(origin = defaultOrigin) {
+      const watched = (voting) =>
+        [...subscribers].some(
+          (subscriber) => subscriber.productId === voting.productId && subscriber.type === voting.type,
+        );
+      return fixturesFor(origin)
+        .votings.map(votingDefinition)
+        .filter((voting) => isOpen(voting.config) && watched(voting))
+        .map(({ id, productId, type }) => ({ id, productId, type }));
+    },
     /** Open voting subscriptions, of one product when it is named. */
     openSubscriptions: (productId) =>
       productId === undefined

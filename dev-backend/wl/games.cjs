@@ -1,8 +1,9 @@
 'use strict';
 /**
- * The web games of the fan areas: their pages (served under /wl/static/), the "webviewCheerdeck"
- * configurations of the game show Quizbolt (a generic game with start screens, the "Du gegen Kestro"
- * game, one with only the show's classic channel page) and the game show's remote feature flags.
+ * The web games of the fan areas and the survey of the summer interviews: their pages (served under
+ * /wl/static/), the "webviewCheerdeck" configurations of the game show Quizbolt (a generic game with
+ * start screens, the "Du gegen Kestro" game, one with only the show's classic channel page) and the
+ * remote feature flags of the game show and the survey.
  *
  * A game page's buttons post {<field>: "raffle" | "share" | "watch"} to the app: through the phone's
  * channel (`window.ReactNativeWebView`) when there is one, else to the parent frame. `?field=exit`
@@ -19,20 +20,28 @@ const GAMES = {
   'kestro.html': { title: 'Du gegen Kestro', text: 'Schlag den Champion!', background: '#3d0000' },
 };
 
-function gamePage({ title, text, background }) {
-  const script = `(function(){
-var query=new URLSearchParams(location.search);
-var field=query.get('field')==='exit'?'exit':'type';
-var copy=location.hostname===${JSON.stringify(COPY_HOST)};
+/**
+ * The start of a page's script: the title marks the copy, the link "Zur Kopie" leads to the other
+ * origin (and `back` from there), and `post(text)` sends a text to the app.
+ */
+function copyAndPostScript(title, back) {
+  return `var copy=location.hostname===${JSON.stringify(COPY_HOST)};
 var other=copy?'127.0.0.1':${JSON.stringify(COPY_HOST)};
 document.getElementById('title').textContent=${JSON.stringify(title)}+(copy?' (Kopie)':'');
 var link=document.getElementById('elsewhere');
-link.textContent=copy?'Zurück zum Spiel':'Zur Kopie';
+link.textContent=copy?${JSON.stringify(back)}:'Zur Kopie';
 link.href=location.protocol+'//'+other+':'+location.port+location.pathname+location.search;
 function post(text){
   if(window.ReactNativeWebView)window.ReactNativeWebView.postMessage(text);
   else window.parent.postMessage(text,'*');
+}`;
 }
+
+function gamePage({ title, text, background }) {
+  const script = `(function(){
+var query=new URLSearchParams(location.search);
+var field=query.get('field')==='exit'?'exit':'type';
+${copyAndPostScript(title, 'Zurück zum Spiel')}
 document.querySelectorAll('button[data-ask]').forEach(function(button){
   button.addEventListener('click',function(){
     var message={};message[field]=button.getAttribute('data-ask');
@@ -52,8 +61,45 @@ document.querySelectorAll('button[data-ask]').forEach(function(button){
   );
 }
 
+/**
+ * The survey of the summer interviews: its buttons post {"exit": "share"}, {"exit": "watch"}, a
+ * request the app does not know ({"foo": 1}) and a text that is no JSON. Its copy on the second
+ * origin posts the same.
+ */
+function surveyPage() {
+  const script = `(function(){
+${copyAndPostScript('Seasontalks-Umfrage', 'Zurück zur Umfrage')}
+document.querySelectorAll('button[data-post]').forEach(function(button){
+  button.addEventListener('click',function(){
+    var text=button.getAttribute('data-post');
+    post(text);
+    document.getElementById('sent').textContent='Gesendet: '+text;
+  });
+});
+})();`;
+  const button = (label, text) => `<button data-post='${text}'>${label}</button>`;
+  return (
+    '<!doctype html><html lang="de"><head><meta charset="utf-8"><title>Seasontalks-Umfrage</title></head>' +
+    '<body style="background:#0b3d2e;color:#fff;font-family:sans-serif">' +
+    '<h1 id="title">Seasontalks-Umfrage</h1><p>Zehn Fragen zu einem Politiker und seiner Partei.</p><p>' +
+    [
+      button('Teilen', '{"exit":"share"}'),
+      button('Zur Sendung', '{"exit":"watch"}'),
+      button('Unbekannt', '{"foo":1}'),
+      button('Kein JSON', 'Umfrage beendet'),
+    ].join(' ') +
+    '</p><p id="sent"></p><p><a id="elsewhere" href="#">Zur Kopie</a></p>' +
+    `<script>${script}</script></body></html>`
+  );
+}
+
+const SURVEY_FILE = 'seasontalks.html';
+
 /** File name → page. */
-const GAME_PAGES = Object.fromEntries(Object.entries(GAMES).map(([file, game]) => [file, gamePage(game)]));
+const GAME_PAGES = {
+  ...Object.fromEntries(Object.entries(GAMES).map(([file, game]) => [file, gamePage(game)])),
+  [SURVEY_FILE]: surveyPage(),
+};
 
 const QUIZBOLT = '/tv/quizbolt';
 const QUIZBOLT_CHANNEL = { cmsId: '6617461', cssId: 'qbt', shortName: 'Quizbolt?', title: 'Quizbolt?' };
@@ -145,11 +191,22 @@ function webViewGamePages(origin) {
 
 const DAY_MS = 86400 * 1000;
 
+/** A date and time without zone, in this machine's local time ("2021-08-01T01:00:00"). */
+function localDateTime(ms) {
+  const date = new Date(ms);
+  const two = (n) => String(n).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
+    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
+}
+
 /**
- * The game show's remote flags: its current game (started yesterday, on for a month), one that is
- * over, the two screens' texts and the raffle's address.
+ * The remote flags: the game show's current game (started yesterday, on for a month), one that is
+ * over, the two screens' texts and the raffle's address; the survey's window (started yesterday, on
+ * for a month) with the survey page of `origin` (this backend's address as the app reaches it).
  */
-function remoteFlags(now = Date.now()) {
+function remoteFlags(now = Date.now(), origin = 'http://127.0.0.1:4000') {
   const iso = (ms) => new Date(ms).toISOString();
   const round = Math.floor(now / (7 * DAY_MS));
   return {
@@ -169,6 +226,13 @@ function remoteFlags(now = Date.now()) {
       buttonText: 'Zur Sendung',
     },
     qbt_cheerdeck_raffle: 'https://gewinnspiel.example/kestro',
+    seasontalks_config: [
+      {
+        url: `${origin}/wl/static/${SURVEY_FILE}`,
+        date: { from: localDateTime(now - DAY_MS), to: localDateTime(now + 30 * DAY_MS) },
+        shareUrl: `${origin}/web/delmor/app`,
+      },
+    ],
   };
 }
 

@@ -10,6 +10,7 @@ import { RootNavigation } from '../../src/components/navigation';
 import { GlobalContextProvider } from '../../src/context';
 import { createFakeDynamicLinks } from '../../src/platform/dynamic-links/fake';
 import { loadReminders } from '../../src/store/reminders';
+import { FeatureFlagsProvider } from '../../src/featureFlags';
 import { mountTestPage } from './mount';
 
 /**
@@ -21,6 +22,12 @@ const params = new URLSearchParams(window.location.search);
 const api = params.get('api') ?? 'http://127.0.0.1:4000/graphql';
 const site = params.get('site') ?? 'corvane.de.mobile';
 const isDebug = params.get('debug') === '1';
+// `flags=`: the address the remote feature flags are read from (none without it).
+const flagsAddress = params.get('flags');
+const flagSource = {
+  fetchFlags: async () =>
+    flagsAddress ? ((await (await fetch(flagsAddress)).json()) as Record<string, unknown>) : {},
+};
 
 setQuillonGraphQLClient(makeQuillonGraphQLClient(api, 'ova-app', 1));
 // The connection state is all the loader asks; the reachability probe would fetch this server's "/",
@@ -48,9 +55,11 @@ function NavigationTest(): React.JSX.Element {
   return (
     <Provider store={store}>
       <GlobalContextProvider>
-        <NavigationContainer ref={navigationRef}>
-          <RootNavigation context={context} services={services} />
-        </NavigationContainer>
+        <FeatureFlagsProvider source={flagSource}>
+          <NavigationContainer ref={navigationRef}>
+            <RootNavigation context={context} services={services} />
+          </NavigationContainer>
+        </FeatureFlagsProvider>
       </GlobalContextProvider>
     </Provider>
   );

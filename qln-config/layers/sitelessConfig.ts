@@ -66,6 +66,10 @@ export function sitelessConfigLayer({ env }: LayerContext): LayerData {
     remoteFlags: { developmentUrl: env.DEV_REMOTE_FLAGS_URL },
     gameShow: { backImage: env.QBT_BACK_IMAGE_URL },
     cheerdeck: { votingSponsorUrl: env.VOTING_SPONSOR_URL, sponsorUrl: env.SPONSOR_URL },
+    seasonTalks: {
+      surveyUrls: [env.SEASONTALKS_SURVEY_URL_FIRST, env.SEASONTALKS_SURVEY_URL_SECOND],
+      shareUrl: env.SEASONTALKS_SHARE_URL,
+    },
     environments: [
       { type: 'PROD', graphql: env.QUILLON_API_GRAPHQL },
       { type: 'PRE_PROD', graphql: env.QUILLON_API_GRAPHQL_PRE_PROD },

@@ -5,7 +5,11 @@
  */
 import React, { createContext, useContext, useEffect, useState } from 'react';
 import { logger } from '../../quillon-core/utils/logger';
-import { remoteFeatureFlagSource, type RemoteFlagValues } from '../platform/remote-feature-flags';
+import {
+  remoteFeatureFlagSource,
+  type RemoteFeatureFlagSource,
+  type RemoteFlagValues,
+} from '../platform/remote-feature-flags';
 
 export const FeatureFlags = Object.freeze({
   WL_CDK_AB_TEST: 'whitelabel_cheerdeck',
@@ -43,8 +47,17 @@ const FeatureFlagsContext = createContext<RemoteFeatureFlags>({
 const isRecord = (value: unknown): value is RemoteFlagValues =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Fetches the flags once; a failed or slow fetch still ends as fetched, with no flags. */
-export function FeatureFlagsProvider({ children }: { children?: React.ReactNode }): React.JSX.Element {
+/**
+ * Fetches the flags once; a failed or slow fetch still ends as fetched, with no flags. `source` is
+ * the platform's unless a test page names another.
+ */
+export function FeatureFlagsProvider({
+  children,
+  source = remoteFeatureFlagSource,
+}: {
+  children?: React.ReactNode;
+  source?: Pick<RemoteFeatureFlagSource, 'fetchFlags'>;
+}): React.JSX.Element {
   const [value, setValue] = useState<RemoteFeatureFlags>({ hasFetchedFeatureFlags: false, featureFlags: {} });
   useEffect(() => {
     let settled = false;
@@ -58,7 +71,7 @@ export function FeatureFlagsProvider({ children }: { children?: React.ReactNode 
       logger.warn(tag, 'The remote feature flags did not arrive in time');
       settle({});
     }, FEATURE_FLAGS_WAIT_MS);
-    remoteFeatureFlagSource.fetchFlags().then(
+    source.fetchFlags().then(
       (flags) => settle(isRecord(flags) ? flags : {}),
       (error: unknown) => {
         logger.warn(tag, 'Could not fetch the remote feature flags', error);
@@ -69,7 +82,7 @@ export function FeatureFlagsProvider({ children }: { children?: React.ReactNode 
       settled = true;
       clearTimeout(timer);
     };
-  }, []);
+  }, [source]);
   return <FeatureFlagsContext.Provider value={value}>{children}</FeatureFlagsContext.Provider>;
 }
 

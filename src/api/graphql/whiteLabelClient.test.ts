@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql, InMemoryCache, type ApolloCache } from '@apollo/client';
 import { createStoreInstanceWithCombinedReducers } from '../../../quillon-core/store/createStore';
 import { makeFakeFetch, type FakeHandler } from '../../../quillon-core/graphql/testing/fakeFetch';
 import { logger } from '../../../quillon-core/utils/logger';
@@ -122,6 +122,35 @@ describe('cache', () => {
       key.startsWith('VotingConfigurationDimension'),
     );
     expect(keys).toHaveLength(2);
+  });
+
+  // The memo holds one result per object read; ids make the objects normalised entities, embedded
+  // ones (no id) each take an entry of their own.
+  const ROWS = gql`
+    query Rows {
+      rows {
+        value
+      }
+    }
+  `;
+  const readRows = (cache: ApolloCache, count: number) => {
+    const rows = Array.from({ length: count }, (_, value) => ({ __typename: 'Row', value }));
+    cache.writeQuery({ query: ROWS, data: { rows } });
+    cache.readQuery({ query: ROWS });
+    const sizes = (
+      cache as unknown as { getMemoryInternals(): { inMemoryCache: Record<string, number> } }
+    ).getMemoryInternals().inMemoryCache;
+    return sizes.executeSelectionSet ?? NaN;
+  };
+
+  test.each([
+    ["the client's cache memoises at most 1 000", () => clientWith().client.cache, 0, 1000],
+    // Apollo's sizes are global: the client's bound must not become every later cache's.
+    ['a cache made after it keeps the default', () => new InMemoryCache(), 3000, Infinity],
+  ])('%s read results', (_, make, above, atMost) => {
+    const memoised = readRows(make(), 3000);
+    expect(memoised).toBeGreaterThan(above);
+    expect(memoised).toBeLessThanOrEqual(atMost);
   });
 });
 

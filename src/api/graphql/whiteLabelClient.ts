@@ -5,6 +5,7 @@
  * (voting updates) run over a websocket to the same endpoint.
  */
 import { ApolloClient, ApolloLink, InMemoryCache, type PossibleTypesMap } from '@apollo/client';
+import { cacheSizes, type CacheSizes } from '@apollo/client/utilities';
 import { SetContextLink } from '@apollo/client/link/context';
 import { BaseHttpLink } from '@apollo/client/link/http';
 import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
@@ -24,6 +25,32 @@ export const API_KEY_HEADER = 'x-api-key';
 /** The websocket address of an endpoint: "https://" → "wss://", "http://" → "ws://". */
 export function subscriptionAddress(endpoint: string): string {
   return requestAddress(endpoint).replace(/^http(s?):\/\//, 'ws$1://');
+}
+
+/**
+ * The result reader's memo of this client's cache. With a fan area open under live voting updates,
+ * Apollo's default (50 000 selection-set results) kept growing the heap for as long as the updates
+ * came (about 1 kB an event); 1 000 levels it off within minutes
+ * (see `scripts/bench-soak.mjs`). Bounding the array results instead changed nothing measurable.
+ */
+export const WHITE_LABEL_CACHE_SIZES: Partial<CacheSizes> = { 'inMemoryCache.executeSelectionSet': 1000 };
+
+/**
+ * Makes a cache with these result-cache sizes and leaves Apollo's global sizes as they were, so other
+ * clients keep theirs. The sizes are read when the cache builds its reader, which it does again only
+ * on `reset`/`restore`; this client's cache is never reset.
+ */
+function withCacheSizes<T>(sizes: Partial<CacheSizes>, make: () => T): T {
+  const saved = { ...cacheSizes };
+  Object.assign(cacheSizes, sizes);
+  try {
+    return make();
+  } finally {
+    for (const key of Object.keys(sizes) as (keyof CacheSizes)[]) {
+      if (key in saved) cacheSizes[key] = saved[key];
+      else delete cacheSizes[key];
+    }
+  }
 }
 
 export interface WhiteLabelClientOptions {
@@ -108,10 +135,14 @@ export function makeWhiteLabelClient({
       timeoutLink(timeouts),
       transport,
     ]),
-    cache: new InMemoryCache({
-      possibleTypes,
-      typePolicies: { VotingConfigurationDimension: { keyFields: ['id', 'label'] } },
-    }),
+    cache: withCacheSizes(
+      WHITE_LABEL_CACHE_SIZES,
+      () =>
+        new InMemoryCache({
+          possibleTypes,
+          typePolicies: { VotingConfigurationDimension: { keyFields: ['id', 'label'] } },
+        }),
+    ),
     // The developer-tools hook expects a browser window with a navigator, which phones lack.
     devtools: { enabled: false },
   });

@@ -21,6 +21,9 @@ jest.mock('../../wl-components/blocks/AppMigrationConfig/AppMigrationModal', () 
 jest.mock('../cheerdeck-qbt/QbtNavigator', () => ({
   QbtNavigator: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
 }));
+jest.mock('../seasontalks/SeasonTalksScreen', () => ({
+  SeasonTalksScreen: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
+}));
 jest.mock('../shop/ProductModal', () => ({
   ProductModal: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
 }));

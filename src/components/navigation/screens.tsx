@@ -86,7 +86,9 @@ export const ownedRootScreens: Record<OwnedRootRoute, (props: PlaceholderProps) 
     import('../cheerdeck-core/CheerDeckCoreNavigator').then((module) => module.CheerDeckCoreNavigator),
   ),
   VSG_START: VsgStack,
-  SEASONTALKS: PlaceholderScreen,
+  SEASONTALKS: lazyScreen('SeasonTalksScreen', () =>
+    import('../seasontalks/SeasonTalksScreen').then((module) => module.SeasonTalksScreen),
+  ),
 };
 
 /** The developer tab's screen; its code loads when the tab is first opened. */

@@ -8,7 +8,6 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type React from 'react';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActionButton } from '../../../../design-system/packages/native';
 import { QbtStartContainer } from '../../../components/cheerdeck-qbt/QbtStartContainer';
 import { GlobalContext } from '../../../context/GlobalContext';
 import { useSiteConfig } from '../../../hooks/storeHooks';
@@ -20,7 +19,7 @@ import { textOf, trackingOf, type WebViewModel } from './getWebViewModel';
 import { WebViewStartContainer } from './start/WebViewStartContainer';
 import { useWebViewDataMapper } from './useWebViewDataMapper';
 import { SHOWS_TAB, useWebViewMessages } from './webViewMessages';
-import { WebViewPageView } from './WebViewPageView';
+import { WebViewCloseButton, WebViewPageView } from './WebViewPageView';
 
 /** The game show whose start screens come from the remote flags. */
 export const GAME_SHOW_TITLE = 'Du gegen Kestro';
@@ -62,14 +61,7 @@ function WebViewBlockScreen({ model }: { model: WebViewModel }): React.JSX.Eleme
   return (
     <WebViewPageView uri={textOf(model.uri)} onMessage={onMessage} testID="web-view-block">
       <View style={styles.close}>
-        <ActionButton
-          icon="Close"
-          outlined
-          size="small"
-          onClick={close}
-          accessibilityLabel="Schließen"
-          testID="web-view-block-close"
-        />
+        <WebViewCloseButton onClick={close} testID="web-view-block-close" />
       </View>
     </WebViewPageView>
   );

@@ -5,12 +5,12 @@
  */
 import React, { useState } from 'react';
 import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Container } from '../../../../design-system/packages/native';
+import { ActionButton, Container } from '../../../../design-system/packages/native';
 import { PageLoader } from '../../../components/common/PageLoader';
 import { WebView as PlatformWebView, type WebViewMessageEvent } from '../../../platform/web-view';
 
 /** The view may go to web pages only; which of them may speak to the app decides the message handler. */
-const WEB_ONLY = ['http://*', 'https://*'];
+export const WEB_ONLY = ['http://*', 'https://*'];
 
 export interface WebViewPageViewProps {
   uri: string | undefined;
@@ -19,6 +19,26 @@ export interface WebViewPageViewProps {
   loaderBackground?: string;
   testID?: string;
   children?: React.ReactNode;
+}
+
+/** The close button over a web page: outlined, small, "Close" icon. */
+export function WebViewCloseButton({
+  onClick,
+  testID,
+}: {
+  onClick(): void;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <ActionButton
+      icon="Close"
+      outlined
+      size="small"
+      onClick={onClick}
+      accessibilityLabel="Schließen"
+      testID={testID}
+    />
+  );
 }
 
 export function WebViewPageView({

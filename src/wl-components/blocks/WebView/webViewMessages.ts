@@ -21,6 +21,9 @@ export const WATCH_TAB_DELAY_MS = 400;
 export const SHOWS_TAB = 'TvShows';
 
 export type MessageField = 'exit' | 'type';
+export type MessageRequest = 'raffle' | 'share' | 'watch';
+
+const ALL_REQUESTS: readonly MessageRequest[] = ['raffle', 'share', 'watch'];
 
 export interface MessageContext {
   field: MessageField;
@@ -29,6 +32,10 @@ export interface MessageContext {
   raffleAddress: unknown;
   goToApi: GoToApi | undefined;
   navigate(name: string): void;
+  /** The requests this page may make (default all); any other counts as unknown. */
+  requests?: readonly MessageRequest[];
+  /** "watch" found no page handle to open the channel page with. */
+  onNoChannel?: () => void;
 }
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
@@ -60,15 +67,16 @@ export function watchChannel(
   goToApi: GoToApi | undefined,
   navigate: (name: string) => void,
   delayMs = WATCH_TAB_DELAY_MS,
-): void {
+): boolean {
   const address = textOf(oldFormatUrl);
   if (address === undefined || !goToApi) {
     appLogger.error('[WEBVIEW ERROR]: no channel page to open: ', oldFormatUrl);
-    return;
+    return false;
   }
   goToApi.goTo(address, 'channel', channel);
   if (delayMs === 0) navigate(SHOWS_TAB);
   else setTimeout(() => navigate(SHOWS_TAB), delayMs);
+  return true;
 }
 
 function share(model: WebViewModel): void {
@@ -99,7 +107,9 @@ export function handleWebViewMessage(event: WebViewMessageEvent, context: Messag
     appLogger.error('Error in the onMessage function WebView: ', error);
     return;
   }
-  const value = isRecord(message) ? message[context.field] : undefined;
+  const asked = isRecord(message) ? message[context.field] : undefined;
+  const requests = context.requests ?? ALL_REQUESTS;
+  const value = requests.includes(asked as MessageRequest) ? asked : undefined;
   switch (value) {
     case 'raffle':
       openOutside(context.raffleAddress);
@@ -108,14 +118,18 @@ export function handleWebViewMessage(event: WebViewMessageEvent, context: Messag
       share(model);
       return;
     case 'watch':
-      watchChannel(
-        { oldFormatUrl: model.oldFormatUrl, channel: channelOf(model) },
-        context.goToApi,
-        context.navigate,
-      );
+      if (
+        !watchChannel(
+          { oldFormatUrl: model.oldFormatUrl, channel: channelOf(model) },
+          context.goToApi,
+          context.navigate,
+        )
+      ) {
+        context.onNoChannel?.();
+      }
       return;
     default:
-      appLogger.error('[WEBVIEW ERROR]: unknown eventMessage: ', value);
+      appLogger.error('[WEBVIEW ERROR]: unknown eventMessage: ', asked);
   }
 }
 

@@ -1,5 +1,12 @@
-import type React from 'react';
-import { FlatList, View, useWindowDimensions, type FlatListProps } from 'react-native';
+import React, { useCallback } from 'react';
+import {
+  FlatList,
+  Platform,
+  View,
+  useWindowDimensions,
+  type FlatListProps,
+  type ViewProps,
+} from 'react-native';
 import { getCurrentBreakpoint } from '../../breakpoints/breakpoints';
 import { useTokens } from '../../theme/ThemeContext';
 import { columnCount, gridItemGaps, gridItemWidth, sideInset, type ColumnMap } from './columns';
@@ -19,6 +26,28 @@ export interface GridProps extends Omit<
 }
 
 const keyByPosition = (_: React.ReactNode, index: number) => String(index);
+
+/**
+ * A grid that does not scroll itself sits inside the page's list, which does the scrolling, so its
+ * rows are drawn in a plain view, as a nested list of the same direction draws them anyway. On the
+ * web that view's handle also answers `getScrollableNode` (the view itself): the web list asks for
+ * one when it mounts and, without it, keeps asking every 50 ms for as long as it lives. A grid that
+ * scrolls itself (the candidates' overview) keeps its scroll view, which has that node.
+ */
+function GridBody({ ref, ...props }: ViewProps & { ref?: React.Ref<View> }): React.JSX.Element {
+  const attach = useCallback(
+    (node: View | null) => {
+      if (node && Platform.OS === 'web' && !('getScrollableNode' in node)) {
+        Object.assign(node, { getScrollableNode: () => node });
+      }
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
+  return <View {...props} ref={attach} />;
+}
+const gridBody = (props: ViewProps) => <GridBody {...props} />;
 
 /** Items in a number of columns chosen per breakpoint, with the section's inset as the gap. */
 export function Grid({
@@ -45,6 +74,9 @@ export function Grid({
         numColumns={count}
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
+        renderScrollComponent={
+          listProps.renderScrollComponent ?? (listProps.scrollEnabled === false ? gridBody : undefined)
+        }
         data={items}
         keyExtractor={keyByPosition}
         columnWrapperStyle={count > 1 ? [{ alignSelf: 'stretch' }, listProps.columnWrapperStyle] : undefined}
