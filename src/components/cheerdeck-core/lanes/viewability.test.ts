@@ -4,7 +4,6 @@
  */
 import { LANE_VIEWABILITY } from './ContentElementsList';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const ViewabilityHelper = require('@react-native/virtualized-lists/Lists/ViewabilityHelper').default as new (
   config: object,
 ) => { onUpdate(...args: unknown[]): void };
