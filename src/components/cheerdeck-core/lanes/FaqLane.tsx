@@ -61,7 +61,12 @@ export const FaqItem = memo(function FaqItem({
         <Text style={styles.headline}>{entry.headline}</Text>
         <Icon width={24} height={24} color={MUTED} />
       </Pressable>
-      <View style={open ? null : styles.closed} testID={`faq-answer-${index}`}>
+      <View
+        style={open ? null : styles.closed}
+        accessibilityElementsHidden={!open}
+        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        testID={`faq-answer-${index}`}
+      >
         {entry.body ? (
           <HtmlTextView
             html={entry.body}

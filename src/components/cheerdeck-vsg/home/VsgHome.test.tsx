@@ -9,7 +9,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { Observable, of, throwError } from 'rxjs';
 import { createStoreInstanceWithCombinedReducers } from '../../../../quillon-core/store';
@@ -273,6 +273,17 @@ describe('the voting pill', () => {
       [-2, false],
       [5, false],
     ]);
+  });
+
+  test('the header follows the scroll: 150 high at the top, 90 from 200 points on', async () => {
+    mount();
+    const lanes = await screen.findByTestId('vsg-home-lanes');
+    const height = () => StyleSheet.flatten(screen.getByTestId('vsg-header-title').props.style).height;
+    expect(height()).toBe(150);
+    fireEvent.scroll(lanes, scroll(100));
+    expect(height()).toBe(120);
+    fireEvent.scroll(lanes, scroll(400));
+    expect(height()).toBe(90);
   });
 
   test('100 scroll events redraw no lane', async () => {

@@ -5,8 +5,8 @@
  */
 import { useQuery } from '@apollo/client/react';
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
-import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import contentApiClient from '../../../api/graphql/contentApiClient';
@@ -80,12 +80,13 @@ export interface VsgHomeProps {
 /** The lanes, inside the tracker their aware cards report to. */
 function HomeLanes({ page, scrollPosition }: { page: HomePage; scrollPosition: Animated.Value }) {
   const report = useViewportScrollReport();
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollPosition } } }], {
-        useNativeDriver: false,
-        listener: report,
-      }),
+  // The offset drives the animated value directly (a JS-driven event in effect), so the header's
+  // interpolations and the pill's range listener follow every report of the list.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollPosition.setValue(event.nativeEvent.contentOffset.y);
+      report();
+    },
     [scrollPosition, report],
   );
   return (
@@ -112,15 +113,19 @@ export function VsgHome({ navigation }: VsgHomeProps): React.JSX.Element {
   const scrollPosition = useRef(new Animated.Value(0)).current;
   const [pillInRange, setPillInRange] = useState(false);
   const [page, setPage] = useState<HomePage>(EMPTY_PAGE);
+  const headerValues = useMemo(
+    () => ({
+      headerHeight: scrollPosition.interpolate(clamp([0, 200], [HEADER_HEIGHT, 90])),
+      imageOpacity: scrollPosition.interpolate(clamp([0, 140], [1, 0])),
+      headerOpacity: scrollPosition.interpolate(clamp([0, 250], [1, 0])),
+    }),
+    [scrollPosition],
+  );
   const latest = useRef({ siteConfig, votings });
   latest.current = { siteConfig, votings };
 
   useEffect(() => {
-    navigation.setParams({
-      headerHeight: scrollPosition.interpolate(clamp([0, 200], [HEADER_HEIGHT, 90])),
-      imageOpacity: scrollPosition.interpolate(clamp([0, 140], [1, 0])),
-      headerOpacity: scrollPosition.interpolate(clamp([0, 250], [1, 0])),
-    });
+    navigation.setParams(headerValues);
     const unsubscribeFocus = navigation.addListener('focus', () =>
       TrackingService.trackScreen(TrackingScreenNames.CHEERDECK, {
         tvShowTitle: TrackingTvShows.THE_VELVET_STAGE,
@@ -153,9 +158,11 @@ export function VsgHome({ navigation }: VsgHomeProps): React.JSX.Element {
     if (loading || !data || !site || completedFor.current === site) return;
     completedFor.current = site;
     const { page: next, sponsors } = readHomeAnswer(data);
-    navigation.setParams({ sponsors });
+    // The scroll values go along again: parameters set while the stack's state was still being
+    // restored (the browser's address) can be lost with the route they were set on.
+    navigation.setParams({ ...headerValues, sponsors });
     setPage(next);
-  }, [data, loading, site, navigation]);
+  }, [data, loading, site, navigation, headerValues]);
 
   const openVoting = useMemo(
     () => () => {
