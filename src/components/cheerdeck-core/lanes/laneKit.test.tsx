@@ -177,7 +177,8 @@ describe('FAQSection', () => {
     { headline: 'Wer steckt dahinter?', body: '<p>Rate mit.</p>' },
   ];
   const open = (index: number) =>
-    StyleSheet.flatten(screen.getByTestId(`faq-answer-${index}`).props.style)?.height !== 0;
+    StyleSheet.flatten(screen.getByTestId(`faq-answer-${index}`, { includeHiddenElements: true }).props.style)
+      ?.height !== 0;
 
   test('answers open and close each on its own; several may be open', () => {
     render(faq(items));
