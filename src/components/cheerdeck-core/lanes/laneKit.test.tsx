@@ -189,7 +189,8 @@ describe('FAQSection', () => {
     expect([open(0), open(1)]).toEqual([true, true]);
     fireEvent.press(screen.getByLabelText('Wie stimme ich ab?: Antwort schließen'));
     expect([open(0), open(1)]).toEqual([false, true]);
-    expect(screen.getByText('Tippe auf ein Duell.')).toBeTruthy();
+    expect(screen.getByText('Rate mit.')).toBeTruthy();
+    expect(screen.queryByText('Tippe auf ein Duell.')).toBeNull();
   });
 
   test('later items do not reset what the user opened', () => {
