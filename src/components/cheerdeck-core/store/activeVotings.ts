@@ -4,7 +4,7 @@
  */
 import type { ApolloClient } from '@apollo/client';
 import type { Reducer, UnknownAction } from 'redux';
-import contentApiClient from '../../../api/graphql/contentApiClient';
+import { loadContentApiClient } from '../../../api/graphql/DeferredClientProvider';
 import type { StoreThunk } from '../../../store/siteActions';
 import { isRecord } from '../../../wl-components/store/choiceMap';
 import { ACTIVE_VOTINGS } from '../graphql/votingDocuments';
@@ -92,7 +92,7 @@ const latestFetch = new WeakMap<object, number>();
 export function fetchActiveVotings(
   channelId: string,
   productId: string,
-  client: ApolloClient = contentApiClient,
+  client?: ApolloClient,
 ): StoreThunk {
   return async (dispatch, getState) => {
     const ticket = (latestFetch.get(getState) ?? 0) + 1;
@@ -100,7 +100,9 @@ export function fetchActiveVotings(
     dispatch({ type: LOAD_ACTIVE_VOTINGS });
     const before = activeOf(getState()).configs[productId] ?? [];
     try {
-      const { data } = await client.query({
+      // The content client loads with the app tree, not with the store that the entry builds.
+      const api = client ?? (await loadContentApiClient());
+      const { data } = await api.query({
         query: ACTIVE_VOTINGS,
         variables: { site: coreOf(getState()).site, url: `/channel/${channelId}/cheerdeck` },
         fetchPolicy: 'no-cache',
