@@ -19,7 +19,6 @@ import {
   type PendingVote,
   type VoteSender,
 } from '../../../wl-components/voting/voteSender';
-import { GUESS_MUTATION } from '../graphql/votingDocuments';
 import { PRODUCT_ID } from '../votings';
 import { coreOf } from './coreOf';
 
@@ -129,7 +128,10 @@ function senderOf(getState: () => unknown, dispatch: Dispatch): GuessSender {
     send: async (pending) => {
       const guess = guessOf(pending);
       const { site, authenticationData } = coreOf(getState());
-      const api = client ?? (await loadContentApiClient());
+      const [api, { GUESS_MUTATION }] = await Promise.all([
+        client ?? loadContentApiClient(),
+        import('../graphql/votingDocuments'),
+      ]);
       return api.mutate({
         mutation: GUESS_MUTATION,
         variables: {

@@ -10,7 +10,6 @@ import { loadContentApiClient } from '../../../api/graphql/DeferredClientProvide
 import { logger } from '../../../../quillon-core/utils/logger';
 import type { StoreThunk } from '../../../store/siteActions';
 import { isRecord, onStorageKey } from '../../../wl-components/store/choiceMap';
-import { VOTE_MUTATION } from '../graphql/votingDocuments';
 import { coreOf } from './coreOf';
 
 export const USER_VOTES_KEY = '@userVotes';
@@ -148,9 +147,14 @@ export function userVoteSubmit(
 ): StoreThunk {
   return async (_dispatch, getState) => {
     const { site, authenticationData } = coreOf(getState());
-    const api = client ?? (await loadContentApiClient().catch(() => undefined));
+    const loaded = await Promise.all([
+      client ?? loadContentApiClient(),
+      import('../graphql/votingDocuments'),
+    ]).catch(() => undefined);
+    if (!loaded) return;
+    const [api, { VOTE_MUTATION }] = loaded;
     void api
-      ?.mutate({
+      .mutate({
         mutation: VOTE_MUTATION,
         variables: {
           site,
