@@ -123,7 +123,10 @@ const Slider = forwardRef<SliderHandle, SliderProps>(function Slider(
           onPress={previous}
           style={styles.leftArrow}
         >
-          <Animated.View style={{ opacity: animatedPosition.interpolate(LEFT_ARROW_OPACITY) }}>
+          <Animated.View
+            testID="slider-arrow-left"
+            style={{ opacity: animatedPosition.interpolate(LEFT_ARROW_OPACITY) }}
+          >
             <ArrowLeftIcon width={20} height={20} color="#fff" />
           </Animated.View>
         </Pressable>
@@ -160,7 +163,10 @@ const Slider = forwardRef<SliderHandle, SliderProps>(function Slider(
           onPress={next}
           style={styles.rightArrow}
         >
-          <Animated.View style={{ opacity: animatedPosition.interpolate(rightArrowOpacity(count)) }}>
+          <Animated.View
+            testID="slider-arrow-right"
+            style={{ opacity: animatedPosition.interpolate(rightArrowOpacity(count)) }}
+          >
             <ArrowRightIcon width={20} height={20} color="#fff" />
           </Animated.View>
         </Pressable>
