@@ -247,7 +247,7 @@ describe('the gallery card', () => {
 describe('the slider', () => {
   const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 100, x: 0, y: 0 } } });
   const scrollEvent = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
-  const opacity = (node: { props: { style: unknown } }) =>
+  const opacity = (node: { props: { style?: unknown } }) =>
     (StyleSheet.flatten(node.props.style as never) as { opacity?: unknown } | undefined)?.opacity;
 
   function mountSlider(count: number) {
