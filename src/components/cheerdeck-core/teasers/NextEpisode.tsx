@@ -146,7 +146,13 @@ const styles = StyleSheet.create({
   },
   phone: { marginLeft: 24 },
   tablet: { marginLeft: 32 },
-  texts: { flexShrink: 1 },
-  caption: { ...HEADLINE_MEDIUM, fontSize: 12, letterSpacing: 1.4, color: 'rgba(255,255,255,0.87)' },
-  date: { ...TEXT_MEDIUM, fontSize: 14, color: 'rgba(255,255,255,0.6)' },
+  texts: { flexShrink: 1, marginRight: 8 },
+  caption: {
+    ...HEADLINE_MEDIUM,
+    fontSize: 12,
+    lineHeight: 16,
+    letterSpacing: 1.4,
+    color: 'rgba(255,255,255,0.87)',
+  },
+  date: { ...TEXT_MEDIUM, fontSize: 14, lineHeight: 20, color: 'rgba(255,255,255,0.6)' },
 });
