@@ -33,87 +33,74 @@ export function heroAddress(model: Loose): string | undefined {
   return typeof model.url === 'string' && model.url !== '' ? model.url : undefined;
 }
 
-function useHero(items: unknown) {
-  const goTo = useGlobalGoTo();
-  const model = mapMultiTeaserData(items);
-  const open = () => {
-    const address = model && heroAddress(model);
-    if (address) goTo(address, model.contentType as string | undefined);
-  };
-  return { model, open };
-}
-
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-function Phone({ items, channelCmsId, nextEpisodeLabel, contentInset, theme }: ShowTeaserProps) {
-  const { model, open } = useHero(items);
-  if (!model) return null;
-  return (
-    <View testID="show-teaser">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Abspielen: ${text(model.headline) ?? ''}`}
-        onPress={open}
-      >
-        <ImageBackground
-          source={model.pictureLarge ? { uri: String(model.pictureLarge) } : undefined}
-          style={[styles.phoneHero, { paddingTop: contentInset?.top ?? 0 }]}
-        >
-          <LinearGradientView colors={HERO_SHADE} {...DOWN} style={styles.phoneShade}>
-            <View style={styles.phoneTexts}>
-              <Text style={styles.phoneType}>{text(model.videoType)}</Text>
-              <Text style={styles.phoneHeadline} numberOfLines={3}>
-                {text(model.headline)}
-              </Text>
-            </View>
-            <IconButton IconComponent={PlayIcon} backgroundColor={theme?.HIGHLIGHT_BACKGROUND} borderless />
-          </LinearGradientView>
-        </ImageBackground>
-      </Pressable>
-      <NextEpisode channelCmsId={channelCmsId} nextEpisodeLabel={nextEpisodeLabel} />
-    </View>
-  );
+interface FormStyles {
+  frame?: object;
+  hero: object;
+  image?: object;
+  shade: object;
+  texts: object;
+  type: object;
+  headline: object;
+  /** The play button inside the gradient (phone) or over the picture (tablet). */
+  playInShade: boolean;
+  play?: object;
 }
 
-function Tablet({ items, channelCmsId, nextEpisodeLabel, contentInset, theme }: ShowTeaserProps) {
-  const { model, open } = useHero(items);
-  if (!model) return null;
-  return (
-    <View testID="show-teaser">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Abspielen: ${text(model.headline) ?? ''}`}
-        onPress={open}
-        style={styles.tabletFrame}
-      >
-        <ImageBackground
-          source={model.pictureLarge ? { uri: String(model.pictureLarge) } : undefined}
-          style={[styles.tabletHero, { paddingTop: contentInset?.top ?? 0 }]}
-          imageStyle={styles.tabletImage}
+function showTeaser(form: FormStyles) {
+  return function ShowTeaser({
+    items,
+    channelCmsId,
+    nextEpisodeLabel,
+    contentInset,
+    theme,
+  }: ShowTeaserProps) {
+    const goTo = useGlobalGoTo();
+    const model = mapMultiTeaserData(items);
+    if (!model) return null;
+    const open = () => {
+      const address = heroAddress(model);
+      if (address) goTo(address, text(model.contentType));
+    };
+    const play = (
+      <IconButton
+        IconComponent={PlayIcon}
+        backgroundColor={theme?.HIGHLIGHT_BACKGROUND}
+        borderless
+        containerStyle={form.play}
+      />
+    );
+    return (
+      <View testID="show-teaser">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Abspielen: ${text(model.headline) ?? ''}`}
+          onPress={open}
+          style={form.frame}
         >
-          <LinearGradientView colors={HERO_SHADE} {...DOWN} style={styles.tabletShade}>
-            <View style={styles.tabletTexts}>
-              <Text style={styles.tabletType}>{text(model.videoType)}</Text>
-              <Text style={styles.tabletHeadline} numberOfLines={3}>
-                {text(model.headline)}
-              </Text>
-            </View>
-          </LinearGradientView>
-          <IconButton
-            IconComponent={PlayIcon}
-            backgroundColor={theme?.HIGHLIGHT_BACKGROUND}
-            borderless
-            containerStyle={styles.tabletPlay}
-          />
-        </ImageBackground>
-      </Pressable>
-      <NextEpisode channelCmsId={channelCmsId} nextEpisodeLabel={nextEpisodeLabel} />
-    </View>
-  );
+          <ImageBackground
+            source={model.pictureLarge ? { uri: String(model.pictureLarge) } : undefined}
+            style={[form.hero, { paddingTop: contentInset?.top ?? 0 }]}
+            imageStyle={form.image}
+          >
+            <LinearGradientView colors={HERO_SHADE} {...DOWN} style={form.shade}>
+              <View style={form.texts}>
+                <Text style={form.type}>{text(model.videoType)}</Text>
+                <Text style={form.headline} numberOfLines={3}>
+                  {text(model.headline)}
+                </Text>
+              </View>
+              {form.playInShade ? play : null}
+            </LinearGradientView>
+            {form.playInShade ? null : play}
+          </ImageBackground>
+        </Pressable>
+        <NextEpisode channelCmsId={channelCmsId} nextEpisodeLabel={nextEpisodeLabel} />
+      </View>
+    );
+  };
 }
-
-export const ShowTeaserPhone = withCheerDeckContext(Phone);
-export const ShowTeaserTablet = withCheerDeckContext(Tablet);
 
 const styles = StyleSheet.create({
   phoneHero: { width: PHONE_WIDTH, height: PHONE_HEIGHT, justifyContent: 'flex-end' },
@@ -137,3 +124,28 @@ const styles = StyleSheet.create({
   tabletHeadline: { fontSize: 32, fontWeight: 'bold', color: 'white' },
   tabletPlay: { position: 'absolute', right: 40, bottom: 72 },
 });
+
+export const ShowTeaserPhone = withCheerDeckContext(
+  showTeaser({
+    hero: styles.phoneHero,
+    shade: styles.phoneShade,
+    texts: styles.phoneTexts,
+    type: styles.phoneType,
+    headline: styles.phoneHeadline,
+    playInShade: true,
+  }),
+);
+
+export const ShowTeaserTablet = withCheerDeckContext(
+  showTeaser({
+    frame: styles.tabletFrame,
+    hero: styles.tabletHero,
+    image: styles.tabletImage,
+    shade: styles.tabletShade,
+    texts: styles.tabletTexts,
+    type: styles.tabletType,
+    headline: styles.tabletHeadline,
+    playInShade: false,
+    play: styles.tabletPlay,
+  }),
+);

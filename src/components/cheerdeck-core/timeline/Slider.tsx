@@ -117,19 +117,12 @@ const Slider = forwardRef<SliderHandle, SliderProps>(function Slider(
   return (
     <View style={[styles.row, containerStyle]}>
       {showArrows ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Vorheriges Bild"
+        <Arrow
+          label="Vorheriges Bild"
+          side="left"
           onPress={previous}
-          style={styles.leftArrow}
-        >
-          <Animated.View
-            testID="slider-arrow-left"
-            style={{ opacity: animatedPosition.interpolate(LEFT_ARROW_OPACITY) }}
-          >
-            <ArrowLeftIcon width={20} height={20} color="#fff" />
-          </Animated.View>
-        </Pressable>
+          opacity={animatedPosition.interpolate(LEFT_ARROW_OPACITY)}
+        />
       ) : null}
       <View style={styles.column}>
         <ScrollView
@@ -157,25 +150,45 @@ const Slider = forwardRef<SliderHandle, SliderProps>(function Slider(
         />
       </View>
       {showArrows ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Nächstes Bild"
+        <Arrow
+          label="Nächstes Bild"
+          side="right"
           onPress={next}
-          style={styles.rightArrow}
-        >
-          <Animated.View
-            testID="slider-arrow-right"
-            style={{ opacity: animatedPosition.interpolate(rightArrowOpacity(count)) }}
-          >
-            <ArrowRightIcon width={20} height={20} color="#fff" />
-          </Animated.View>
-        </Pressable>
+          opacity={animatedPosition.interpolate(rightArrowOpacity(count))}
+        />
       ) : null}
     </View>
   );
 });
 
 export default Slider;
+
+/** Pressable while invisible, as the arrows' opacity only follows the page position. */
+function Arrow({
+  label,
+  side,
+  onPress,
+  opacity,
+}: {
+  label: string;
+  side: 'left' | 'right';
+  onPress: () => void;
+  opacity: Animated.AnimatedInterpolation<number>;
+}): React.JSX.Element {
+  const Icon = side === 'left' ? ArrowLeftIcon : ArrowRightIcon;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={side === 'left' ? styles.leftArrow : styles.rightArrow}
+    >
+      <Animated.View testID={`slider-arrow-${side}`} style={{ opacity }}>
+        <Icon width={20} height={20} color="#fff" />
+      </Animated.View>
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
