@@ -41,7 +41,8 @@ export function navigateIfRegistered(navigation: NavigationLike, name: unknown, 
     logger.warn('A navigation without a route was dropped');
     return false;
   }
-  if (!isRouteRegistered(navigation, name)) {
+  // A navigation object that cannot tell its routes (a page's own handle) is trusted as it is.
+  if (typeof navigation.getState === 'function' && !isRouteRegistered(navigation, name)) {
     logger.warn(`No navigator registers the route "${name}"; nothing opens`);
     return false;
   }
