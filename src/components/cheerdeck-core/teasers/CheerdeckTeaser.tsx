@@ -97,8 +97,11 @@ export function CheerdeckTeaserView({
   return (
     <View style={styles.outer} onLayout={onLayout} testID="cheerdeck-teaser">
       {header}
-      <View style={[styles.row, { alignItems: layout.alignItems }]}>
-        <View style={[styles.tabletPicture, { width: layout.pictureWidth }]}>
+      <View style={[styles.row, { alignItems: layout.alignItems }]} testID="cheerdeck-teaser-row">
+        <View
+          style={[styles.tabletPicture, { width: layout.pictureWidth }]}
+          testID="cheerdeck-teaser-picture"
+        >
           <HomePageTeaserTablet image={appLogo} isLocalImage style={styles.tabletImage} onPress={press} />
         </View>
         <View style={[styles.tabletTexts, { width: layout.textWidth }]} testID="cheerdeck-teaser-texts">
