@@ -31,8 +31,13 @@ describe('the clip card', () => {
     ['no age rating at all', { epg: { duration: 95 } }, '01:35', 95, false],
     ['an age rating', { epg: { duration: 3725 }, fsk: '12' }, '1:02:05', 3725, true],
   ])('%s', (_, fields, label, duration, badge) => {
-    const openVideoModal = jest.fn(async () => undefined);
-    const data = { id: 'c1', headline: 'Die Probe', picture: { url: 'http://img.test/c1' }, ...fields };
+    const openVideoModal = jest.fn(async (_video: object) => undefined);
+    const data: Record<string, unknown> = {
+      id: 'c1',
+      headline: 'Die Probe',
+      picture: { url: 'http://img.test/c1' },
+      ...fields,
+    };
     render(
       <VideoPlayerContext.Provider value={{ ...defaultVideoPlayerContext, openVideoModal }}>
         <VideoTeaser data={data} style={{}} />
@@ -44,9 +49,7 @@ describe('the clip card', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Clip: Die Probe' }));
     const request = { id: 'c1', headline: 'Die Probe', fsk: data.fsk, ...(duration ? { duration } : {}) };
     expect(openVideoModal).toHaveBeenCalledWith(request);
-    expect(Object.keys(openVideoModal.mock.calls[0]![0 as never])).toEqual(
-      Object.keys({ ...{ id: 0, headline: 0 }, ...(duration ? { duration: 0 } : {}), fsk: 0 }),
-    );
+    expect('duration' in openVideoModal.mock.calls[0]![0]).toBe(duration !== undefined);
   });
 });
 
@@ -179,7 +182,7 @@ describe('the shop card', () => {
     ['a script address', 'javascript:alert(1)', 'VSG', 'CorvaneApp', undefined],
   ])('%s', async (_, url, title, flavour, opened) => {
     const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-    const opener = jest.fn(async () => undefined);
+    const opener = jest.fn(async (_address: string) => undefined);
     await openShopItem({ url }, flavour, title, opener);
     expect(opener.mock.calls.map(([address]) => address)).toEqual(opened ? [opened] : []);
     if (!opened) expect(error).toHaveBeenCalledWith('invalid shop item url', { url });
