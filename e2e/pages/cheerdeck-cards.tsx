@@ -1,20 +1,11 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { createStoreInstanceWithCombinedReducers } from '../../quillon-core/store';
-import { makeContentApiClient } from '../../src/api/graphql/contentApiClient';
 import { CheerDeckContextProvider } from '../../src/components/cheerdeck-core/CheerDeckContext';
-import { CheerDeckContentClientContext } from '../../src/components/cheerdeck-core/contentClient';
-import { Routes } from '../../src/components/cheerdeck-core/routes';
 import {
   PlayvoVideoTeaser,
   ProductTeaser,
 } from '../../src/components/cheerdeck-core/teasers/cheerdeckCoreTeasers';
-import { ownedRootScreens } from '../../src/components/navigation/screens';
-import { bindAppStore } from '../../src/store/appStoreBinding';
+import { FanPageShell, fanPageSetUp } from './cheerdeckShell';
 import { mountTestPage } from './mount';
 
 /**
@@ -32,19 +23,7 @@ window.open = ((url?: string | URL) => {
   return null;
 }) as typeof window.open;
 
-const wrapper = createStoreInstanceWithCombinedReducers();
-const store = wrapper.initStore({
-  quillonCore: { site: 'corvane.de.mobile', isLoggedIn: true, views: {}, features: {} },
-});
-bindAppStore(wrapper);
-const client = makeContentApiClient({ endpoint: api });
-const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
-Object.assign(window, {
-  currentRoute: () => {
-    const route = navigationRef.getCurrentRoute();
-    return route && { name: route.name, params: route.params };
-  },
-});
+const setUp = fanPageSetUp(api);
 
 const EPISODE = {
   id: 'playvo-42',
@@ -76,27 +55,8 @@ function FanPage(): React.JSX.Element {
   );
 }
 
-const Root = createStackNavigator();
-
 function CheerdeckCards(): React.JSX.Element {
-  return (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <CheerDeckContentClientContext.Provider value={client}>
-          <NavigationContainer ref={navigationRef}>
-            <Root.Navigator screenOptions={{ headerShown: false }}>
-              <Root.Screen name="Home" component={FanPage} />
-              <Root.Screen
-                name={Routes.START}
-                component={ownedRootScreens.CHEERDECK_CORE_START as React.ComponentType<object>}
-                options={{ presentation: 'transparentModal', cardStyle: { backgroundColor: 'transparent' } }}
-              />
-            </Root.Navigator>
-          </NavigationContainer>
-        </CheerDeckContentClientContext.Provider>
-      </SafeAreaProvider>
-    </Provider>
-  );
+  return <FanPageShell setUp={setUp} Home={FanPage} />;
 }
 
 mountTestPage('cheerdeck-cards', CheerdeckCards);

@@ -1,23 +1,16 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { resolveQuery } from '../../quillon-core/graphql';
 import { setServerTimeDelta } from '../../quillon-core/serverTime';
-import { createStoreInstanceWithCombinedReducers } from '../../quillon-core/store';
-import { makeContentApiClient } from '../../src/api/graphql/contentApiClient';
 import { CheerDeckContextProvider } from '../../src/components/cheerdeck-core/CheerDeckContext';
-import { CheerDeckContentClientContext } from '../../src/components/cheerdeck-core/contentClient';
 import { mapTimelineData } from '../../src/components/cheerdeck-core/mappers';
 import { ShowTeaserPhone } from '../../src/components/cheerdeck-core/teasers/ShowTeaser';
 import { teaserTypeOf, TimelineMarkerIcon } from '../../src/components/cheerdeck-core/timelineTypes';
 import '../../src/content/fragments';
 import { CONTENT_FULL_QUERY } from '../../src/content/queries';
 import { GlobalContext, initialState } from '../../src/context/GlobalContext';
-import { bindAppStore } from '../../src/store/appStoreBinding';
 import type { GoToApi } from '../../src/types';
+import { FanPageShell, FanPageStack, SITE, fanPageSetUp } from './cheerdeckShell';
 import { mountTestPage } from './mount';
 
 /**
@@ -28,16 +21,10 @@ import { mountTestPage } from './mount';
  */
 const params = new URLSearchParams(window.location.search);
 const api = params.get('api') ?? 'http://127.0.0.1:4000/graphql';
-const SITE = 'corvane.de.mobile';
 setServerTimeDelta(3 * 3_600_000);
 
-const wrapper = createStoreInstanceWithCombinedReducers();
-const store = wrapper.initStore({
-  quillonCore: { site: SITE, isLoggedIn: true, views: {}, features: {}, reminders: {} },
-});
-bindAppStore(wrapper);
-const client = makeContentApiClient({ endpoint: api });
-const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+const setUp = fanPageSetUp(api, { reminders: {} });
+const { navigationRef } = setUp;
 const goToApi: GoToApi = {
   goTo: (url, contentType) => navigationRef.navigate('ContentPage', { url, contentType }),
   refresh: () => undefined,
@@ -117,22 +104,11 @@ function ContentPage({ route }: { route: { params?: { url?: string } } }): React
   return <Text testID="content-page">Seite {route.params?.url}</Text>;
 }
 
-const Root = createStackNavigator();
-
 function CheerdeckTimeline(): React.JSX.Element {
   return (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <CheerDeckContentClientContext.Provider value={client}>
-          <NavigationContainer ref={navigationRef}>
-            <Root.Navigator screenOptions={{ headerShown: false }}>
-              <Root.Screen name="Home" component={FanPage} />
-              <Root.Screen name="ContentPage" component={ContentPage as React.ComponentType<object>} />
-            </Root.Navigator>
-          </NavigationContainer>
-        </CheerDeckContentClientContext.Provider>
-      </SafeAreaProvider>
-    </Provider>
+    <FanPageShell setUp={setUp} Home={FanPage}>
+      <FanPageStack.Screen name="ContentPage" component={ContentPage as React.ComponentType<object>} />
+    </FanPageShell>
   );
 }
 

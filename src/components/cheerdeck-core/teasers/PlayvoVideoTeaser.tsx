@@ -17,11 +17,11 @@ import {
 import { TeaserSubtitle, TeaserTitle } from '../../../styles/ui-kit/textStyles';
 import { CheerdeckVariants } from '../../../tracking/tables';
 import { TrackingService } from '../../../tracking/TrackingService';
-import { isTablet } from '../../../utils/deviceQueries';
 import { playvoLogo } from '../assets';
 import { ProgressBar, TeaserLabel } from '../CoreComponents';
 import { mapVideoTeaserData, type Loose } from '../mappers';
 import { Routes } from '../routes';
+import { laneCardStyles, laneCardWidth } from './cardWidth';
 import { PatternBackground } from './PatternBackground';
 
 export interface PlayvoVideoTeaserProps {
@@ -64,11 +64,11 @@ function Card({ data, style, index, isViewed }: PlayvoVideoTeaserProps): React.J
       accessibilityRole="button"
       accessibilityLabel={`Auf Playvo: ${text(model.headline) ?? ''}`}
       onPress={press}
-      style={[styles.outer, { width: isTablet() ? 328 : windowWidth * 0.87 }]}
+      style={[laneCardStyles.outer, { width: laneCardWidth(windowWidth) }]}
       testID="playvo-video-teaser"
     >
-      <PatternBackground pattern="rgb(45, 45, 45)" style={[styles.card, style as never]}>
-        <View style={styles.picture}>
+      <PatternBackground pattern="rgb(45, 45, 45)" style={[laneCardStyles.card, style as never]}>
+        <View style={laneCardStyles.picture}>
           <Image
             source={model.picture ? { uri: String(model.picture) } : undefined}
             style={StyleSheet.absoluteFill}
@@ -79,12 +79,12 @@ function Card({ data, style, index, isViewed }: PlayvoVideoTeaserProps): React.J
             resizeMode="contain"
             accessibilityIgnoresInvertColors
           />
-          <View style={styles.label}>
+          <View style={laneCardStyles.label}>
             <TeaserLabel label={text(model.duration)} />
             <ProgressBar value={100} total={200} color="white" style={styles.progress} />
           </View>
         </View>
-        <View style={styles.texts}>
+        <View style={laneCardStyles.texts}>
           <TeaserTitle color={color}>{text(model.headline)}</TeaserTitle>
           {subheadline ? (
             <TeaserSubtitle color={color} style={styles.subheadline}>
@@ -101,20 +101,7 @@ function Card({ data, style, index, isViewed }: PlayvoVideoTeaserProps): React.J
 export const PlayvoVideoTeaser = memo(Card, (before, after) => before.isViewed === after.isViewed);
 
 const styles = StyleSheet.create({
-  outer: { marginBottom: 10 },
-  card: {
-    height: 294,
-    borderRadius: 16,
-    overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  picture: { height: 198 },
   logo: { position: 'absolute', top: 8, right: 8, width: 64, height: 24 },
-  label: { position: 'absolute', top: 8, left: 8 },
   progress: { marginTop: 4, height: 2 },
-  texts: { padding: 16 },
   subheadline: { marginTop: 4 },
 });

@@ -7,7 +7,7 @@ import { useVideoPlayerContext } from '../../video-player/context';
 import { withCheerDeckContext, type CheerDeckContextValue } from '../CheerDeckContext';
 import { TeaserLabel } from '../CoreComponents';
 import { mapVideoTeaserData, type Loose } from '../mappers';
-import { laneCardWidth } from './cardWidth';
+import { laneCardStyles, laneCardWidth } from './cardWidth';
 import { PatternBackground } from './PatternBackground';
 
 export interface VideoTeaserCardProps extends CheerDeckContextValue {
@@ -47,25 +47,29 @@ function ClipCard({ data, style, theme }: VideoTeaserCardProps): React.JSX.Eleme
       accessibilityRole="button"
       accessibilityLabel={`Clip: ${text(model.headline) ?? ''}`}
       onPress={() => void openVideoModal(clipModalRequest(data) as never)}
-      style={[styles.outer, { width: laneCardWidth() }]}
+      style={[laneCardStyles.outer, { width: laneCardWidth() }]}
     >
       <PatternBackground
         pattern={theme?.VIDEO_TEASER_BACKGROUND as never}
-        style={[styles.card, style as never]}
+        style={[laneCardStyles.card, style as never]}
       >
-        <View style={styles.picture}>
+        <View style={laneCardStyles.picture}>
           <Image
             source={model.picture ? { uri: String(model.picture) } : undefined}
             style={StyleSheet.absoluteFill}
           />
-          <TeaserLabel label={text(model.duration)} IconComponent={PlayIcon} containerStyle={styles.label} />
+          <TeaserLabel
+            label={text(model.duration)}
+            IconComponent={PlayIcon}
+            containerStyle={laneCardStyles.label}
+          />
           {fsk ? (
             <View style={styles.fsk} testID="fsk-badge">
               <Text style={styles.fskText}>{fsk}</Text>
             </View>
           ) : null}
         </View>
-        <View style={styles.texts}>
+        <View style={laneCardStyles.texts}>
           <TeaserTitle color={color as string | undefined}>{text(model.headline)}</TeaserTitle>
           <TeaserSubtitle style={styles.clip}>Clip</TeaserSubtitle>
         </View>
@@ -77,18 +81,6 @@ function ClipCard({ data, style, theme }: VideoTeaserCardProps): React.JSX.Eleme
 export const VideoTeaser = withCheerDeckContext(ClipCard);
 
 const styles = StyleSheet.create({
-  outer: { marginBottom: 10 },
-  card: {
-    height: 294,
-    borderRadius: 16,
-    overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  picture: { height: 198 },
-  label: { position: 'absolute', top: 8, left: 8 },
   fsk: {
     position: 'absolute',
     top: 8,
@@ -101,6 +93,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fskText: { fontSize: 12, color: 'rgba(255,255,255,0.87)' },
-  texts: { padding: 16 },
   clip: { marginTop: 8, color: 'rgba(255,255,255,0.6)' },
 });
