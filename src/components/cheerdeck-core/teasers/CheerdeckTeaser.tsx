@@ -76,6 +76,7 @@ export function CheerdeckTeaserView({
         <HomePageTeaser
           image={appLogo}
           isLocalImage
+          accessibilityLabel={elementTitle || CALL_TO_ACTION}
           title={elementTitle}
           subtitle={description}
           style={styles.phonePicture}
@@ -102,7 +103,13 @@ export function CheerdeckTeaserView({
           style={[styles.tabletPicture, { width: layout.pictureWidth }]}
           testID="cheerdeck-teaser-picture"
         >
-          <HomePageTeaserTablet image={appLogo} isLocalImage style={styles.tabletImage} onPress={press} />
+          <HomePageTeaserTablet
+            image={appLogo}
+            isLocalImage
+            accessibilityLabel={elementTitle || CALL_TO_ACTION}
+            style={styles.tabletImage}
+            onPress={press}
+          />
         </View>
         <View style={[styles.tabletTexts, { width: layout.textWidth }]} testID="cheerdeck-teaser-texts">
           <Text style={styles.tabletTitle}>{elementTitle}</Text>
