@@ -14,6 +14,7 @@ import { useAppState, useIdToken, useIsDebug, useSite, useSiteConfig } from './h
 import { useDoAfterTimeInBackground } from './hooks/useDoAfterTimeInBackground';
 import { deviceInfo } from './platform/device-info';
 import { splashScreen } from './platform/splash-screen';
+import { startBudget } from './startBudget';
 import { rdxStore, storeWrapper, type AppStore } from './store';
 import { fetchActiveVotings } from './store/interimActiveVotings';
 import {
@@ -31,7 +32,7 @@ import { onSiteOrDebugChange } from './utils/onSiteOrDebugChange';
 /**
  * How long the gate waits for the sign-in state once the site is ready. Its start-up refresh is
  * bounded itself; this also covers an initialisation that fails or never ends, after which the app
- * shows signed out and signs in whenever the service reports.
+ * shows signed out and signs in whenever the service reports. Less when the start's budget has less left.
  */
 export const SIGN_IN_WAIT_MS = 12_000;
 
@@ -110,7 +111,7 @@ export function Initialization({ children }: InitializationProps): React.JSX.Ele
     const timer = setTimeout(() => {
       logger.warn(tag, 'The sign-in state was not initialised in time: the app starts signed out');
       setSignInWaitOver(true);
-    }, SIGN_IN_WAIT_MS);
+    }, startBudget.bound(SIGN_IN_WAIT_MS));
     return () => clearTimeout(timer);
   }, [siteReady, isInitialized]);
 

@@ -9,6 +9,7 @@ import { forSite } from '../qln-config';
 import { logger } from '../quillon-core/utils/logger';
 import { preloadPreview } from './content/preview';
 import { deviceInfo } from './platform/device-info';
+import { startBudget } from './startBudget';
 import { readStoredForStart } from './store/boundedWait';
 import { EXPERIMENTAL_BUILD, STORAGE_KEYS } from './store/siteActions';
 import {
@@ -17,6 +18,7 @@ import {
   appOfBundleId,
   getLocale,
   isCountry,
+  PROBE_TIMEOUT_MS,
   probeCountry,
   type CountryCode,
 } from './utils/site';
@@ -54,7 +56,7 @@ async function previewStartPage(bundleId: string, buildNumber: string): Promise<
 export function startEarly(sources: EarlyStartSources = {}): void {
   const bundleId = sources.bundleId ?? deviceInfo.getBundleId();
   const buildNumber = sources.buildNumber ?? deviceInfo.getBuildNumber();
-  const probe = sources.probe ?? (() => probeCountry());
+  const probe = sources.probe ?? (() => probeCountry(undefined, startBudget.bound(PROBE_TIMEOUT_MS)));
   earlyProbe = buildNumber === EXPERIMENTAL_BUILD ? undefined : probe();
   previewStartPage(bundleId, buildNumber).catch((error: unknown) =>
     logger.warn(tag, 'The early start page preview could not start', error),
