@@ -8,7 +8,7 @@ import { View } from 'react-native';
 import { logger } from '../quillon-core/utils/logger';
 import { useAuthService } from './api/auth/useAuthService';
 import { endpointArnCallback } from './api/korvel';
-import { takeEarlyProbe } from './earlyStart';
+import { takeEarlyGuide, takeEarlyProbe } from './earlyStart';
 import { CHANNEL_ID, PRODUCT_ID } from './components/cheerdeck-core/votings';
 import { useAppState, useIdToken, useIsDebug, useSite, useSiteConfig } from './hooks';
 import { useDoAfterTimeInBackground } from './hooks/useDoAfterTimeInBackground';
@@ -52,7 +52,9 @@ async function runStartTask(): Promise<void> {
   try {
     await storeWrapper.dispatch(getDebugOrSetDefault());
     const probe = takeEarlyProbe();
-    await storeWrapper.dispatch(getSiteOrSetDefault(probe ? { probe: () => probe } : {}));
+    await storeWrapper.dispatch(
+      getSiteOrSetDefault(probe ? { probe: () => probe, guide: takeEarlyGuide } : { guide: takeEarlyGuide }),
+    );
   } catch (error) {
     // Every wait inside is bounded and falls back; whatever still goes wrong must not keep the splash.
     logger.error(tag, 'The start task failed', error);

@@ -1,11 +1,14 @@
 /**
  * The start's first requests, begun while the script loads instead of after the first drawing: the
- * geographic probe (test builds, build number "exp", make none) and the preview of the start page of
- * the site that the stored country points to. The start gate takes the probe's answer; the first load
- * of that start page into its view takes the preview (see `preloadPreview`). When the probe then
- * chooses another country, that site's start page loads as usual and the early preview goes stale.
+ * geographic probe (test builds, build number "exp", make none), and for the site that the stored
+ * country points to the mini programme guide the gate waits for and the preview of the start page.
+ * They go out side by side, not one after the other. The start gate takes the probe's answer, and the
+ * guide only when the probe chose that site; the first load of that start page into its view takes
+ * the preview (see `preloadPreview`). When the probe chooses another country, the gate asks for that
+ * site's guide and its start page loads as usual: the guessed site's answers go stale unused.
  */
 import { forSite } from '../qln-config';
+import { askMiniEpg } from '../quillon-core/epg/actions';
 import { logger } from '../quillon-core/utils/logger';
 import { preloadPreview } from './content/preview';
 import { deviceInfo } from './platform/device-info';
@@ -34,6 +37,7 @@ export interface EarlyStartSources {
 }
 
 let earlyProbe: Promise<CountryCode> | undefined;
+let earlyGuide: { site: string; answer: Promise<unknown> } | undefined;
 
 /** The site the start will most likely choose: the brand's site in the stored country (or the locale's). */
 async function likelySite(bundleId: string, buildNumber: string): Promise<string> {
@@ -43,8 +47,11 @@ async function likelySite(bundleId: string, buildNumber: string): Promise<string
   return `${app}.${isCountry(stored) ? stored : getLocale()}.mobile`;
 }
 
-async function previewStartPage(bundleId: string, buildNumber: string): Promise<void> {
+async function startForLikelySite(bundleId: string, buildNumber: string): Promise<void> {
   const site = await likelySite(bundleId, buildNumber);
+  const answer = askMiniEpg(site);
+  answer.catch(() => undefined);
+  earlyGuide = { site, answer };
   const tabs = forSite(site).get<unknown>('navigation.tabs', []);
   const first = (Array.isArray(tabs) ? tabs[0] : undefined) as
     { url?: unknown; contentType?: unknown } | undefined;
@@ -52,15 +59,25 @@ async function previewStartPage(bundleId: string, buildNumber: string): Promise<
   preloadPreview(site, first.url, isText(first.contentType) ? first.contentType : undefined);
 }
 
-/** Starts the probe and the start page's preview; runs once, when the root module loads. */
+/** Starts the probe, the guide and the start page's preview; runs once, when the root module loads. */
 export function startEarly(sources: EarlyStartSources = {}): void {
   const bundleId = sources.bundleId ?? deviceInfo.getBundleId();
   const buildNumber = sources.buildNumber ?? deviceInfo.getBuildNumber();
   const probe = sources.probe ?? (() => probeCountry(undefined, startBudget.bound(PROBE_TIMEOUT_MS)));
   earlyProbe = buildNumber === EXPERIMENTAL_BUILD ? undefined : probe();
-  previewStartPage(bundleId, buildNumber).catch((error: unknown) =>
-    logger.warn(tag, 'The early start page preview could not start', error),
+  startForLikelySite(bundleId, buildNumber).catch((error: unknown) =>
+    logger.warn(tag, 'The early start requests could not start', error),
   );
+}
+
+/**
+ * The early mini programme guide's answer when it was asked for `site`, handed out once; none for any
+ * other site, which the gate then asks for itself.
+ */
+export function takeEarlyGuide(site: string): Promise<unknown> | undefined {
+  const guide = earlyGuide;
+  earlyGuide = undefined;
+  return guide?.site === site ? guide.answer : undefined;
 }
 
 /** The early probe's answer, handed out once: a later site choice probes anew. */

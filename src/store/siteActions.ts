@@ -146,6 +146,8 @@ export interface SiteChoiceSources {
   bundleId?: string;
   buildNumber?: string;
   probe?: () => Promise<CountryCode>;
+  /** The chosen site's mini programme guide when it was asked for ahead; none asks for it now. */
+  guide?: (site: string) => Promise<unknown> | undefined;
 }
 
 /** The site an app runs as when nothing could be chosen: its brand in Germany, or the first site. */
@@ -193,7 +195,7 @@ export function getSiteOrSetDefault(sources: SiteChoiceSources = {}): StoreThunk
     await dispatch(changeCountry(country));
     await dispatch(changeSite(site));
     await dispatch(changeDomain(site));
-    const guide = Promise.resolve(dispatch(fetchMiniEpg(site)));
+    const guide = Promise.resolve(dispatch(fetchMiniEpg(site, undefined, null, sources.guide?.(site))));
     await settleWithin(guide, startBudget.bound(MINI_EPG_WAIT_MS), undefined);
   };
 }
