@@ -39,7 +39,7 @@ describe('startEarly', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       const { url, contentType } = firstTab(site);
       expect(jest.mocked(preloadPreview).mock.calls).toEqual([[site, url, contentType]]);
-      expect(jest.mocked(askMiniEpg).mock.calls).toEqual([[site]]);
+      expect(jest.mocked(askMiniEpg).mock.calls).toEqual([[site, expect.any(Date)]]);
     },
   );
 

@@ -49,7 +49,9 @@ async function likelySite(bundleId: string, buildNumber: string): Promise<string
 
 async function startForLikelySite(bundleId: string, buildNumber: string): Promise<void> {
   const site = await likelySite(bundleId, buildNumber);
-  const answer = askMiniEpg(site);
+  // Before the root has drawn there is no server-time offset yet; the guide asks by the five minutes,
+  // for which the device clock gives the same time.
+  const answer = askMiniEpg(site, new Date());
   answer.catch(() => undefined);
   earlyGuide = { site, answer };
   const tabs = forSite(site).get<unknown>('navigation.tabs', []);
