@@ -168,6 +168,7 @@ try {
   const appTimes = [];
   const bareTimes = [];
   const appRequests = [];
+  let lastAppRequests = [];
   const scriptsOf = { app: [], bare: [] };
   const jsBytes = { app: [], bare: [] };
   const note = (which, scripts) => {
@@ -181,6 +182,7 @@ try {
         const { ms, requests, scripts } = await timeLoad(`${appServer.url}/`);
         appTimes.push(ms);
         appRequests.push(requests.length);
+        lastAppRequests = requests;
         note('app', scripts);
       } else {
         const { ms, scripts } = await timeLoad(bareUrl);
@@ -199,6 +201,12 @@ try {
     `ratio app/bare (median time to the first headline): ${(median(appTimes) / median(bareTimes)).toFixed(2)}`,
   );
   console.log(`GraphQL requests of the app before its headline: median ${median(appRequests)}`);
+  const operation = (address) => {
+    const { searchParams } = new URL(address);
+    const page = /"url":"([^"]*)"/.exec(searchParams.get('variables') ?? '')?.[1];
+    return [searchParams.get('operationName') ?? 'POST', page].filter(Boolean).join(' ');
+  };
+  console.log(`  (last run: ${lastAppRequests.map(operation).join(', ')})`);
   for (const which of ['app', 'bare']) {
     console.log(`JS fetched before the headline, ${which} (gzip, median ${kib(median(jsBytes[which]))}):`);
     for (const name of scriptsOf[which]) console.log(`  ${kib(sizeOf[which](name)).padStart(10)}  ${name}`);

@@ -20,6 +20,8 @@ export interface StartBudget {
   readonly running: boolean;
   /** The start has reached its first page (or its error card): later waits are not the start's. */
   end(): void;
+  /** Settles once the start has ended or its budget is spent (at once when that has happened). */
+  whenEnded(): Promise<void>;
 }
 
 export function createStartBudget(
@@ -28,6 +30,8 @@ export function createStartBudget(
   now: () => number = Date.now,
 ): StartBudget {
   let ended = false;
+  let settle: (() => void) | undefined;
+  let over: Promise<void> | undefined;
   const left = () => Math.max(0, startedAt + budgetMs - now());
   return {
     bound: (ms) => (ended ? ms : Math.min(ms, left())),
@@ -36,6 +40,18 @@ export function createStartBudget(
     },
     end() {
       ended = true;
+      settle?.();
+    },
+    whenEnded() {
+      if (ended || left() === 0) return Promise.resolve();
+      over ??= new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, left());
+        settle = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+      });
+      return over;
     },
   };
 }
