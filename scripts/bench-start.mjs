@@ -10,14 +10,14 @@
 // the app's start tab, and restoring that sign-in is the start a returning user has. (`--signed-in`,
 // which once asked for this, is still accepted and changes nothing.)
 // The machine's load moves single runs a lot: compare medians of the same invocation only.
-import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { bareRoot, buildPage, kib } from './bench/builds.mjs';
+import { bareRoot, buildPage, findChromium, kib } from './bench/builds.mjs';
 import { serveFolder } from './bench/serve.mjs';
+import { seedSignIn, storedSignIn } from './bench/storedSignIn.mjs';
 
 const require = createRequire(import.meta.url);
 const { startDevBackend } = require('../dev-backend/app.cjs');
@@ -32,18 +32,6 @@ const bundleId = argument('--bundle-id', 'de.veltravadigital.corvane');
 const latency = Number(argument('--latency', '0'));
 /** The first teaser of every fixture start page. */
 const HEADLINE = 'Das große Finale – live';
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -63,20 +51,6 @@ const browser = await chromium.launch({
   headless: true,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
 });
-
-/** A token set as the browser's secure storage holds it: valid for a day, signature not checked here. */
-function storedSignIn() {
-  const part = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  const exp = Math.floor(Date.now() / 1000) + 24 * 3600;
-  const idToken = `${part({ alg: 'RS256', typ: 'JWT' })}.${part({ sub: 'bench', exp, email: 'bench@example.test', first_name: 'Bench' })}.c2ln`;
-  const tokens = {
-    idToken,
-    accessToken: 'bench-access-token',
-    refreshToken: 'bench-refresh-token',
-    accessTokenExpirationDate: new Date(exp * 1000).toISOString(),
-  };
-  return { key: 'secure:token-store:tokens', value: JSON.stringify(tokens) };
-}
 
 /**
  * In the page: the time since navigation once the headline is drawn inside the viewport (a text box
@@ -128,7 +102,7 @@ const sizeOf = { app: scriptSizes(app.outDir), bare: scriptSizes(bare.outDir) };
  */
 async function timeLoad(url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(({ key, value }) => window.sessionStorage.setItem(key, value), storedSignIn());
+  await context.addInitScript(seedSignIn, storedSignIn());
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
