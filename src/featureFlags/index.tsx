@@ -6,6 +6,7 @@
 import React, { createContext, useContext, useEffect, useState } from 'react';
 import { logger } from '../../quillon-core/utils/logger';
 import { remoteFeatureFlagSource, type RemoteFlagValues } from '../platform/remote-feature-flags';
+import { startBudget } from '../startBudget';
 
 export const FeatureFlags = Object.freeze({
   WL_CDK_AB_TEST: 'whitelabel_cheerdeck',
@@ -57,7 +58,7 @@ export function FeatureFlagsProvider({ children }: { children?: React.ReactNode 
     const timer = setTimeout(() => {
       logger.warn(tag, 'The remote feature flags did not arrive in time');
       settle({});
-    }, FEATURE_FLAGS_WAIT_MS);
+    }, startBudget.bound(FEATURE_FLAGS_WAIT_MS));
     remoteFeatureFlagSource.fetchFlags().then(
       (flags) => settle(isRecord(flags) ? flags : {}),
       (error: unknown) => {
