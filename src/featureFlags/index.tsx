@@ -3,7 +3,7 @@
  * switch fan-area variants and game-show flows without a release. The flags carry no built-in
  * defaults: a missing key reads as absent and each reader decides what that means.
  */
-import React, { createContext, useContext, useEffect, useState } from 'react';
+import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { logger } from '../../quillon-core/utils/logger';
 import { remoteFeatureFlagSource, type RemoteFlagValues } from '../platform/remote-feature-flags';
 import { startBudget } from '../startBudget';
@@ -46,8 +46,16 @@ const isRecord = (value: unknown): value is RemoteFlagValues =>
 
 /** Fetches the flags once; a failed or slow fetch still ends as fetched, with no flags. */
 export function FeatureFlagsProvider({ children }: { children?: React.ReactNode }): React.JSX.Element {
-  const [value, setValue] = useState<RemoteFeatureFlags>({ hasFetchedFeatureFlags: false, featureFlags: {} });
+  // Flags that are in already are there from the first frame: the login gate then decides at once.
+  const [value, setValue] = useState<RemoteFeatureFlags>(() => {
+    const flags = remoteFeatureFlagSource.takeSettled();
+    return flags
+      ? { hasFetchedFeatureFlags: true, featureFlags: isRecord(flags) ? flags : {} }
+      : { hasFetchedFeatureFlags: false, featureFlags: {} };
+  });
+  const fetchedAtFirst = useRef(value.hasFetchedFeatureFlags);
   useEffect(() => {
+    if (fetchedAtFirst.current) return undefined;
     let settled = false;
     const settle = (featureFlags: RemoteFlagValues) => {
       if (settled) return;
