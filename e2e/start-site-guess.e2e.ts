@@ -7,25 +7,18 @@ import { rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { buildApp } from './support/appBuild';
+import { startLoggedBackend, type LoggedBackend } from './support/backend';
 import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
-
-const { startDevBackend } = require('../dev-backend/app.cjs') as {
-  startDevBackend(options: { port: number; country: string; log(line: string): void }): Promise<{
-    url: string;
-    close(): Promise<void>;
-  }>;
-};
 
 /** What the guessed site's answers say instead of their headlines: it must never be drawn. */
 const GUESSED = 'Vermutete Seite';
 
-let backend: { url: string; close(): Promise<void> };
-const requests: string[] = [];
+let backend: LoggedBackend;
 let outDir: string | undefined;
 let session: BrowserSession;
 
 beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, country: 'at', log: (line) => requests.push(line) });
+  backend = await startLoggedBackend({ country: 'at' });
   outDir = await buildApp({ bundleId: 'de.veltravadigital.corvane', backendUrl: backend.url });
   session = await startBrowserSession({ outDir });
 }, 90000);
@@ -65,7 +58,7 @@ test("a probe that names another country than the stored one: the probe's site, 
   await page.screenshot({ path: path.join(screenshotDir, 'start-site-guess.png') });
 
   const asked = (operation: string, site: string) =>
-    requests.some((line) => line.includes(` ${operation} ${site} `));
+    backend.requests.some((line) => line.includes(` ${operation} ${site} `));
   // The guess went out early, and the probe's site was asked again for both.
   expect(asked('EpgQuery', 'corvane.de.mobile')).toBe(true);
   expect(asked('ContentPreviewQuery', 'corvane.de.mobile')).toBe(true);

@@ -8,7 +8,7 @@ import { createRequire } from 'node:module';
 import { rmSync } from 'node:fs';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
-import { buildPage, findChromium } from './bench/builds.mjs';
+import { argument, buildPage, findChromium, median } from './bench/builds.mjs';
 import { serveFolder } from './bench/serve.mjs';
 import { seedSignIn, storedSignIn } from './bench/storedSignIn.mjs';
 
@@ -16,18 +16,8 @@ const require = createRequire(import.meta.url);
 const { startDevBackend } = require('../dev-backend/app.cjs');
 const { environmentFor } = require('../e2e/support/appEnvironment.cjs');
 
-const argument = (name, fallback) => {
-  const index = process.argv.indexOf(name);
-  return index > 0 ? process.argv[index + 1] : fallback;
-};
 const runs = Number(argument('--runs', '5'));
 const bundleId = argument('--bundle-id', 'de.veltravadigital.corvane');
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const backend = await startDevBackend({ port: 0, country: 'de', log: () => undefined });
 const app = await buildPage({

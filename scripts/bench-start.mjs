@@ -15,7 +15,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { bareRoot, buildPage, findChromium, kib } from './bench/builds.mjs';
+import { argument, bareRoot, buildPage, findChromium, kib, median } from './bench/builds.mjs';
 import { serveFolder } from './bench/serve.mjs';
 import { seedSignIn, storedSignIn } from './bench/storedSignIn.mjs';
 
@@ -23,21 +23,11 @@ const require = createRequire(import.meta.url);
 const { startDevBackend } = require('../dev-backend/app.cjs');
 const { environmentFor } = require('../e2e/support/appEnvironment.cjs');
 
-const argument = (name, fallback) => {
-  const index = process.argv.indexOf(name);
-  return index > 0 ? process.argv[index + 1] : fallback;
-};
 const runs = Number(argument('--runs', '7'));
 const bundleId = argument('--bundle-id', 'de.veltravadigital.corvane');
 const latency = Number(argument('--latency', '0'));
 /** The first teaser of every fixture start page. */
 const HEADLINE = 'Das große Finale – live';
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const backend = await startDevBackend({ port: 0, country: 'de', log: () => undefined });
 const app = await buildPage({

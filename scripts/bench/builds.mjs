@@ -74,3 +74,15 @@ export function findChromium() {
   }
   throw new Error('No chromium found: install it or set CHROMIUM_PATH');
 }
+
+/** The value after `name` on the command line, or `fallback`. */
+export function argument(name, fallback) {
+  const index = process.argv.indexOf(name);
+  return index > 0 ? process.argv[index + 1] : fallback;
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
