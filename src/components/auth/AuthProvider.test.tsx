@@ -134,6 +134,7 @@ test('the app with the TV sign-in and the consent layer only in the last state; 
 });
 
 test('the first frame is the first decision, so a stored sign-in never draws the login screen; unfetched flags hold the loading screen', async () => {
+  const trackScreen = jest.spyOn(TrackingService, 'trackScreen');
   await signIn({ firstName: 'Ada' });
   mockFlags.hasFetchedFeatureFlags = false;
   const view = render(
@@ -145,6 +146,8 @@ test('the first frame is the first decision, so a stored sign-in never draws the
   await act(async () => undefined);
   expect(shown()).toEqual([LOADING_LOGIN_TEXT]);
   expect(mockSeen.mounts.login).toBeUndefined();
+  // The login screen's tracking on coming up, once per start, though it was not drawn.
+  expect(trackScreen.mock.calls).toEqual([[TrackingScreenNames.LAUNCH], [TrackingScreenNames.REGWALL_MODAL]]);
 
   mockFlags.hasFetchedFeatureFlags = true;
   view.rerender(
@@ -155,6 +158,7 @@ test('the first frame is the first decision, so a stored sign-in never draws the
   await act(async () => undefined);
   expect(shown()).toEqual(['app', 'tv-auth', 'cmp']);
   expect(mockSeen.mounts.login).toBeUndefined();
+  expect(trackScreen).toHaveBeenCalledTimes(2);
 });
 
 test('a sign-on on iOS: loading, success tracked once, data, personal data, push opt-in, app; a sign-out keeps the run’s flags', async () => {

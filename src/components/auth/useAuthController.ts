@@ -3,7 +3,7 @@
  * `decideAuthScreen`, re-chosen whenever an input changes, and the callbacks the gate's screens
  * report through.
  */
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { FeatureFlags, useRemoteFeatureFlags } from '../../featureFlags';
 import { useAccountInfo, useLoginStatus } from '../../hooks/storeHooks';
@@ -94,6 +94,15 @@ export function useAuthController(): AuthController {
   // The first frame is already the first decision's screen: a welcome step drawn and thrown away at
   // once would cost a returning user's start its drawing (and count as a view of it).
   const [screen, setScreen] = useState(() => decideAuthScreen(inputs));
+
+  // What the login screen tracks on coming up is still tracked once per start of the app when the
+  // first decision draws another screen.
+  const firstScreen = useRef(screen);
+  useEffect(() => {
+    if (firstScreen.current === AuthScreenType.ONBOARDING) return;
+    TrackingService.trackScreen(TrackingScreenNames.LAUNCH);
+    TrackingService.trackScreen(TrackingScreenNames.REGWALL_MODAL);
+  }, []);
 
   useEffect(() => {
     const next = decideAuthScreen(inputs);
