@@ -1,4 +1,4 @@
-import { createStartBudget } from './startBudget';
+import { afterStart, createStartBudget } from './startBudget';
 
 describe('the start budget', () => {
   test.each([
@@ -32,6 +32,25 @@ describe('the start budget', () => {
       expect(spent).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(1);
       expect(spent).toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([
+    ['once the start has ended', true, 0],
+    ['at the latest two seconds on, for a start that draws no page', false, 2000],
+  ])('work after the start runs %s', async (_name, ends, afterMs) => {
+    jest.useFakeTimers();
+    try {
+      const budget = createStartBudget(Date.now(), 18_000);
+      const ran = jest.fn();
+      void afterStart(budget).then(ran);
+      if (ends) budget.end();
+      await jest.advanceTimersByTimeAsync(Math.max(afterMs - 1, 0));
+      if (afterMs > 0) expect(ran).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(ran).toHaveBeenCalled();
     } finally {
       jest.useRealTimers();
     }

@@ -63,3 +63,24 @@ function waitBegan(): number {
 }
 
 export const startBudget: StartBudget = createStartBudget(waitBegan());
+
+/** Work that waits for the start gets going at the latest this long after it first asks. */
+const AFTER_START_LATEST_MS = 2000;
+/** A start page still drawing its first rows gets at most this long before such work runs. */
+const IDLE_LATEST_MS = 1000;
+
+/**
+ * Settles once the start has drawn its first page and the page is idle: for work the first headline
+ * does not need. A start that draws no page (signed out, in front of the login gate) waits at most
+ * `AFTER_START_LATEST_MS`, the idle moment at most `IDLE_LATEST_MS`.
+ */
+export function afterStart(budget: StartBudget = startBudget): Promise<void> {
+  const latest = new Promise<void>((resolve) => setTimeout(resolve, AFTER_START_LATEST_MS));
+  return Promise.race([budget.whenEnded(), latest]).then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof globalThis.requestIdleCallback !== 'function') resolve();
+        else globalThis.requestIdleCallback(() => resolve(), { timeout: IDLE_LATEST_MS });
+      }),
+  );
+}

@@ -8,7 +8,7 @@ import { forSite } from '../../qln-config';
 import { logger } from '../../quillon-core/utils/logger';
 import { notificationSetSite, type EndpointCallback } from '../api/notifications';
 import { fetchIntoView } from '../content/loader';
-import { startBudget } from '../startBudget';
+import { afterStart, startBudget } from '../startBudget';
 import { rdxStore, storeWrapper } from '../store';
 import { loadAndSetAutoPlay } from '../store/autoPlay';
 import { loadReminders } from '../store/reminders';
@@ -35,20 +35,6 @@ export interface PerSiteServices {
 
 const tag = logger.makeTag('start', { color: 'white', background: 'darkred' });
 
-/** A start page still drawing its first rows gets at most this long before the other tabs load. */
-const OTHER_TABS_LATEST_MS = 1000;
-
-/**
- * Settles once the page has drawn what it had to (an idle moment, at the latest after
- * `OTHER_TABS_LATEST_MS`); at once where idle callbacks are not known.
- */
-function afterDrawing(): Promise<void> {
-  if (typeof globalThis.requestIdleCallback !== 'function') return Promise.resolve();
-  return new Promise((resolve) =>
-    globalThis.requestIdleCallback(() => resolve(), { timeout: OTHER_TABS_LATEST_MS }),
-  );
-}
-
 const defaultServices: PerSiteServices = {
   dispatch: (action) => storeWrapper.dispatch(action as UnknownAction),
   tabsOf: (site) => {
@@ -58,7 +44,7 @@ const defaultServices: PerSiteServices = {
   initChannelStyles: (site) => channelStyles.initChannelStyles({ site }),
   setPlayerConfig: (site) => AppConfig.setConfig(site),
   notificationSetSite,
-  startEnded: () => startBudget.whenEnded().then(afterDrawing),
+  startEnded: () => startBudget.whenEnded().then(() => afterStart()),
   currentSite: () => rdxStore.getState('quillonCore').site as string | undefined,
 };
 
