@@ -80,9 +80,7 @@ export function Grid({
         numColumns={count}
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
-        renderScrollComponent={
-          listProps.renderScrollComponent ?? (scrollsItself ? undefined : gridBody)
-        }
+        renderScrollComponent={listProps.renderScrollComponent ?? (scrollsItself ? undefined : gridBody)}
         data={items}
         keyExtractor={keyByPosition}
         columnWrapperStyle={count > 1 ? [{ alignSelf: 'stretch' }, listProps.columnWrapperStyle] : undefined}
