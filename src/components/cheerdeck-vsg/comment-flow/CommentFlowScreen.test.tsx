@@ -6,13 +6,7 @@ import { TrackingService } from '../../../tracking/TrackingService';
 import { SEND_FAILED } from '../../../wl-components/blocks/CommentsCreate/CommentCreateBuilder';
 import { appLogger } from '../../../wl-components/utils/appLogger';
 import { Routes, type CommentFlowParams } from '../routes';
-import {
-  createCommentFake,
-  ENTRIES,
-  mountWithServices,
-  type CommentFake,
-  type Loose,
-} from './__fixtures__/harness';
+import { createCommentFake, mountWithServices, type CommentFake, type Loose } from './__fixtures__/harness';
 import { DUPLICATE_TITLE } from './CommentComposer';
 import { CommentFlowScreen } from './CommentFlowScreen';
 

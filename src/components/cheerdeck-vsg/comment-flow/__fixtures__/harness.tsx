@@ -4,12 +4,15 @@
  */
 import { render } from '@testing-library/react-native';
 import React, { useState } from 'react';
+import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { createStoreInstanceWithCombinedReducers } from '../../../../../quillon-core/store';
 import { GlobalContext, initialState, type GlobalState } from '../../../../context/GlobalContext';
 import { bindAppStore } from '../../../../store/appStoreBinding';
 import { systemClock } from '../../../../utils/clock';
 import { makeDisqusConfig } from '../../../../wl-components/comments/disqusConfig';
 import { DisqusServicesContext } from '../../../../wl-components/comments/useDisqusApi';
+import { snackbarReducer } from '../../../../wl-components/store/snackbar';
 import { CheerDeckContextProvider } from '../../../cheerdeck-core/CheerDeckContext';
 import type { CandidateEntry } from '../rules';
 
@@ -111,17 +114,24 @@ export function mountWithServices(
     const [state, setState] = useState<GlobalState>(() => latest.current);
     const value: GlobalState = {
       ...state,
-      changeState: (partial) => setState((before) => ({ ...before, ...partial })),
+      changeState: (partial) => {
+        // Kept also when the frame is gone, to read what a closing screen wrote.
+        latest.current = { ...latest.current, ...partial };
+        setState((before) => ({ ...before, ...partial }));
+      },
     };
     latest.current = value;
     return <GlobalContext.Provider value={value}>{children}</GlobalContext.Provider>;
   }
+  const fanStore = createStore(combineReducers({ snackbarReducer }));
   const tree = (node: React.ReactElement) => (
-    <DisqusServicesContext.Provider value={fake.makeDeps}>
-      <Global>
-        <CheerDeckContextProvider value="vsg">{node}</CheerDeckContextProvider>
-      </Global>
-    </DisqusServicesContext.Provider>
+    <Provider store={fanStore}>
+      <DisqusServicesContext.Provider value={fake.makeDeps}>
+        <Global>
+          <CheerDeckContextProvider value="vsg">{node}</CheerDeckContextProvider>
+        </Global>
+      </DisqusServicesContext.Provider>
+    </Provider>
   );
   const view = render(tree(element));
   return { ...view, latest, rerenderWith: (node: React.ReactElement) => view.rerender(tree(node)) };
