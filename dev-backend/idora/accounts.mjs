@@ -7,8 +7,6 @@ import { createHash } from 'node:crypto';
 const KNOWN = [
   { email: 'ada@example.test', first_name: 'Ada', last_name: 'Lovelace', nickname: 'ada' },
   { email: 'grace@example.test', first_name: 'Grace', last_name: 'Hopper', nickname: 'grace' },
-  // A name but no nickname yet: the comment writers ask for one first.
-  { email: 'karl@example.test', first_name: 'Karl', last_name: 'Weber' },
 ];
 
 /** Fields the account API may change. */
