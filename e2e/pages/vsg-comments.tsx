@@ -49,14 +49,16 @@ restoreSignIn();
 
 function LaneScreen(): React.JSX.Element {
   useSetAccountForDisquss();
-  const { ownId } = useCommentUser();
+  const { ownId, signer } = useCommentUser();
+  // A new account has no record at the comment service before its first comment.
+  const bound = showScreens ? (signer ? String(signer.id) : undefined) : ownId;
   return (
     <ScrollView testID="lane-screen" contentContainerStyle={{ paddingVertical: 16 }}>
       <Text testID="signed-in-as" style={{ color: 'white' }}>
-        {ownId ? `angemeldet: ${ownId}` : 'nicht verbunden'}
+        {bound ? `angemeldet: ${bound}` : 'nicht verbunden'}
       </Text>
       {/* As on the show's home, the lane is drawn once the user is bound to the comment service. */}
-      {ownId ? (
+      {bound ? (
         <TopCommentsLane
           threadId={thread}
           id={thread ? 'pfau' : undefined}
