@@ -133,3 +133,31 @@ test('nickname, mask, text, send; the list shows it under the nickname, a mask n
   expect(session.errors.length).toBeLessThanOrEqual(1);
   await page.close();
 });
+
+test.each([320, 390])(
+  'at %i points: closing the nickname screen leaves the flow usable under the first name, no second redirect',
+  async (width) => {
+    // The stored sign-in predates any nickname.
+    const page = await openHome(width);
+    await page.getByRole('button', { name: 'Füge einen Kommentar hinzu' }).click();
+    await page.getByText('Lege einen Benutzernamen für die Kommentare fest').waitFor();
+    const close = page.getByRole('button', { name: 'Schließen' }).filter({ visible: true }).last();
+    await close.press('Enter');
+    await page.getByText('Du kommentierst als Karl').waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.getByText('Lege einen Benutzernamen für die Kommentare fest').count()).toBe(0);
+    await page.getByRole('textbox', { name: 'Füge einen Kommentar hinzu' }).fill('x'.repeat(123));
+    const counter = page.getByText('-3 / 120 Zeichen');
+    await counter.waitFor();
+    for (const box of [
+      await counter.boundingBox(),
+      await page.getByRole('button', { name: 'Kommentar senden' }).boundingBox(),
+      await page.getByRole('button', { name: 'Maske auswählen, Auswahl' }).boundingBox(),
+    ]) {
+      expect(box).not.toBeNull();
+      expect(box!.x).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+    }
+    await page.close();
+  },
+);

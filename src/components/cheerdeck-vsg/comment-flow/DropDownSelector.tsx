@@ -113,7 +113,7 @@ export function DropDownSelector({
             top: measured.y,
             width: measured.width,
             height: open ? openHeight : 0,
-            paddingTop: measured.height / 2,
+            paddingTop: open ? measured.height / 2 : 0,
           },
         ]}
         testID="DropDownSelector/Panel"

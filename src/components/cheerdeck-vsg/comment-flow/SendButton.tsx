@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PaperPlaneIcon } from '../../../styles/ui-kit';
 import { GradientLayer } from '../../cheerdeck-core/gradients';
 import { GRADIENTS } from '../../cheerdeck-core/themes';
@@ -30,7 +30,10 @@ export function SendButton({ disabled = false, onPress, style }: SendButtonProps
         start={START}
         end={END}
       />
-      <PaperPlaneIcon width={24} height={24} color="white" />
+      {/* A view of its own, so the drawing lies above the fill on every platform. */}
+      <View>
+        <PaperPlaneIcon width={24} height={24} color="white" />
+      </View>
     </Pressable>
   );
 }
