@@ -43,6 +43,17 @@ export const ENTRIES: CandidateEntry[] = [
   { id: 'c-eule', headline: 'Die Eule', picture: null, candidate: { threadId: '42' } },
 ];
 
+/** The show's key set at a scripted comment service's address. */
+export const SCRIPTED_DISQUS_CONFIG = makeDisqusConfig(
+  (name) =>
+    ({
+      DISQUS_API_URL: 'http://comments.test',
+      CRV_VSG_DISQUS_FORUM: 'crv-vsg-dev',
+      CRV_VSG_DISQUS_PUBLIC_KEY: 'vsg-public',
+      CRV_VSG_DISQUS_API_KEY: 'vsg-public',
+    })[name],
+);
+
 /** Per path, the answers in order; the last one repeats. */
 export function createCommentFake() {
   const answers: Record<string, Answer[]> = {};
@@ -60,17 +71,8 @@ export function createCommentFake() {
     if (answer.fails) throw new TypeError('Network request failed');
     return { status: answer.status ?? 200, json: async () => answer.body } as Response;
   }) as typeof globalThis.fetch;
-  const config = makeDisqusConfig(
-    (name) =>
-      ({
-        DISQUS_API_URL: 'http://comments.test',
-        CRV_VSG_DISQUS_FORUM: 'crv-vsg-dev',
-        CRV_VSG_DISQUS_PUBLIC_KEY: 'vsg-public',
-        CRV_VSG_DISQUS_API_KEY: 'vsg-public',
-      })[name],
-  );
   const makeDeps = () => ({
-    config,
+    config: SCRIPTED_DISQUS_CONFIG,
     clock: systemClock,
     fetch,
     remoteAuth: {
