@@ -111,8 +111,11 @@ test.each([
 ])('the comment flow opened %s is in mode %s', async (_case, mode, params) => {
   const nav = await openArea();
   await act(() => nav.ref.navigate(Routes.START, { screen: Routes.VSG_COMMENT_FLOW, params }));
-  await waitFor(() => expect(nav.currentRoute()?.name).toBe(Routes.VSG_COMMENT_FLOW));
-  expect(commentFlowMode(nav.currentRoute()?.params as CommentFlowParams | undefined)).toBe(mode);
+  // Signed in without a nickname, the flow puts the nickname screen over itself.
+  await waitFor(() => expect(nav.currentRoute()?.name).toBe(Routes.COMMENT_NICKNAME_CHANGE));
+  const area = nav.ref.getRootState()?.routes.find((route) => route.name === Routes.START)?.state;
+  const flow = area?.routes.find((route) => route.name === Routes.VSG_COMMENT_FLOW);
+  expect(commentFlowMode(flow?.params as CommentFlowParams | undefined)).toBe(mode);
 });
 
 test('a guessing flow replaced by the thank-you goes back to the page that opened it', async () => {
