@@ -98,10 +98,13 @@ export interface ClassicServices {
   clock: Clock;
   /** Calls back when the connection returns; answers the unsubscribe. */
   watchConnection(onOnline: () => void): () => void;
+  /** The voting backend's transport; the platform's fetch when not given. */
+  votixFetch?: typeof fetch;
 }
 
 let services: ClassicServices | undefined;
-const servicesNow = (): ClassicServices =>
+/** The client, clock and connection watch the classic slices send with. */
+export const servicesNow = (): ClassicServices =>
   (services ??= { client: contentApiClient, clock: systemClock, watchConnection: watchNetInfo });
 
 /** Replaces the client, clock or connection watch (tests, the browser test pages). */
