@@ -90,6 +90,7 @@ export function createReportingVoteSender({
   isRefusal,
   forget,
   voter,
+  firstWaitMs,
   report = showRefusalSnackbar,
 }: {
   key: string;
@@ -99,6 +100,7 @@ export function createReportingVoteSender({
   isRefusal?(error: unknown): boolean;
   forget(configId: string, dispatch: Dispatch | undefined, refused: PendingVote, error: unknown): void;
   voter?(): string | undefined;
+  firstWaitMs?: number;
   report?(dispatch: Dispatch | undefined): void;
 }) {
   let dispatch: Dispatch | undefined;
@@ -108,6 +110,7 @@ export function createReportingVoteSender({
     send,
     isRefusal,
     voter,
+    firstWaitMs,
     onRefused: (refused, error) => {
       forget(refused.configId, dispatch, refused, error);
       report(dispatch);

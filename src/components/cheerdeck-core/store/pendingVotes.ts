@@ -25,6 +25,8 @@ import { servicesNow, voterOf } from './userGuesses';
 import { battleVote, forgetUserVote, SHOW_KEYS, type ShowKey } from './userVotings';
 
 export const PENDING_USER_VOTES_KEY = '@pendingUserVotes';
+/** The first wait before a failed vote goes out again; it doubles after each failure, up to a minute. */
+export const FIRST_RESEND_WAIT_MS = 5000;
 
 /** The backend answered with a client error: sending it again would change nothing. */
 export const isVotixRefusal = (error: unknown): boolean =>
@@ -61,6 +63,7 @@ function senderOf(getState: () => unknown, dispatch: Dispatch): VoteSender {
   const sender = createReportingVoteSender({
     key: PENDING_USER_VOTES_KEY,
     clock,
+    firstWaitMs: FIRST_RESEND_WAIT_MS,
     voter: () => voterOf(getState()),
     send: (pending) => {
       const vote = voteOf(pending);
