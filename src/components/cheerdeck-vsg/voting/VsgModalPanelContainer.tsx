@@ -40,5 +40,5 @@ export function VsgModalPanelContainer({
 
 const styles = StyleSheet.create({
   close: { top: -CLOSE_SIZE / 2 },
-  atBottom: { marginBottom: 0 },
+  atBottom: { flex: 1, width: '100%', justifyContent: 'flex-end', marginTop: 0, marginBottom: 0 },
 });
