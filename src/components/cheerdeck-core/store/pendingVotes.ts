@@ -20,8 +20,7 @@ import {
 import type { PendingVote } from '../../../wl-components/voting/voteSender';
 import { PRODUCT_ID } from '../votings';
 import { voteForCandidate, VotixError } from '../votix';
-import { coreOf } from './coreOf';
-import { servicesNow, voterOf } from './userGuesses';
+import { resendOnReturn, servicesNow, voterOf } from './userGuesses';
 import { battleVote, forgetUserVote, SHOW_KEYS, type ShowKey } from './userVotings';
 
 export const PENDING_USER_VOTES_KEY = '@pendingUserVotes';
@@ -133,19 +132,7 @@ export function startPendingVotes(store: ThunkStore): () => void {
   const sender = senderOfStore(store);
   if (sender.started) return () => undefined;
   sender.started = true;
-  let token = coreOf(store.getState()).authenticationData?.token;
-  const unwatch = servicesNow().watchConnection(() => void sender.flushAll());
-  const unsubscribe = store.subscribe(() => {
-    const next = coreOf(store.getState()).authenticationData?.token;
-    if (next === token) return;
-    token = next;
-    if (next) void sender.flushAll();
-  });
-  return () => {
-    unwatch();
-    unsubscribe();
-    sender.stop();
-  };
+  return resendOnReturn(store, sender);
 }
 
 /** The pending votes of a store's sender (tests, diagnostics). */

@@ -210,7 +210,6 @@ export function startPendingGuesses(
   const sender = senderOfStore(store);
   if (sender.started) return () => undefined;
   sender.started = true;
-  let token = coreOf(store.getState()).authenticationData?.token;
   void sender.pending().then((records) => {
     const current = voterOf(store.getState());
     for (const record of Object.values(records)) {
@@ -222,6 +221,18 @@ export function startPendingGuesses(
     }
     void sender.flushAll();
   });
+  return resendOnReturn(store, sender);
+}
+
+/**
+ * Sends the sender's pending records whenever the connection returns and after each sign-in (a new
+ * token); answers the stop of both watches and of the sender.
+ */
+export function resendOnReturn(
+  store: { getState(): unknown; subscribe(listener: () => void): () => void },
+  sender: Pick<VoteSender, 'flushAll' | 'stop'>,
+): () => void {
+  let token = coreOf(store.getState()).authenticationData?.token;
   const unwatch = servicesNow().watchConnection(() => void sender.flushAll());
   const unsubscribe = store.subscribe(() => {
     const next = coreOf(store.getState()).authenticationData?.token;
