@@ -136,7 +136,7 @@ function createVotixService({
       log(`${request.method} ${url.pathname} -> dropped`);
     };
     if (trick?.kind === 'refuse') return (drop(), true);
-    if (trick?.kind === 'fail') return (answer(500, { error: 'Voting backend failure' }), true);
+    if (trick?.kind === 'fail') return (answer(trick.status, { error: 'Voting backend failure' }), true);
     if (trick?.kind === 'hold') await trick.released;
 
     let status;
@@ -163,8 +163,8 @@ function createVotixService({
     countThenDropNext: () => void next.push({ kind: 'countThenDrop' }),
     /** The next request's connection is dropped at once; nothing counts. */
     refuseNext: () => void next.push({ kind: 'refuse' }),
-    /** The next request answers 500; nothing counts. */
-    failNext: () => void next.push({ kind: 'fail' }),
+    /** The next request answers `status` (500 unless given); nothing counts. */
+    failNext: (status = 500) => void next.push({ kind: 'fail', status }),
     /** Votes per contender key of a configuration; undefined for an unknown one. */
     counts: countsOf,
     /**

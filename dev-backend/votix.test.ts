@@ -133,6 +133,8 @@ test('a designated winner stands over the counts until it is taken back; unknown
 test('the controls: a failure and a refusal count nothing, a drop after counting counts', async () => {
   backend.votix.failNext();
   expect((await vote(good)).status).toBe(500);
+  backend.votix.failNext(403);
+  expect((await vote(good)).status).toBe(403);
   backend.votix.refuseNext();
   await expect(vote(good)).rejects.toThrow();
   expect(backend.votix.counts('vsg-duel-1')).toEqual({ mira: 0, jonas: 0 });
