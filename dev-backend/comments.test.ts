@@ -121,11 +121,15 @@ test('user details by the MD5 user name; the profile name changes', async () => 
   expect((await api.loggedUserFetch(ben))?.username).toBe(`hwx-dev-${digest}`);
 });
 
-test('threads of the forum in ascending order', async () => {
+test('threads of the forum in ascending order: the show pages’, then one per classic candidate', async () => {
   const threads = (await api.threadsFetch({ user: ada, ...keys })!.request) as Loose[];
   expect(threads.map((thread) => [thread.id, thread.title])).toEqual([
     ['7001', 'Der Kranich'],
     ['7002', 'Die Wolke'],
+    ['8101', 'Der Pfau'],
+    ['8102', 'Das Chamäleon'],
+    ['8103', 'Der Drache'],
+    ['8104', 'Die Eule'],
   ]);
 });
 

@@ -4,6 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 import { startPagesWithBackend } from './support/pagesWithBackend';
+import { scrollListTo } from './support/scrollList';
 import { corvaneAppForSuite } from './support/wlBackend';
 
 async function expectAreaOpensAndCloses(page: Page): Promise<void> {
@@ -40,10 +41,12 @@ describe('a dynamic link into the area', () => {
 describe('the app, signed in', () => {
   const app = corvaneAppForSuite();
 
-  // The start page's voting invitation comes with the start page's fan lane, not built yet.
-  test.skip('the start page’s "Jetzt Abstimmen" opens the area over the tabs and its close returns', async () => {
+  test('the start page’s "Jetzt Abstimmen" opens the area over the tabs and its close returns', async () => {
     const page = await app.session.open('/');
-    await page.getByText('Jetzt Abstimmen').first().click();
+    // The invitation stands below the first screen of the virtualised start list.
+    await scrollListTo(page, 'THE VELVET STAGE', { exact: true });
+    const teaser = page.getByTestId('cheerdeck-teaser').filter({ visible: true }).first();
+    await teaser.getByRole('button', { name: 'Jetzt Abstimmen', exact: true }).click();
     await expectAreaOpensAndCloses(page);
   });
 

@@ -1,8 +1,9 @@
 'use strict';
 /**
- * The seeded content of the local comment service: per forum two candidate threads and posts by
- * seeded users and by the development account's sign-on user ("ada@example.test"), times relative to
- * the backend's start.
+ * The seeded content of the local comment service: two threads of the white-label show pages, one
+ * thread per candidate of the classic show (its content API candidates carry these `threadId`s), and
+ * posts by seeded users and by the development account's sign-on user ("ada@example.test"), times
+ * relative to the backend's start.
  */
 const { createHash } = require('node:crypto');
 
@@ -70,4 +71,51 @@ const THREADS = [
   },
 ];
 
-module.exports = { DEVELOPMENT_ACCOUNT, SEEDED_USERS, THREADS, accountIdOf };
+/**
+ * The classic show's candidates (content API "/channel/5959547/candidate/<candidateId>") and their
+ * threads: popular posts of the last days, some by the development account, so the top comments lane
+ * has others' comments to like and report and own ones to delete or edit.
+ */
+const CLASSIC_CANDIDATE_THREADS = [
+  {
+    candidateId: 'pfau',
+    id: '8101',
+    title: 'Der Pfau',
+    posts: [
+      ['fjola', 'Der Pfau hat die schönste Stimme der Staffel!', 40, 4],
+      ['ada', 'Ich glaube, unter dem Pfau steckt eine Moderatorin.', 95, 4],
+      ['henrik', 'Die Federn glitzern im Scheinwerferlicht unglaublich.', 300, 3],
+      ['mia', 'Pfau for the win!', 2000, 1],
+    ],
+  },
+  {
+    candidateId: 'chamaeleon',
+    id: '8102',
+    title: 'Das Chamäleon',
+    posts: [
+      ['mia', 'Das Chamäleon tanzt wie ein Profi. Ich tippe auf einen Sportler.', 25, 4],
+      ['henrik', 'Die Stimme kommt mir so bekannt vor, ich komme nur nicht drauf.', 180, 2],
+      ['ada', 'Das Chamäleon bleibt mein Geheimtipp für das Finale.', 600, 3],
+    ],
+  },
+  {
+    candidateId: 'drache',
+    id: '8103',
+    title: 'Der Drache',
+    posts: [
+      ['ohneBild', 'Der Drache war heute etwas schwach, schade.', 70, 3],
+      ['fjola', 'Feuer und Rauch auf der Bühne, was für eine Show!', 1400, 2],
+    ],
+  },
+  {
+    candidateId: 'eule',
+    id: '8104',
+    title: 'Die Eule',
+    posts: [
+      ['henrik', 'Die Eule ist eindeutig ein Schauspieler.', 130, 4],
+      ['ada', 'Die Eule singt so ruhig, ich bekomme Gänsehaut.', 4000, 2],
+    ],
+  },
+];
+
+module.exports = { CLASSIC_CANDIDATE_THREADS, DEVELOPMENT_ACCOUNT, SEEDED_USERS, THREADS, accountIdOf };

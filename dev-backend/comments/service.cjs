@@ -10,7 +10,7 @@
  */
 const { createHash, createHmac, timingSafeEqual } = require('node:crypto');
 const { applicationsFrom, commentSettings, SSO_PREFIX } = require('./settings.cjs');
-const { DEVELOPMENT_ACCOUNT, SEEDED_USERS, THREADS } = require('./forum.cjs');
+const { CLASSIC_CANDIDATE_THREADS, DEVELOPMENT_ACCOUNT, SEEDED_USERS, THREADS } = require('./forum.cjs');
 
 const COMMENTS_PATH = '/comments';
 const API_PREFIX = `${COMMENTS_PATH}/api/3.0/`;
@@ -84,7 +84,7 @@ function createCommentService({
     return post;
   }
 
-  // Seeds: the comment blocks' forum (CRV_VSG when it is set up) gets the two candidate threads.
+  // Seeds: the show's forum (CRV_VSG when it is set up) gets the white-label and the classic threads.
   const seedForum = (applications.find((app) => app.prefix === 'CRV_VSG') ?? applications[0])?.forum;
   if (seedForum) {
     const seeded = Object.fromEntries(
@@ -101,7 +101,7 @@ function createCommentService({
     seeded.ada = ssoUser(DEVELOPMENT_ACCOUNT.ssoId, DEVELOPMENT_ACCOUNT.name);
     const likers = Object.values(seeded).filter((user) => user !== seeded.ada);
     const started = now();
-    for (const thread of THREADS) {
+    for (const thread of [...THREADS, ...CLASSIC_CANDIDATE_THREADS]) {
       threads.set(thread.id, {
         id: thread.id,
         forum: seedForum,

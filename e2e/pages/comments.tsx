@@ -6,31 +6,27 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
-import { envValue } from '../../qln-config/env/envConfig';
 import { createStoreInstanceWithCombinedReducers } from '../../quillon-core/store';
 import { AccountService } from '../../src/api/auth/accountService';
 import { authService } from '../../src/api/auth/authService';
 import { loginWithIdora } from '../../src/api/auth/storeSignIn';
-import { tokenStore } from '../../src/api/auth/tokenStore';
 import { makeContentApiClient } from '../../src/api/graphql/contentApiClient';
 import { makeWhiteLabelClient } from '../../src/api/graphql/whiteLabelClient';
 import { MobilePageDocument, SingleComponentPageDocument } from '../../src/wl-components/api';
 import { GlobalContextProvider } from '../../src/context/GlobalContext';
-import { bindAppStore, dispatchToAppStore, readCoreSlice } from '../../src/store/appStoreBinding';
-import { systemClock } from '../../src/utils/clock';
+import { bindAppStore, dispatchToAppStore } from '../../src/store/appStoreBinding';
 import { CommentTeaser, type DisqusComment } from '../../src/wl-components/comments/card';
 import { dynamicKeysFor } from '../../src/wl-components/comments/commentKeys';
 import { useCommentUser } from '../../src/wl-components/comments/commentUser';
-import { makeDisqusConfig } from '../../src/wl-components/comments/disqusConfig';
 import { DisqusServicesContext, useDisqusApi } from '../../src/wl-components/comments/useDisqusApi';
 import { useSetAccountForDisquss } from '../../src/wl-components/comments/useSetAccountForDisquss';
 import { CommentsLane } from '../../src/wl-components/blocks/CommentsLane/CommentsLane';
 import { CommentsOverview } from '../../src/wl-components/blocks/CommentsOverview/CommentsOverview';
 import { CommentsCreate } from '../../src/wl-components/blocks/CommentsCreate/CommentsCreateIndex';
 import { NicknameServicesContext } from '../../src/wl-components/blocks/CommentsCreate/nickname';
-import { idTokenOf, useAccountInfo } from '../../src/hooks/storeHooks';
-import { createRemoteAuthSource } from '../../src/wl-components/comments/remoteAuth';
+import { useAccountInfo } from '../../src/hooks/storeHooks';
 import { snackbarReducer } from '../../src/wl-components/store/snackbar';
+import { commentServicesOf, restoreSignIn } from './commentServices';
 import { mountTestPage } from './mount';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- API answers read loosely
@@ -52,24 +48,8 @@ wrapper.initStore({ quillonCore: { site: 'corvane.de.mobile' } });
 bindAppStore(wrapper);
 const fanStore = createStore(combineReducers({ snackbarReducer }));
 const contentClient = makeContentApiClient({ endpoint: params.get('api') ?? '' });
-const config = makeDisqusConfig((name) => {
-  if (name === 'DISQUS_API_URL') return params.get('comments') ?? '';
-  if (name === 'COMMENT_SSO_SIGNER_URL') return params.get('signer') ?? '';
-  return envValue(name);
-});
-const idToken = () => idTokenOf(readCoreSlice());
-// One signer client for the page, as the app has one: its values are shared by every block.
-const remoteAuth = createRemoteAuthSource({
-  signerUrl: config.signerUrl,
-  idToken,
-  clock: systemClock,
-  timeoutMs: 15_000,
-});
-const makeDeps = () => ({ config, clock: systemClock, idToken, remoteAuth });
-
-void tokenStore.get().then(({ idToken }) => {
-  if (idToken) void dispatchToAppStore(loginWithIdora(idToken));
-});
+const { makeDeps } = commentServicesOf(params);
+restoreSignIn();
 
 // As the app's sign-in hook does: a refresh becomes a store sign-in, so its claims reach the account info.
 authService.addEventListener('refreshSuccess', ({ idToken }) => {

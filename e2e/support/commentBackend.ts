@@ -63,14 +63,16 @@ export async function changeAccount(
 }
 
 /**
- * The comments test page against `backend`, signed in with `tokens` as the app restores a sign-in
- * (the tab's session storage); `extra` adds page parameters (`view=lane`, ...).
+ * A comments test page (`comments.html` unless `pageFile` names another) against `backend`, signed in
+ * with `tokens` as the app restores a sign-in (the tab's session storage); `extra` adds page
+ * parameters (`view=lane`, ...).
  */
 export async function openCommentsPage(
   session: BrowserSession,
   backend: CommentBackend,
   tokens: TokenSet,
   extra: Record<string, string> = {},
+  pageFile = 'comments.html',
 ): Promise<Page> {
   const query = new URLSearchParams({
     api: `${backend.url}/graphql`,
@@ -80,7 +82,7 @@ export async function openCommentsPage(
     key: WL_API_KEY,
     ...extra,
   });
-  const page = await session.open(`/comments.html?${query.toString()}`);
+  const page = await session.open(`/${pageFile}?${query.toString()}`);
   await page.evaluate(
     (set) => sessionStorage.setItem('secure:token-store:tokens', JSON.stringify(set)),
     tokens,

@@ -86,7 +86,7 @@ describe('the page fetch', () => {
     expect(page.requests).toEqual([]);
   });
 
-  test('with the sample data on, nothing reaches the API; the canned answer brings no page', async () => {
+  test('with the sample data on, nothing reaches the API; without a canned answer the page fails', async () => {
     jest.useFakeTimers();
     try {
       const page = renderPage({
@@ -94,7 +94,7 @@ describe('the page fetch', () => {
         withMockData: true,
       });
       expect(rendered.getByTestId('page-loader')).toBeTruthy();
-      act(() => jest.advanceTimersByTime(CANNED_ANSWER_DELAY_MS));
+      await act(async () => jest.advanceTimersByTime(CANNED_ANSWER_DELAY_MS));
       expect(rendered.getByText('Es ist ein Fehler aufgetreten.')).toBeTruthy();
       expect(page.requests).toEqual([]);
     } finally {

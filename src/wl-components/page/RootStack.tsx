@@ -8,12 +8,13 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import React from 'react';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../quillon-core/store';
 import { QbtWebView } from '../../components/cheerdeck-qbt/QbtWebView';
+import { MockProvider } from '../../../sample-data/mockQueries';
 import { GenericWebViewPage } from '../blocks/WebView/GenericWebViewPage';
-import { MockProvider } from '../../pendingProviders';
 import { Page } from './Page';
 import { PageVariant, type PageRoute } from './routes';
 
@@ -57,15 +58,35 @@ interface RootStackParams {
 
 const isPageRoute = (name: unknown): name is PageRoute => PAGE_ROUTES.includes(name as PageRoute);
 
-export function RootStack({ route }: { route: { params?: RootStackParams } }): React.JSX.Element {
+export function RootStack({
+  route,
+}: {
+  route: { key?: string; params?: RootStackParams };
+}): React.JSX.Element | null {
   const withMockData = useSelector((state: RootState) => state.quillonCore?.features?.withMockData === true);
+  const navigation = useNavigation();
+  // The switch the navigator was built for. A navigator that mounts again restores the pages its
+  // route remembers, so on a change that memory is dropped first and the stack starts afresh on its
+  // opening page, whose fetch then goes to the other source.
+  const [builtFor, setBuiltFor] = useState(withMockData);
+  const rebuilding = builtFor !== withMockData;
+  useEffect(() => {
+    if (!rebuilding) return;
+    navigation.dispatch((state) =>
+      CommonActions.reset({
+        ...state,
+        routes: state.routes.map((each) => (each.key === route.key ? { ...each, state: undefined } : each)),
+      } as Parameters<typeof CommonActions.reset>[0]),
+    );
+    setBuiltFor(withMockData);
+  }, [rebuilding, withMockData, navigation, route.key]);
+
   const params = route.params ?? {};
   const url = params.url ?? params.params?.url;
   const opened = isPageRoute(params.screen) ? params.screen : PageVariant.FULL_SCREEN_PAGE;
   const openedOptions = params.params?.screenOptions;
 
   const navigator = (
-    // Switching the sample data builds the stack anew, on the page it was opened with.
     <Stack.Navigator key={String(withMockData)} initialRouteName={opened} screenOptions={navigatorOptions}>
       {PAGE_ROUTES.map((name) => (
         <Stack.Screen
@@ -82,5 +103,6 @@ export function RootStack({ route }: { route: { params?: RootStackParams } }): R
       <Stack.Screen name={PageVariant.GENERIC_WEBVIEW_PAGE} component={GenericWebViewPage} />
     </Stack.Navigator>
   );
+  if (rebuilding) return null;
   return withMockData ? <MockProvider>{navigator}</MockProvider> : navigator;
 }

@@ -1,11 +1,11 @@
 /**
  * Fetches a fan-area page: the live `MobilePage` or `SingleComponentPage` query, or in the
- * sample-data mode their canned stand-ins. All four hooks are called on every drawing (hooks must
+ * sample-data mode the canned fetches through the mocked provider. All four hooks are called on every drawing (hooks must
  * be) and at most one of them runs; the others are skipped.
  */
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../quillon-core/store';
-import { useMockCustomFullScreenPageQuery, useMockDataFetcher } from '../../../sample-data/cannedFetches';
+import { useMockCustomFullScreenPageQuery, useMockDataFetcher } from '../../../sample-data/mockQueries';
 import { useSiteConfig } from '../../hooks/storeHooks';
 import { brandAndCountryOf } from '../api/brandAndCountry';
 import { useMobilePageQuery, useSingleComponentPageQuery, type WlData } from '../api/hooks';

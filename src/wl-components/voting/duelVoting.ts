@@ -22,6 +22,7 @@ import { client as whiteLabelClient } from '../../api/graphql/whiteLabelClient';
 import { useSiteConfig } from '../../hooks/storeHooks';
 import { systemClock, type Clock } from '../../utils/clock';
 import { brandAndCountryOf } from '../api/brandAndCountry';
+import { useProvidedWhiteLabelClient } from '../api/clientContext';
 import {
   CreateBattleVoteDocument,
   CreateVoteDocument,
@@ -209,7 +210,27 @@ export function VotingServicesProvider({ value, children }: { value: VotingServi
 }
 
 /** The client, clock, duel vote sender and connection watch of the voting blocks. */
-export const useVotingServices = (): VotingServices => useContext(VotingServicesContext) ?? defaultServices();
+export function useVotingServices(): VotingServices {
+  const given = useContext(VotingServicesContext);
+  const provided = useProvidedWhiteLabelClient();
+  return given ?? (provided ? servicesOf(provided) : defaultServices());
+}
+
+// One set per client put in the white-label client's place, so its voting blocks share the queues.
+const providedServices = new WeakMap<ApolloClient, VotingServices>();
+function servicesOf(client: ApolloClient): VotingServices {
+  let services = providedServices.get(client);
+  if (!services) {
+    services = {
+      client,
+      clock: systemClock,
+      sender: createDuelVoteSender(client),
+      watchConnection: watchNetInfo,
+    };
+    providedServices.set(client, services);
+  }
+  return services;
+}
 
 /** The clock the voting blocks test their open windows with. */
 export const useVotingClock = (): Clock => useVotingServices().clock;

@@ -4,10 +4,9 @@
  */
 import type { ApolloClient } from '@apollo/client';
 import type { Reducer, UnknownAction } from 'redux';
-import contentApiClient from '../../../api/graphql/contentApiClient';
+import { loadContentApiClient } from '../../../api/graphql/DeferredClientProvider';
 import type { StoreThunk } from '../../../store/siteActions';
 import { isRecord } from '../../../wl-components/store/choiceMap';
-import { ACTIVE_VOTINGS } from '../graphql/votingDocuments';
 import { REPLACE_OR_CREATE_VOTING } from '../votings';
 import { coreOf } from './coreOf';
 
@@ -89,18 +88,19 @@ function withPatches(answer: VotingEntry[], before: readonly VotingEntry[], now:
 // The latest fetch per store (keyed by its getState): an older answer that arrives late is dropped.
 const latestFetch = new WeakMap<object, number>();
 
-export function fetchActiveVotings(
-  channelId: string,
-  productId: string,
-  client: ApolloClient = contentApiClient,
-): StoreThunk {
+export function fetchActiveVotings(channelId: string, productId: string, client?: ApolloClient): StoreThunk {
   return async (dispatch, getState) => {
     const ticket = (latestFetch.get(getState) ?? 0) + 1;
     latestFetch.set(getState, ticket);
     dispatch({ type: LOAD_ACTIVE_VOTINGS });
     const before = activeOf(getState()).configs[productId] ?? [];
     try {
-      const { data } = await client.query({
+      // The content client and the documents load with the app tree, not with the store the entry builds.
+      const [api, { ACTIVE_VOTINGS }] = await Promise.all([
+        client ?? loadContentApiClient(),
+        import('../graphql/votingDocuments'),
+      ]);
+      const { data } = await api.query({
         query: ACTIVE_VOTINGS,
         variables: { site: coreOf(getState()).site, url: `/channel/${channelId}/cheerdeck` },
         fetchPolicy: 'no-cache',

@@ -8,7 +8,7 @@
 import type { ApolloClient } from '@apollo/client';
 import type { Dispatch, Reducer, UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import contentApiClient from '../../../api/graphql/contentApiClient';
+import { loadContentApiClient } from '../../../api/graphql/DeferredClientProvider';
 import { TokenStore } from '../../../api/auth/tokenStore';
 import type { StoreThunk } from '../../../store/siteActions';
 import { systemClock, type Clock } from '../../../utils/clock';
@@ -19,7 +19,6 @@ import {
   type PendingVote,
   type VoteSender,
 } from '../../../wl-components/voting/voteSender';
-import { GUESS_MUTATION } from '../graphql/votingDocuments';
 import { PRODUCT_ID } from '../votings';
 import { coreOf } from './coreOf';
 
@@ -94,7 +93,8 @@ export function voterOf(state: unknown): string | undefined {
 }
 
 export interface ClassicServices {
-  client: ApolloClient;
+  /** None: the app's content client, loaded with the app tree on first use. */
+  client?: ApolloClient;
   clock: Clock;
   /** Calls back when the connection returns; answers the unsubscribe. */
   watchConnection(onOnline: () => void): () => void;
@@ -105,7 +105,7 @@ export interface ClassicServices {
 let services: ClassicServices | undefined;
 /** The client, clock and connection watch the classic slices send with. */
 export const servicesNow = (): ClassicServices =>
-  (services ??= { client: contentApiClient, clock: systemClock, watchConnection: watchNetInfo });
+  (services ??= { clock: systemClock, watchConnection: watchNetInfo });
 
 /** Replaces the client, clock or connection watch (tests, the browser test pages). */
 export function setClassicServices(next: Partial<ClassicServices>): void {
@@ -128,10 +128,14 @@ function senderOf(getState: () => unknown, dispatch: Dispatch): GuessSender {
     key: PENDING_GUESSES_KEY,
     clock,
     voter: () => voterOf(getState()),
-    send: (pending) => {
+    send: async (pending) => {
       const guess = guessOf(pending);
       const { site, authenticationData } = coreOf(getState());
-      return client.mutate({
+      const [api, { GUESS_MUTATION }] = await Promise.all([
+        client ?? loadContentApiClient(),
+        import('../graphql/votingDocuments'),
+      ]);
+      return api.mutate({
         mutation: GUESS_MUTATION,
         variables: {
           site,

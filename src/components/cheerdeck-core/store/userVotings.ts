@@ -6,11 +6,10 @@
 import type { ApolloClient } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Dispatch, Reducer, UnknownAction } from 'redux';
-import contentApiClient from '../../../api/graphql/contentApiClient';
+import { loadContentApiClient } from '../../../api/graphql/DeferredClientProvider';
 import { logger } from '../../../../quillon-core/utils/logger';
 import type { StoreThunk } from '../../../store/siteActions';
 import { isRecord, onStorageKey } from '../../../wl-components/store/choiceMap';
-import { VOTE_MUTATION } from '../graphql/votingDocuments';
 import { coreOf } from './coreOf';
 
 export const USER_VOTES_KEY = '@userVotes';
@@ -172,11 +171,17 @@ export interface UserVoteInput {
 /** Sends a vote through the content API; its answer and any failure change nothing. */
 export function userVoteSubmit(
   { channelId, dimensions, votixFeatureId, configId, candidateCmsId }: UserVoteInput,
-  client: ApolloClient = contentApiClient,
+  client?: ApolloClient,
 ): StoreThunk {
   return async (_dispatch, getState) => {
     const { site, authenticationData } = coreOf(getState());
-    void client
+    const loaded = await Promise.all([
+      client ?? loadContentApiClient(),
+      import('../graphql/votingDocuments'),
+    ]).catch(() => undefined);
+    if (!loaded) return;
+    const [api, { VOTE_MUTATION }] = loaded;
+    void api
       .mutate({
         mutation: VOTE_MUTATION,
         variables: {

@@ -25,7 +25,7 @@ function CommentCard({ model }: { model: CommentTeaserModel }): React.JSX.Elemen
               onClick: () => deleteMessage(() => removeCommentById?.(id)),
             },
           ]
-        : [{ label: MENU_ITEMS_LABELS.REPORT_LABEL, onClick: reportMessage }],
+        : [{ label: MENU_ITEMS_LABELS.REPORT_LABEL, onClick: () => reportMessage() }],
     [belongsToLoggedUser, deleteMessage, id, removeCommentById, reportMessage],
   );
   return (

@@ -12,10 +12,10 @@ import type { CancelToken } from '../disqusApi';
 import { useDisqusApi } from '../useDisqusApi';
 import { REPORT_FAILED, REPORT_THANKS, SNACKBAR_MS } from './labels';
 
-const reason = (error: unknown) => (error instanceof Error ? error.message : 'no request');
+export const reason = (error: unknown) => (error instanceof Error ? error.message : 'no request');
 
 /** The running request of a component (null while its handle is awaited): cancelled at unmount. */
-function useRunning() {
+export function useRunning() {
   const running = useRef<CancelToken | null | undefined>(undefined);
   const mounted = useRef(true);
   useEffect(() => {
@@ -79,27 +79,46 @@ export function useCommentLike({
   return { liked, currentLikes, onCommentLike };
 }
 
-export function useCommentReport({ id, envPrefix }: { id: string; envPrefix?: string }) {
+/**
+ * `quiet` reports without the snackbars (the classic fan area shows nothing); `onSettled` hears
+ * whether the report went through, only while the component is mounted.
+ */
+export function useCommentReport({
+  id,
+  envPrefix,
+  quiet = false,
+}: {
+  id: string;
+  envPrefix?: string;
+  quiet?: boolean;
+}) {
   const { commentReport } = useDisqusApi();
   const { signer } = useCommentUser();
   const dispatch = useDispatch();
-  const { running } = useRunning();
+  const { running, mounted } = useRunning();
 
-  const reportMessage = useCallback(() => {
-    if (running.current !== undefined) return;
-    const failed = (error: unknown) => {
-      running.current = undefined;
-      snackbarTimer.show(dispatch, REPORT_FAILED, SNACKBAR_MS);
-      appLogger.error('Error while reporting comment. Error: ', reason(error));
-    };
-    const handle = commentReport({ postId: id, user: signer, ...dynamicKeysFor(envPrefix) });
-    if (!handle) return failed(undefined);
-    running.current = handle.cancelToken;
-    handle.request.then(() => {
-      running.current = undefined;
-      snackbarTimer.show(dispatch, REPORT_THANKS, SNACKBAR_MS);
-    }, failed);
-  }, [commentReport, dispatch, envPrefix, id, running, signer]);
+  const reportMessage = useCallback(
+    (onSettled?: (reported: boolean) => void) => {
+      if (running.current !== undefined) return;
+      const settled = (reported: boolean) => {
+        running.current = undefined;
+        if (mounted.current) onSettled?.(reported);
+      };
+      const failed = (error: unknown) => {
+        if (!quiet) snackbarTimer.show(dispatch, REPORT_FAILED, SNACKBAR_MS);
+        appLogger.error('Error while reporting comment. Error: ', reason(error));
+        settled(false);
+      };
+      const handle = commentReport({ postId: id, user: signer, ...dynamicKeysFor(envPrefix) });
+      if (!handle) return failed(undefined);
+      running.current = handle.cancelToken;
+      handle.request.then(() => {
+        if (!quiet) snackbarTimer.show(dispatch, REPORT_THANKS, SNACKBAR_MS);
+        settled(true);
+      }, failed);
+    },
+    [commentReport, dispatch, envPrefix, id, mounted, quiet, running, signer],
+  );
 
   return { reportMessage };
 }

@@ -8,6 +8,8 @@ import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { makeFakeFetch, type FakeHandler } from '../../../../quillon-core/graphql/testing/fakeFetch';
 import { createStoreInstanceWithCombinedReducers } from '../../../../quillon-core/store';
+import { MockProvider } from '../../../../sample-data/mockQueries';
+import type { CannedRecord } from '../../../../sample-data/sampleLink';
 import { bindAppStore } from '../../../store/appStoreBinding';
 import { Page } from '../Page';
 import type { PageVariantRouteParams } from '../routes';
@@ -28,6 +30,8 @@ export interface PageHarnessOptions {
   answer?: FakeHandler;
   site?: string;
   withMockData?: boolean;
+  /** With the sample data on: the mocked provider's records (the sample data's own when not given). */
+  records?: readonly CannedRecord[];
 }
 
 export function renderPage({
@@ -35,6 +39,7 @@ export function renderPage({
   answer,
   site = 'corvane.de.mobile',
   withMockData = false,
+  records,
 }: PageHarnessOptions) {
   const fake = makeFakeFetch(answer ?? (() => ({ body: { data: { MobilePage: null } } })));
   (globalThis as { fetch: typeof fetch }).fetch = fake.fetch;
@@ -42,18 +47,21 @@ export function renderPage({
   const store = wrapper.initStore({ quillonCore: { site, features: { withMockData } } });
   bindAppStore(wrapper);
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  const stack = (
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name={params.pageVariant ?? 'FULL_SCREEN_PAGE'}
+          component={Page}
+          initialParams={params}
+        />
+        <Stack.Screen name="Elsewhere" component={Elsewhere} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
   const screen = render(
     <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name={params.pageVariant ?? 'FULL_SCREEN_PAGE'}
-            component={Page}
-            initialParams={params}
-          />
-          <Stack.Screen name="Elsewhere" component={Elsewhere} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      {withMockData ? <MockProvider records={records}>{stack}</MockProvider> : stack}
     </Provider>,
   );
   return {
@@ -100,4 +108,22 @@ export function mobilePageAnswer(fields: Record<string, unknown> = {}, count = 2
       },
     },
   };
+}
+
+/** A `MobilePage` answer whose main area holds one `Quote` block per text. */
+export function quotePageAnswer(texts: readonly string[]) {
+  return mobilePageAnswer(
+    {
+      areas: {
+        __typename: 'Areas',
+        footer: { __typename: 'Connection', edges: [] },
+        main: {
+          __typename: 'Connection',
+          totalCount: texts.length,
+          edges: texts.map((text, index) => ({ node: { __typename: 'Quote', id: `q${index}`, text } })),
+        },
+      },
+    },
+    0,
+  );
 }

@@ -1,0 +1,24 @@
+/** The canned block records of the sample fan area, each under its own name. */
+export { BattleVotingLane } from './components/battleVotingLane';
+export { BrandLane, BrandLane2 } from './components/brandLanes';
+export { BuzzerButton } from './components/buzzerButton';
+export { CandidateLane1, CandidateLane2 } from './components/candidateLanes';
+export { CandidateOverview } from './components/candidateOverview';
+export { CommentCreate } from './components/commentCreate';
+export { CandidateComments, Comments1, Comments2 } from './components/comments';
+export { CommentsOverview } from './components/commentsOverview';
+export { DuelVotingLane } from './components/duelVotingLane';
+export { DuelVotingWizard } from './components/duelVotingWizard';
+export { Faq } from './components/faq';
+export { Grid1, Grid2 } from './components/grids';
+export { GuessingSearch } from './components/guessingSearch';
+export { GuessingWizard } from './components/guessingWizard';
+export { DefaultHeader, FormatHeader } from './components/headers';
+export { NavigationToggle } from './components/navigationToggle';
+export { ProfileHeader } from './components/profileHeader';
+export { ProfileInfo } from './components/profileInfo';
+export { ShoppingLane } from './components/shoppingLane';
+export { StageTeaser } from './components/stageTeaser';
+export { Timeline } from './components/timeline';
+export { VideoLane1, VideoLane2, VideoLane3 } from './components/videoLanes';
+export { VideoOverview } from './components/videoOverview';

@@ -1,0 +1,1 @@
+export { battlesVotingsMock as default } from './votings';

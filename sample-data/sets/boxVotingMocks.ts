@@ -1,0 +1,1 @@
+export { boxVotingMocks as default } from './votings';

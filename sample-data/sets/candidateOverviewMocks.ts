@@ -1,0 +1,1 @@
+export { candidateOverviewMocks as default } from './pages';

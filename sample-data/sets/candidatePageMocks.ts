@@ -1,0 +1,1 @@
+export { candidatePageMocks as default } from './pages';

@@ -1,0 +1,1 @@
+export { commentsCreateMocks as default } from './pages';

@@ -1,0 +1,1 @@
+export { commentsOverviewMocks as default } from './pages';

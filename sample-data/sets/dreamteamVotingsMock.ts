@@ -1,0 +1,1 @@
+export { dreamteamVotingsMock as default } from './votings';

@@ -1,0 +1,1 @@
+export { duelVotingsMock as default } from './votings';

@@ -1,0 +1,1 @@
+export { guessingPageMocks as default } from './pages';

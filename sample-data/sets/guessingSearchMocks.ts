@@ -1,0 +1,1 @@
+export { guessingSearchMocks as default } from './pages';

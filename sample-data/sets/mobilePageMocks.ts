@@ -1,0 +1,1 @@
+export { mobilePageMocks as default } from './pages';

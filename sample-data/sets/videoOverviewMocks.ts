@@ -1,0 +1,1 @@
+export { videoOverviewMocks as default } from './pages';

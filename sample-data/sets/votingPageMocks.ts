@@ -1,0 +1,1 @@
+export { votingPageMocks as default } from './pages';
