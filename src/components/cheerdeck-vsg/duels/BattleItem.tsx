@@ -146,7 +146,6 @@ export function BattleItem({
       </Svg>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={text ? `${data.label ?? ''}, ${text}` : (data.label ?? '')}
         accessibilityState={{ selected }}
         onPress={() => onPress?.(data)}
         style={[styles.content, even ? styles.reversed : null]}

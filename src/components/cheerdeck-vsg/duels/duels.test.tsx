@@ -77,7 +77,12 @@ const card = (configId: string, key: string) =>
 const cardTexts = (configId: string) =>
   within(screen.getByTestId(`duel-teaser-${configId}`))
     .queryAllByRole('button')
-    .map((button) => button.props.accessibilityLabel);
+    .map((button) =>
+      within(button)
+        .queryAllByText(/.+/)
+        .map((text) => text.props.children)
+        .join(' '),
+    );
 const opacityOf = (configId: string) =>
   (StyleSheet.flatten(screen.getByTestId(`duel-teaser-${configId}`).props.style) as { opacity: number })
     .opacity;
@@ -128,15 +133,15 @@ describe('the duels lane', () => {
     mountLane(store);
     receive(store, [OPEN, CLOSED, DECIDED]);
     expect(screen.getByText('Live Votings')).toBeTruthy();
-    expect(cardTexts('offen')).toEqual(['EINHORN, Jetzt abstimmen', 'KUEKEN, Jetzt abstimmen']);
+    expect(cardTexts('offen')).toEqual(['EINHORN Jetzt abstimmen', 'KUEKEN Jetzt abstimmen']);
     expect(cardTexts('vorbei')).toEqual(['ZWILLINGE', 'EINHORN']);
     expect(opacityOf('vorbei')).toBe(0.7);
-    expect(cardTexts('entschieden')).toEqual(['KUEKEN, Kommt weiter', 'ZWILLINGE']);
+    expect(cardTexts('entschieden')).toEqual(['KUEKEN Kommt weiter', 'ZWILLINGE']);
     expect(opacityOf('entschieden')).toBe(1);
     expect(opacityOf('offen')).toBe(1);
 
     act(() => void store.dispatch(vsgUserVote('offen', contenders('kueken')[0])));
-    expect(cardTexts('offen')).toEqual(['EINHORN, Auswählen', 'KUEKEN, Deine Stimme']);
+    expect(cardTexts('offen')).toEqual(['EINHORN Auswählen', 'KUEKEN Deine Stimme']);
 
     // The realtime reveal replaces the closed voting with its result.
     act(
@@ -153,7 +158,7 @@ describe('the duels lane', () => {
           },
         }),
     );
-    expect(cardTexts('vorbei')).toEqual(['ZWILLINGE', 'EINHORN, Kommt weiter']);
+    expect(cardTexts('vorbei')).toEqual(['ZWILLINGE', 'EINHORN Kommt weiter']);
     expect(opacityOf('vorbei')).toBe(1);
   });
 
@@ -238,7 +243,7 @@ describe('the duel voting flow', () => {
     act(() => void store.dispatch(vsgUserVote('offen', contenders('kueken')[0])));
     mountFlow(store);
     expect(screen.getByTestId('battle-slide-kueken')).toBeTruthy();
-    expect(screen.getByLabelText('KUEKEN, Deine Stimme')).toBeTruthy();
+    expect(within(screen.getByTestId('battle-item-kueken')).getByText('Deine Stimme')).toBeTruthy();
     expect(confirmDisabled()).toBe(true);
     press('kueken');
     advance(1000);
