@@ -9,6 +9,8 @@ import type { ContentElement } from '../../../../quillon-core/views/types';
 import { colors, HEADLINE_LARGE, HEADLINE_MEDIUM, TEXT_MEDIUM } from '../../../styles/ui-kit/constants';
 import { TrackingService, type TrackingPayload } from '../../../tracking/TrackingService';
 import { isTablet } from '../../../utils/deviceQueries';
+import { readableOn } from '../../../../design-system/packages/native/src/theme/color';
+import { paletteForSite } from '../../common/palette';
 import { measuredHeights } from '../../elements/measuredHeights';
 import { defineElement, type ElementProps } from '../../elements/types';
 import { navigateIfRegistered, type NavigationLike } from '../../navigation/registeredRoutes';
@@ -44,12 +46,18 @@ interface TeaserViewProps {
   element: ContentElement;
   navigation: NavigationLike;
   sizeClasses?: SizeClasses;
+  /**
+   * The colour of the texts on the page's own ground: the classic grey is unreadable on the dark start
+   * pages, so the element takes the site palette's text colour.
+   */
+  textColor?: string;
 }
 
 export function CheerdeckTeaserView({
   element,
   navigation,
   sizeClasses = sizeClassesAtLoad,
+  textColor = colors.grey_100,
 }: TeaserViewProps): React.JSX.Element {
   const key = keyOf(element);
   const onLayout = useCallback(
@@ -60,13 +68,15 @@ export function CheerdeckTeaserView({
   const elementTitle = text(element.elementTitle);
   const description = text(element.description);
   const primary = text(record(element.theme).PRIMARY) || undefined;
+  // The button's colour comes from the editors: its white label darkens until it reads on it.
+  const buttonInk = { color: primary ? readableOn('#ffffff', primary) : 'white' };
   const press = () => {
     navigateIfRegistered(navigation, element.route);
     TrackingService.trackTeaserClick(record(element.tracking) as TrackingPayload);
   };
   const header = (
     <Pressable accessibilityRole="button" accessibilityLabel={`${title}: ${CALL_TO_ACTION}`} onPress={press}>
-      <SectionHeader title={title} textColor={colors.grey_100} arrowRight />
+      <SectionHeader title={title} textColor={textColor} arrowRight />
     </Pressable>
   );
   if (!isTablet()) {
@@ -76,7 +86,8 @@ export function CheerdeckTeaserView({
         <HomePageTeaser
           image={appLogo}
           isLocalImage
-          accessibilityLabel={elementTitle || CALL_TO_ACTION}
+          // Named by what it shows, so a voice user can say what they see.
+          accessibilityLabel={[elementTitle, description].filter(Boolean).join(' ') || CALL_TO_ACTION}
           title={elementTitle}
           subtitle={description}
           style={styles.phonePicture}
@@ -89,7 +100,7 @@ export function CheerdeckTeaserView({
           onPress={press}
           style={[styles.phoneButton, { backgroundColor: primary }]}
         >
-          <Text style={styles.phoneButtonText}>{CALL_TO_ACTION}</Text>
+          <Text style={[styles.phoneButtonText, buttonInk]}>{CALL_TO_ACTION}</Text>
         </Pressable>
       </View>
     );
@@ -112,15 +123,15 @@ export function CheerdeckTeaserView({
           />
         </View>
         <View style={[styles.tabletTexts, { width: layout.textWidth }]} testID="cheerdeck-teaser-texts">
-          <Text style={styles.tabletTitle}>{elementTitle}</Text>
-          <Text style={styles.tabletDescription}>{description}</Text>
+          <Text style={[styles.tabletTitle, { color: textColor }]}>{elementTitle}</Text>
+          <Text style={[styles.tabletDescription, { color: textColor }]}>{description}</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={CALL_TO_ACTION}
             onPress={press}
             style={[styles.tabletButton, { width: layout.buttonWidth, backgroundColor: primary }]}
           >
-            <Text style={styles.tabletButtonText}>{CALL_TO_ACTION}</Text>
+            <Text style={[styles.tabletButtonText, buttonInk]}>{CALL_TO_ACTION}</Text>
           </Pressable>
         </View>
       </View>
@@ -128,8 +139,14 @@ export function CheerdeckTeaserView({
   );
 }
 
-function CheerdeckTeaserElement({ element, navigation }: ElementProps): React.JSX.Element {
-  return <CheerdeckTeaserView element={element} navigation={navigation} />;
+function CheerdeckTeaserElement({ element, navigation, context }: ElementProps): React.JSX.Element {
+  return (
+    <CheerdeckTeaserView
+      element={element}
+      navigation={navigation}
+      textColor={paletteForSite(context.site).text}
+    />
+  );
 }
 
 export const CheerdeckTeaser = defineElement(CheerdeckTeaserElement, {
@@ -157,8 +174,8 @@ const styles = StyleSheet.create({
   tabletPicture: { paddingLeft: 10 },
   tabletImage: { aspectRatio: 1.8 },
   tabletTexts: { paddingLeft: 24, paddingTop: 24 },
-  tabletTitle: { ...HEADLINE_LARGE, color: colors.grey_100 },
-  tabletDescription: { ...TEXT_MEDIUM, color: colors.grey_100 },
+  tabletTitle: { ...HEADLINE_LARGE },
+  tabletDescription: { ...TEXT_MEDIUM },
   tabletButton: { height: 56, top: 15, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   tabletButtonText: { ...HEADLINE_LARGE, color: 'white' },
 });

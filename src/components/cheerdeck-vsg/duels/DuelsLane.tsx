@@ -12,6 +12,7 @@ import { TrackingScreenNames, TrackingSubTargets, TrackingTvShows } from '../../
 import { TrackingService } from '../../../tracking/TrackingService';
 import { isRecord } from '../../../wl-components/store/choiceMap';
 import { CHANNEL_ID, PRODUCT_ID } from '../../cheerdeck-core/constants';
+import { SushibarExpandable } from '../../cheerdeck-core/lanes';
 import { fetchActiveVotings } from '../../cheerdeck-core/store/activeVotings';
 import { flushPendingVotes } from '../../cheerdeck-core/store/pendingVotes';
 import {
@@ -23,13 +24,13 @@ import type { BattleResults } from '../../cheerdeck-core/votix';
 import { Routes } from '../routes';
 import { duelLabelOf } from '../voting/DuelVotingFlow';
 import { DuelTeaser } from './DuelTeaser';
-import { ExpandableLaneFrame } from './ExpandableLaneFrame';
 
 export const DUELS_LANE_TITLE = 'Live Votings';
 export const DUELS_LANE_MIN_HEIGHT = 300;
 
 export interface DuelsLaneProps {
-  title?: string;
+  /** The content element's title. */
+  title?: string | null;
 }
 
 interface DuelEntry {
@@ -81,7 +82,7 @@ export function DuelsLane({ title }: DuelsLaneProps): React.JSX.Element | null {
   };
 
   return (
-    <ExpandableLaneFrame
+    <SushibarExpandable
       title={title ?? DUELS_LANE_TITLE}
       items={votings}
       minHeight={DUELS_LANE_MIN_HEIGHT}
