@@ -58,6 +58,13 @@ async function choose(page: Page, name: string): Promise<void> {
   await panel(page).getByRole('button', { name: 'STIMME BESTÄTIGEN', disabled: false }).click();
 }
 
+/** From the lane's open duel through the selection to the thanks. */
+async function voteInOpenDuel(page: Page, name: string): Promise<void> {
+  await pressByKeyboard(page, laneCard(page, OPEN_DUEL, name));
+  await choose(page, name);
+  await page.getByText('Danke, Ada!').waitFor({ state: 'visible' });
+}
+
 beforeEach(() => votix().reset());
 
 describe.each([320, 390])('at %i points wide', (width) => {
@@ -96,9 +103,7 @@ test('a held answer and a reload: the home sends the vote again and it counts on
   const page = await app.session.browser.newPage({ viewport: { width: 360, height: 740 } });
   await openHome(page);
   const held = votix().holdNext();
-  await pressByKeyboard(page, laneCard(page, OPEN_DUEL, 'Das Einhorn Jetzt abstimmen'));
-  await choose(page, 'Das Einhorn Jetzt abstimmen');
-  await page.getByText('Danke, Ada!').waitFor({ state: 'visible' });
+  await voteInOpenDuel(page, 'Das Einhorn Jetzt abstimmen');
   await openHome(page, true);
   await laneCard(page, OPEN_DUEL, 'Das Einhorn Deine Stimme').waitFor({ state: 'visible' });
   await until(() => votix().counts(OPEN_DUEL).einhorn === 1, 'the resent vote');
@@ -118,9 +123,7 @@ test('a refused vote: the alert says so and the lane shows the duel open again',
   });
   await openHome(page);
   votix().failNext(403);
-  await pressByKeyboard(page, laneCard(page, OPEN_DUEL, 'Das Einhorn Jetzt abstimmen'));
-  await choose(page, 'Das Einhorn Jetzt abstimmen');
-  await page.getByText('Danke, Ada!').waitFor({ state: 'visible' });
+  await voteInOpenDuel(page, 'Das Einhorn Jetzt abstimmen');
   await until(() => alerts.length === 1, 'the alert');
   expect(alerts[0]).toContain('Deine Stimme konnte nicht gezählt werden.');
   await page.getByRole('button', { name: 'WEITER', exact: true }).click();
