@@ -6,11 +6,13 @@
  * one contender of a known configuration of that show (400 otherwise). Each voter (the token's
  * subject) has one vote per configuration; a new one replaces it. Results
  * (GET /votix/<product>/battles/results?id=…&selection=…) need the key and answer
- * {response: {data: [{id, totalCount, dimensions: [{id, count, designated}]}]}}, the leader designated.
+ * {response: {data: [{id, totalCount, dimensions: [{id, count, designated}]}]}}, the leader designated
+ * unless a test has designated a winner.
  *
  * Its log names method, path and status only: requests carry the key and the user's token.
  */
 const { answerJson } = require('./jsonAnswer.cjs');
+const { DUELS } = require('./fixtures/classicShow.cjs');
 
 const VOTIX_PATH = '/votix';
 
@@ -21,11 +23,12 @@ const SHOW_PATHS = new Map([
   ['/sfg/2020/battles', 'sfg-2020'],
 ]);
 
-/** The duel configurations the backend knows: id → product and contender keys. */
+/** The duel configurations the backend knows: id → product and contender keys; the show page's duels too. */
 const CONFIGURATIONS = [
   { id: 'vsg-duel-1', productId: 'vsg-s4', keys: ['mira', 'jonas'] },
   { id: 'vsg-duel-2', productId: 'vsg-s4', keys: ['lale', 'ben'] },
   { id: 'vsg-duel-3', productId: 'vsg-s4', keys: ['tess', 'okan'] },
+  ...Object.values(DUELS).map(({ id, keys }) => ({ id, productId: 'vsg-s4', keys: [...keys] })),
 ];
 
 const RESULTS_PATH = /^\/([A-Za-z0-9._-]+)\/battles\/results$/;
@@ -45,6 +48,8 @@ function createVotixService({
   const votes = new Map();
   /** What the next request meets: an array of pending tricks, first first. */
   const next = [];
+  /** configuration id → the contender key the show has designated, over the count's leader */
+  const designated = new Map();
 
   const countsOf = (configId) => {
     const config = known.get(configId);
@@ -60,13 +65,18 @@ function createVotixService({
     const totalCount = Object.values(counts).reduce((sum, n) => sum + n, 0);
     const leader = Math.max(...Object.values(counts));
     const leaders = Object.keys(counts).filter((key) => counts[key] === leader);
+    const winner = designated.has(configId)
+      ? designated.get(configId)
+      : totalCount > 0 && leaders.length === 1
+        ? leaders[0]
+        : undefined;
     return {
       id: configId,
       totalCount,
       dimensions: Object.entries(counts).map(([id, count]) => ({
         id,
         count,
-        designated: totalCount > 0 && leaders.length === 1 && leaders[0] === id,
+        designated: id === winner,
       })),
     };
   }
@@ -126,7 +136,7 @@ function createVotixService({
       log(`${request.method} ${url.pathname} -> dropped`);
     };
     if (trick?.kind === 'refuse') return (drop(), true);
-    if (trick?.kind === 'fail') return (answer(500, { error: 'Voting backend failure' }), true);
+    if (trick?.kind === 'fail') return (answer(trick.status, { error: 'Voting backend failure' }), true);
     if (trick?.kind === 'hold') await trick.released;
 
     let status;
@@ -153,13 +163,25 @@ function createVotixService({
     countThenDropNext: () => void next.push({ kind: 'countThenDrop' }),
     /** The next request's connection is dropped at once; nothing counts. */
     refuseNext: () => void next.push({ kind: 'refuse' }),
-    /** The next request answers 500; nothing counts. */
-    failNext: () => void next.push({ kind: 'fail' }),
+    /** The next request answers `status` (500 unless given); nothing counts. */
+    failNext: (status = 500) => void next.push({ kind: 'fail', status }),
     /** Votes per contender key of a configuration; undefined for an unknown one. */
     counts: countsOf,
-    /** Forgets every vote and pending trick. */
+    /**
+     * The results of `configId` designate `key` whatever the counts say (null: nobody); answers
+     * whether the configuration and key are known. `undefined` returns to the count's leader.
+     */
+    designateWinner(configId, key) {
+      const config = known.get(configId);
+      if (!config || (key !== null && key !== undefined && !config.keys.includes(key))) return false;
+      if (key === undefined) designated.delete(configId);
+      else designated.set(configId, key);
+      return true;
+    },
+    /** Forgets every vote, designation and pending trick. */
     reset() {
       votes.clear();
+      designated.clear();
       next.length = 0;
     },
     configurations: () => configurations.map((config) => ({ ...config, keys: [...config.keys] })),

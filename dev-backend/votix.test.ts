@@ -98,9 +98,43 @@ test('one vote per voter and configuration, a new one replacing it; the leader i
   expect((await results('vsg-duel-1', {})).status).toBe(401);
 });
 
+test('a designated winner stands over the counts until it is taken back; unknown ones are refused', async () => {
+  await vote(good);
+  const designatedOf = async (id: string) =>
+    ((await results(id)).body.response.data[0].dimensions as Loose[]).map((entry) => [
+      entry.id,
+      entry.designated,
+    ]);
+  expect(backend.votix.designateWinner('vsg-duel-1', 'jonas')).toBe(true);
+  expect(await designatedOf('vsg-duel-1')).toEqual([
+    ['mira', false],
+    ['jonas', true],
+  ]);
+  expect(backend.votix.designateWinner('vsg-duel-1', null)).toBe(true);
+  expect(await designatedOf('vsg-duel-1')).toEqual([
+    ['mira', false],
+    ['jonas', false],
+  ]);
+  backend.votix.designateWinner('vsg-duel-1', undefined);
+  expect(await designatedOf('vsg-duel-1')).toEqual([
+    ['mira', true],
+    ['jonas', false],
+  ]);
+  // The show page's open duel, with no votes at all.
+  backend.votix.designateWinner('vsg-duel-offen', 'kueken');
+  expect(await designatedOf('vsg-duel-offen')).toEqual([
+    ['einhorn', false],
+    ['kueken', true],
+  ]);
+  expect(backend.votix.designateWinner('vsg-duel-1', 'ben')).toBe(false);
+  expect(backend.votix.designateWinner('nope', 'mira')).toBe(false);
+});
+
 test('the controls: a failure and a refusal count nothing, a drop after counting counts', async () => {
   backend.votix.failNext();
   expect((await vote(good)).status).toBe(500);
+  backend.votix.failNext(403);
+  expect((await vote(good)).status).toBe(403);
   backend.votix.refuseNext();
   await expect(vote(good)).rejects.toThrow();
   expect(backend.votix.counts('vsg-duel-1')).toEqual({ mira: 0, jonas: 0 });

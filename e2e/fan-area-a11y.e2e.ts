@@ -174,7 +174,8 @@ const stopNow = (page: Page): Promise<Stop> =>
 
 /** Presses Tab until `wanted` holds for the focused element, recording every stop on the way. */
 async function tabUntil(page: Page, walk: Stop[], wanted: (stop: Stop) => boolean): Promise<void> {
-  for (let step = 0; step < 60; step++) {
+  // The start page's rows before the fan lane (stage, lanes, the show's voting invitation) hold many stops.
+  for (let step = 0; step < 150; step++) {
     await page.keyboard.press('Tab');
     const stop = await stopNow(page);
     walk.push(stop);

@@ -27,6 +27,7 @@ import { CommentListScreen, commentListOptions } from './comment-flow/CommentLis
 import { NicknameChangeScreen } from './comment-flow/NicknameChangeScreen';
 import { guessingFlowNavigationOptions, sponsorDetailnavigationOptions } from './navigationOptions';
 import { Routes, type VsgRoute, type VsgStackParams } from './routes';
+import { DuelVotingFlow } from './voting/DuelVotingFlow';
 
 const Stack = createStackNavigator<VsgStackParams>();
 
@@ -94,11 +95,12 @@ export const homeNavigationOptions = ({ route }: { route: unknown }): StackNavig
 export const VSG_ROUTES: readonly {
   name: VsgRoute;
   options?: ScreenOptions;
+  /** The route's screen; the placeholder until it has landed. */
   component?: React.ComponentType<never>;
 }[] = [
   { name: Routes.VSG_HOME, options: homeNavigationOptions, component: VsgHome as React.ComponentType<never> },
   { name: Routes.VSG_CANDIDATE_DETAILS, options: candidateScreenHeaderOptions },
-  { name: Routes.VSG_VOTING, options: getModalNavigationOptions() },
+  { name: Routes.VSG_VOTING, options: getModalNavigationOptions(), component: DuelVotingFlow },
   { name: Routes.VSG_MODERATOR_DETAILS, options: candidateScreenHeaderOptions },
   { name: Routes.VSG_SPONSOR_DETAILS, options: sponsorDetailnavigationOptions },
   { name: Routes.VSG_SPONSOR_DETAILS_AUTORA, options: sponsorDetailnavigationOptions },

@@ -75,9 +75,14 @@ export const sendCreateVote =
       variables: { configId, productId, nodeId, votingType: votingType ?? carried, brand, country },
     });
 
+const showRefusalSnackbar = (dispatch: Dispatch | undefined) => {
+  if (dispatch) snackbarTimer.show(dispatch, VOTE_REFUSED_TEXT, SNACKBAR_MS);
+};
+
 /**
  * A vote sender whose refusals forget the kind's remembered choice (`forget`, in the store of the
- * latest mounted block when there is one) and say so in the snackbar.
+ * latest mounted block when there is one) and say so (`report`; the snackbar when not given). With
+ * a `voter`, a pending vote goes out only as the user who made it.
  */
 export function createReportingVoteSender({
   key,
@@ -85,6 +90,9 @@ export function createReportingVoteSender({
   send,
   isRefusal,
   forget,
+  voter,
+  firstWaitMs,
+  report = showRefusalSnackbar,
 }: {
   key: string;
   clock?: Clock;
@@ -92,6 +100,9 @@ export function createReportingVoteSender({
   /** Which failures are the API's refusal; GraphQL errors when not given. */
   isRefusal?(error: unknown): boolean;
   forget(configId: string, dispatch: Dispatch | undefined, refused: PendingVote, error: unknown): void;
+  voter?(): string | undefined;
+  firstWaitMs?: number;
+  report?(dispatch: Dispatch | undefined): void;
 }) {
   let dispatch: Dispatch | undefined;
   const sender = createVoteSender({
@@ -99,9 +110,11 @@ export function createReportingVoteSender({
     clock,
     send,
     isRefusal,
+    voter,
+    firstWaitMs,
     onRefused: (refused, error) => {
       forget(refused.configId, dispatch, refused, error);
-      if (dispatch) snackbarTimer.show(dispatch, VOTE_REFUSED_TEXT, SNACKBAR_MS);
+      report(dispatch);
     },
   });
   return Object.assign(sender, {

@@ -46,6 +46,8 @@ export interface VoteSenderOptions {
   onSent?(vote: PendingVote, answer: unknown): void;
   /** The signed-in user (undefined while nobody is): records carry their voter and go out only as theirs. */
   voter?(): string | undefined;
+  /** The first wait before a resend, doubled after each failure up to a minute. */
+  firstWaitMs?: number;
   clock?: Clock;
 }
 
@@ -65,6 +67,7 @@ export function createVoteSender({
   isRefusal = (error) => CombinedGraphQLErrors.is(error),
   onSent,
   voter,
+  firstWaitMs = FIRST_WAIT_MS,
   clock = systemClock,
 }: VoteSenderOptions) {
   const inFlight = new Map<string, Promise<unknown>>();
@@ -104,7 +107,7 @@ export function createVoteSender({
     if (stopped || retryTimers.has(configId)) return;
     const count = failures.get(configId) ?? 0;
     failures.set(configId, count + 1);
-    const wait = Math.min(FIRST_WAIT_MS * 2 ** count, LONGEST_WAIT_MS);
+    const wait = Math.min(firstWaitMs * 2 ** count, LONGEST_WAIT_MS);
     retryTimers.set(
       configId,
       clock.setTimeout(() => {

@@ -1,9 +1,10 @@
 /**
- * The classic fan area's store slices and what keeps them beyond memory: the vote mirror and the
- * pending guesses.
+ * The classic fan area's store slices and what keeps them beyond memory: the vote mirror, the
+ * pending votes and the pending guesses.
  */
 import type { Dispatch } from 'redux';
 import { activeVotings } from './activeVotings';
+import { startPendingVotes } from './pendingVotes';
 import { startPendingGuesses, userGuesses } from './userGuesses';
 import { mirrorUserVotes, userVotings } from './userVotings';
 
@@ -17,8 +18,10 @@ export function connectClassicFanArea(store: {
 }): () => void {
   const stopMirror = mirrorUserVotes(store);
   const stopGuesses = startPendingGuesses(store);
+  const stopVotes = startPendingVotes(store);
   return () => {
     stopMirror();
     stopGuesses();
+    stopVotes();
   };
 }

@@ -98,10 +98,13 @@ export interface ClassicServices {
   clock: Clock;
   /** Calls back when the connection returns; answers the unsubscribe. */
   watchConnection(onOnline: () => void): () => void;
+  /** The voting backend's transport; the platform's fetch when not given. */
+  votixFetch?: typeof fetch;
 }
 
 let services: ClassicServices | undefined;
-const servicesNow = (): ClassicServices =>
+/** The client, clock and connection watch the classic slices send with. */
+export const servicesNow = (): ClassicServices =>
   (services ??= { clock: systemClock, watchConnection: watchNetInfo });
 
 /** Replaces the client, clock or connection watch (tests, the browser test pages). */
@@ -211,7 +214,6 @@ export function startPendingGuesses(
   const sender = senderOfStore(store);
   if (sender.started) return () => undefined;
   sender.started = true;
-  let token = coreOf(store.getState()).authenticationData?.token;
   void sender.pending().then((records) => {
     const current = voterOf(store.getState());
     for (const record of Object.values(records)) {
@@ -223,6 +225,18 @@ export function startPendingGuesses(
     }
     void sender.flushAll();
   });
+  return resendOnReturn(store, sender);
+}
+
+/**
+ * Sends the sender's pending records whenever the connection returns and after each sign-in (a new
+ * token); answers the stop of both watches and of the sender.
+ */
+export function resendOnReturn(
+  store: { getState(): unknown; subscribe(listener: () => void): () => void },
+  sender: Pick<VoteSender, 'flushAll' | 'stop'>,
+): () => void {
+  let token = coreOf(store.getState()).authenticationData?.token;
   const unwatch = servicesNow().watchConnection(() => void sender.flushAll());
   const unsubscribe = store.subscribe(() => {
     const next = coreOf(store.getState()).authenticationData?.token;

@@ -5,7 +5,7 @@
  */
 import type { ApolloClient } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Reducer, UnknownAction } from 'redux';
+import type { Dispatch, Reducer, UnknownAction } from 'redux';
 import { loadContentApiClient } from '../../../api/graphql/DeferredClientProvider';
 import { logger } from '../../../../quillon-core/utils/logger';
 import type { StoreThunk } from '../../../store/siteActions';
@@ -22,8 +22,10 @@ export const VSG_SET_USER_VOTES = 'VSG_SET_USER_VOTES';
 
 const voteType = (showKey: ShowKey) => `${showKey}_USER_VOTE`;
 const setType = (showKey: ShowKey) => `${showKey}_SET_USER_VOTES`;
+const removeType = (showKey: ShowKey) => `${showKey}_REMOVE_USER_VOTE`;
 const VOTE_TYPES: ReadonlySet<string> = new Set(SHOW_KEYS.map(voteType));
 const SET_TYPES: ReadonlySet<string> = new Set(SHOW_KEYS.map(setType));
+const REMOVE_TYPES: ReadonlySet<string> = new Set(SHOW_KEYS.map(removeType));
 
 export type UserVotesMap = Readonly<Record<string, unknown>>;
 
@@ -59,8 +61,34 @@ export const userVotings: Reducer<UserVotesMap, UnknownAction, UserVotesMap | un
   if (SET_TYPES.has(action.type) && payload && isRecord(payload.votes)) {
     return { ...state, ...payload.votes };
   }
+  if (REMOVE_TYPES.has(action.type) && payload && Object.hasOwn(state, String(payload.configId))) {
+    const next = { ...state };
+    delete next[String(payload.configId)];
+    return next;
+  }
   return state;
 };
+
+/**
+ * Forgets the vote of one voting, in the slice and under "@userVotes" (the other entries kept). Both
+ * happen on the key's queue, so a load that read the entry before is undone as well.
+ */
+export function forgetUserVote(configId: string, showKey: ShowKey, dispatch: Dispatch): Promise<void> {
+  return onStorageKey(USER_VOTES_KEY, async () => {
+    try {
+      const text = await AsyncStorage.getItem(USER_VOTES_KEY);
+      const stored: unknown = text == null ? null : JSON.parse(text);
+      if (isRecord(stored) && Object.hasOwn(stored, configId)) {
+        const rest = { ...stored };
+        delete rest[configId];
+        await AsyncStorage.setItem(USER_VOTES_KEY, JSON.stringify(rest));
+      }
+    } catch (error) {
+      logger.warn('classic votes', 'The refused vote could not be removed from storage', error);
+    }
+    dispatch({ type: removeType(showKey), payload: { configId } });
+  });
+}
 
 interface VotesStore {
   getState(): unknown;
