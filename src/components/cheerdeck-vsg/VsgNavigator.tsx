@@ -16,6 +16,8 @@ import {
 } from '../../styles/ui-kit/navigationOptions';
 import { guessingFlowNavigationOptions, sponsorDetailnavigationOptions } from './navigationOptions';
 import { Routes, type VsgRoute, type VsgStackParams } from './routes';
+import { SponsorDetailsAutoraScreen, SponsorDetailsScreen } from './sponsor/SponsorDetailsScreens';
+import { VsgModeratorDetailsScreen } from './VsgModeratorDetailsScreen';
 
 const Stack = createStackNavigator<VsgStackParams>();
 
@@ -49,13 +51,29 @@ type ScreenOptions =
 const guessingOptions: ScreenOptions = (props) => guessingFlowNavigationOptions({ ...props, theme });
 
 /** The routes in the order they are registered, the first the stack's initial route. */
-export const VSG_ROUTES: readonly { name: VsgRoute; options?: ScreenOptions }[] = [
+export const VSG_ROUTES: readonly {
+  name: VsgRoute;
+  options?: ScreenOptions;
+  component?: React.ComponentType<never>;
+}[] = [
   { name: Routes.VSG_HOME, options: { headerShown: false } },
   { name: Routes.VSG_CANDIDATE_DETAILS, options: candidateScreenHeaderOptions },
   { name: Routes.VSG_VOTING, options: getModalNavigationOptions() },
-  { name: Routes.VSG_MODERATOR_DETAILS, options: candidateScreenHeaderOptions },
-  { name: Routes.VSG_SPONSOR_DETAILS, options: sponsorDetailnavigationOptions },
-  { name: Routes.VSG_SPONSOR_DETAILS_AUTORA, options: sponsorDetailnavigationOptions },
+  {
+    name: Routes.VSG_MODERATOR_DETAILS,
+    options: candidateScreenHeaderOptions,
+    component: VsgModeratorDetailsScreen,
+  },
+  {
+    name: Routes.VSG_SPONSOR_DETAILS,
+    options: sponsorDetailnavigationOptions,
+    component: SponsorDetailsScreen,
+  },
+  {
+    name: Routes.VSG_SPONSOR_DETAILS_AUTORA,
+    options: sponsorDetailnavigationOptions,
+    component: SponsorDetailsAutoraScreen,
+  },
   { name: Routes.VSG_COMMENT_FLOW },
   { name: Routes.VSG_COMMENT_LIST },
   { name: Routes.VSG_SINGLE_GUESSING_FLOW, options: guessingOptions },
@@ -67,11 +85,11 @@ export const VSG_ROUTES: readonly { name: VsgRoute; options?: ScreenOptions }[] 
 function VsgStack(): React.JSX.Element {
   return (
     <Stack.Navigator initialRouteName={Routes.VSG_HOME} screenOptions={screenOptions}>
-      {VSG_ROUTES.map(({ name, options }) => (
+      {VSG_ROUTES.map(({ name, options, component }) => (
         <Stack.Screen
           key={name}
           name={name}
-          component={VsgPlaceholder as React.ComponentType<object>}
+          component={(component ?? VsgPlaceholder) as React.ComponentType<object>}
           options={options as never}
         />
       ))}
