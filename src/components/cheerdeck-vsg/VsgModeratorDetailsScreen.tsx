@@ -66,7 +66,8 @@ export function VsgModeratorDetailsScreen({
     skip: !site,
   });
 
-  if (loading || (!data && !error && !!site)) return <PageLoadingView />;
+  // An answer without data ends the loading as well, in the error view.
+  if (loading || !site) return <PageLoadingView />;
   const { page, containers } = personPageOf(data);
   if (error || !page) return <PageErrorView />;
 

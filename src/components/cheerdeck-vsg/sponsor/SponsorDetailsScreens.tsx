@@ -57,14 +57,14 @@ function SponsorDetailsPage({ kind, route }: ScreenProps & { kind: SponsorPageKi
     }, [params.channelTitle, kind]),
   );
 
-  const { data, error } = useQuery(CANDIDATE_DETAILS, {
+  const { data, loading, error } = useQuery(CANDIDATE_DETAILS, {
     client,
     variables: { site: site ?? '', url: sponsorPageAddress(params.candidateId), authenticationData },
     fetchPolicy: 'network-only',
     skip: !site,
   });
 
-  if (!data && !error) return <PageLoadingView />;
+  if (loading || !site) return <PageLoadingView />;
   const { page, containers } = personPageOf(data);
   if (error || !page) return <PageErrorView />;
   const sponsorKey = sponsorKeyOfCssId(page.cssId);
