@@ -130,6 +130,9 @@ test('threads of the forum in ascending order: the show pages’, then one per c
     ['8102', 'Das Chamäleon'],
     ['8103', 'Der Drache'],
     ['8104', 'Die Eule'],
+    ['8105', 'Das Einhorn'],
+    ['8106', 'Das Küken'],
+    ['8107', 'Die Zwillinge'],
   ]);
 });
 
