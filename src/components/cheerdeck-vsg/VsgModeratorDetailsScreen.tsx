@@ -16,7 +16,7 @@ import { useCheerDeckContentClient } from '../cheerdeck-core/contentClient';
 import { PageErrorView, PageLoadingView, SectionHeader } from '../cheerdeck-core/CoreComponents';
 import { LinearGradientView } from '../cheerdeck-core/gradients';
 import { mapCandidateData, type ImageSet } from '../cheerdeck-core/mappers';
-import { PersonDescription, PersonLanes, PersonScrollView } from './personPage';
+import { PersonDescription, PersonPageList } from './personPage';
 import { MODERATOR_DETAILS } from './queries';
 import type { CandidatePageParams } from './routes';
 
@@ -77,38 +77,44 @@ export function VsgModeratorDetailsScreen({
   const background = typeof theme?.PAGE_BACKGROUND === 'string' ? theme.PAGE_BACKGROUND : 'black';
   const name = typeof person.fullName === 'string' ? person.fullName.toUpperCase() : '';
   return (
-    <PersonScrollView backgroundColor={background} testID="moderator-details">
-      {picture ? (
-        <Image
-          source={{ uri: picture }}
-          style={styles.picture}
-          testID="moderator-picture"
-          resizeMode="cover"
-        />
-      ) : null}
-      <View style={styles.header}>
-        <LinearGradientView
-          colors={['transparent', background]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 0, y: 1 }}
-          style={styles.fade}
-        />
-        <CandidateName style={styles.name} accessibilityRole="header">
-          {name}
-        </CandidateName>
-        <SectionHeader
-          subtitle={typeof person.teamName === 'string' ? person.teamName : undefined}
-          containerStyle={styles.teamLine}
-          subtitleStyle={styles.teamText}
-        />
-      </View>
-      <PersonDescription
-        description={person.description}
-        shortDescription={person.shortDescription}
-        collapsible={containers.length > 0}
-      />
-      <PersonLanes containers={containers} />
-    </PersonScrollView>
+    <PersonPageList
+      backgroundColor={background}
+      testID="moderator-details"
+      containers={containers}
+      header={
+        <View>
+          {picture ? (
+            <Image
+              source={{ uri: picture }}
+              style={styles.picture}
+              testID="moderator-picture"
+              resizeMode="cover"
+            />
+          ) : null}
+          <View style={styles.header}>
+            <LinearGradientView
+              colors={['transparent', background]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 0, y: 1 }}
+              style={styles.fade}
+            />
+            <CandidateName style={styles.name} accessibilityRole="header">
+              {name}
+            </CandidateName>
+            <SectionHeader
+              subtitle={typeof person.teamName === 'string' ? person.teamName : undefined}
+              containerStyle={styles.teamLine}
+              subtitleStyle={styles.teamText}
+            />
+          </View>
+          <PersonDescription
+            description={person.description}
+            shortDescription={person.shortDescription}
+            collapsible={containers.length > 0}
+          />
+        </View>
+      }
+    />
   );
 }
 

@@ -1,11 +1,10 @@
 /**
- * Pieces the show's person pages share: the sign-in the page queries carry, the scroll view inside the
- * viewport tracker, and the description and lanes below the picture.
+ * Pieces the show's person pages share: the sign-in the page queries carry, the one scroll view of
+ * picture, descriptions and lanes, and the description block.
  */
 import React, { useState } from 'react';
 import {
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -18,7 +17,9 @@ import { useViewportScrollReport, ViewportTracker } from '../../platform/viewpor
 import { readCoreSlice } from '../../store/appStoreBinding';
 import { BOLD_FONT } from '../../styles/ui-kit/constants';
 import { coreOf, type AuthenticationData } from '../cheerdeck-core/store/coreOf';
-import { SectionHeader } from '../cheerdeck-core/CoreComponents';
+import { ContentElementsList } from '../cheerdeck-core/lanes';
+import type { LanePropsTable } from '../cheerdeck-core/lanes/dispatch';
+import type { LaneContainer } from '../cheerdeck-core/lanes/laneTypes';
 
 /** The sign-in as the content API takes it; follows sign-in and sign-out. */
 export function useAuthenticationData(): AuthenticationData | null {
@@ -27,50 +28,54 @@ export function useAuthenticationData(): AuthenticationData | null {
   return coreOf({ quillonCore: readCoreSlice() }).authenticationData;
 }
 
-export interface PersonScrollViewProps {
+export interface PersonPageListProps {
+  /** Everything above the lanes: picture, name and descriptions. */
+  header: React.ReactElement;
+  containers: readonly LaneContainer[];
+  customLaneProps?: LanePropsTable;
+  targetScreenName?: string;
   backgroundColor?: string;
   showsVerticalScrollIndicator?: boolean;
+  contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
-  children?: React.ReactNode;
 }
 
-/** One vertical scroll view whose position reaches the viewport tracker at most every 100 ms. */
-export function PersonScrollView({
-  backgroundColor,
-  showsVerticalScrollIndicator = true,
-  testID,
-  children,
-}: PersonScrollViewProps): React.JSX.Element {
+/**
+ * The page's one vertical scroll view: the lanes, with the page's top as their list header, inside
+ * the viewport tracker, which hears the scroll position at most every 100 ms.
+ */
+export function PersonPageList(props: PersonPageListProps): React.JSX.Element {
   return (
     <ViewportTracker>
-      <TrackedScroll
-        backgroundColor={backgroundColor}
-        showsVerticalScrollIndicator={showsVerticalScrollIndicator}
-        testID={testID}
-      >
-        {children}
-      </TrackedScroll>
+      <TrackedList {...props} />
     </ViewportTracker>
   );
 }
 
-function TrackedScroll({
+function TrackedList({
+  header,
+  containers,
+  customLaneProps,
+  targetScreenName,
   backgroundColor,
-  showsVerticalScrollIndicator,
+  showsVerticalScrollIndicator = true,
+  contentContainerStyle,
   testID,
-  children,
-}: PersonScrollViewProps): React.JSX.Element {
+}: PersonPageListProps): React.JSX.Element {
   const onScroll = useViewportScrollReport();
   return (
-    <ScrollView
-      testID={testID}
-      style={{ flex: 1, backgroundColor }}
+    <ContentElementsList
+      containers={containers}
+      customLaneProps={customLaneProps}
+      targetScreenName={targetScreenName}
+      ListHeaderComponent={header}
       onScroll={onScroll}
       scrollEventThrottle={100}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
-    >
-      {children}
-    </ScrollView>
+      style={{ flex: 1, backgroundColor }}
+      contentContainerStyle={contentContainerStyle}
+      testID={testID}
+    />
   );
 }
 
@@ -128,42 +133,6 @@ export function PersonDescription({
           </Text>
         </Pressable>
       ) : null}
-    </View>
-  );
-}
-
-interface LaneContainer {
-  id?: unknown;
-  elements?: { id?: unknown; title?: unknown; config?: unknown }[] | null;
-}
-
-export interface PersonLanesProps {
-  containers: readonly LaneContainer[];
-  textColor?: string;
-  /** Properties by lane key, for the lanes that read them. */
-  laneProps?: Readonly<Record<string, Record<string, unknown>>>;
-  targetScreenName?: string;
-  style?: StyleProp<ViewStyle>;
-}
-
-/** The page's lanes: each container's elements under their titles. */
-export function PersonLanes({
-  containers,
-  textColor = 'white',
-  style,
-}: PersonLanesProps): React.JSX.Element | null {
-  if (containers.length === 0) return null;
-  return (
-    <View style={style} testID="person-lanes">
-      {containers.flatMap((container, index) =>
-        (container.elements ?? []).map((element, position) => (
-          <SectionHeader
-            key={`${String(container.id ?? index)}-${String(element.id ?? position)}`}
-            title={text(element.title)}
-            textColor={textColor}
-          />
-        )),
-      )}
     </View>
   );
 }

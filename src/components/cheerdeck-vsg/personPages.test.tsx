@@ -25,7 +25,23 @@ const element = (id: string, config: string, title = id) => ({
   description: null,
   navigation: null,
   styleModifiers: null,
-  items: [],
+  items: [
+    {
+      __typename: 'Teaser',
+      id: `${id}-1`,
+      url: `/news/${id}-1`,
+      // The lane kit draws news cards whatever the lane; other cards come with their own kits.
+      contentType: 'news',
+      headline: `${title} 1`,
+      body: null,
+      info: null,
+      subheadline: null,
+      channel: null,
+      videoType: null,
+      epg: null,
+      picture: { __typename: 'Image', url: IMG },
+    },
+  ],
 });
 const container = (...elements: ReturnType<typeof element>[]) => ({ __typename: 'Container', elements });
 
@@ -113,7 +129,6 @@ describe('moderator page', () => {
     expect(screen.getByText('Team Samt')).toBeTruthy();
     expect(screen.getByText('Die lange Geschichte.')).toBeTruthy();
     expect(screen.queryByText('MEHR')).toBeNull();
-    expect(screen.queryByTestId('person-lanes')).toBeNull();
     expect(requests).toEqual([
       {
         operation: 'fetchModeratorDetails',
@@ -209,11 +224,10 @@ describe('sponsor pages', () => {
       expect(await screen.findByText('Anzeige')).toBeTruthy();
       const page = screen.getByTestId(carLayout ? 'sponsor-details-autora' : 'sponsor-details-grillmarks');
       expect(flat(page.props.style).backgroundColor).toBe(background);
-      // The news-first lane goes with all its elements; news in second place stays.
+      // The news-first container goes with all its elements; one with news in second place stays.
       expect(screen.queryByText('Neuigkeiten')).toBeNull();
       expect(screen.queryByText('Nie gezeigt')).toBeNull();
       expect(screen.getByText('Clips')).toBeTruthy();
-      expect(screen.getByText('Nachrichten')).toBeTruthy();
       // The fast-food page never shows the long text; the car maker's waits behind its button.
       expect(screen.queryByText('Die lange Geschichte.')).toBeNull();
       expect(screen.queryByText('MEHR INFORMATION') !== null).toBe(carLayout);

@@ -20,7 +20,7 @@ import { PageErrorView, PageLoadingView } from '../../cheerdeck-core/CoreCompone
 import { CANDIDATE_DETAILS } from '../../cheerdeck-core/graphql/candidateDocuments';
 import { mapCandidateData, type ImageSet } from '../../cheerdeck-core/mappers';
 import { cheerDecks, sponsorKeyOfCssId, sponsorThemeAssets } from '../../cheerdeck-core/themes';
-import { PersonDescription, PersonLanes, PersonScrollView, useAuthenticationData } from '../personPage';
+import { PersonDescription, PersonPageList, useAuthenticationData } from '../personPage';
 import { personPageOf } from '../VsgModeratorDetailsScreen';
 import type { CandidatePageParams } from '../routes';
 import {
@@ -93,74 +93,74 @@ function SponsorDetailsPage({ kind, route }: ScreenProps & { kind: SponsorPageKi
 
   return (
     <CheerDeckContextProvider value={sponsorKey}>
-      <PersonScrollView
+      <PersonPageList
         backgroundColor={background}
         showsVerticalScrollIndicator={fastFood}
         testID={`sponsor-details-${kind}`}
-      >
-        <View style={fastFood ? styles.fastFoodBlock : styles.carBand}>
-          <View style={[styles.picture, { height: pictureHeight }, fastFood ? null : styles.carPicture]}>
-            {picture ? (
-              <Image
-                source={{ uri: picture }}
-                style={StyleSheet.absoluteFill}
-                resizeMode="cover"
-                testID="sponsor-picture"
-              />
-            ) : null}
-            <Text style={[styles.ad, { color: textColor }]}>Anzeige</Text>
-            <View style={[styles.bottom, { bottom: fastFood ? -65 : -44 }]}>
-              <CandidateName style={[styles.name, { color: textColor }]}>{name}</CandidateName>
+        containers={lanes}
+        customLaneProps={SPONSOR_LANE_PROPS[kind]}
+        targetScreenName={TrackingScreenNames.CANDIDATE}
+        contentContainerStyle={fastFood ? undefined : styles.whiteLanes}
+        header={
+          <View style={fastFood ? undefined : styles.carHeader}>
+            <View style={fastFood ? styles.fastFoodBlock : styles.carBand}>
+              <View style={[styles.picture, { height: pictureHeight }, fastFood ? null : styles.carPicture]}>
+                {picture ? (
+                  <Image
+                    source={{ uri: picture }}
+                    style={StyleSheet.absoluteFill}
+                    resizeMode="cover"
+                    testID="sponsor-picture"
+                  />
+                ) : null}
+                <Text style={[styles.ad, { color: textColor }]}>Anzeige</Text>
+                <View style={[styles.bottom, { bottom: fastFood ? -65 : -44 }]}>
+                  <CandidateName style={[styles.name, { color: textColor }]}>{name}</CandidateName>
+                  {fastFood ? (
+                    <Image
+                      source={assets.logoUrl}
+                      style={styles.bigLogo}
+                      testID="sponsor-logo"
+                      accessibilityIgnoresInvertColors
+                    />
+                  ) : (
+                    <Pressable
+                      accessibilityRole="link"
+                      accessibilityLabel={`Kampagnenseite von ${name || 'Autora'} öffnen`}
+                      onPress={openCampaign}
+                      style={styles.logoCircle}
+                      testID="sponsor-logo"
+                    >
+                      <Image source={assets.logoUrl} style={styles.smallLogo} />
+                    </Pressable>
+                  )}
+                </View>
+              </View>
+            </View>
+            <View style={[styles.description, { marginTop: fastFood ? 75 : 54 }]}>
               {fastFood ? (
-                <Image
-                  source={assets.logoUrl}
-                  style={styles.bigLogo}
-                  testID="sponsor-logo"
-                  accessibilityIgnoresInvertColors
+                <PersonDescription
+                  shortDescription={person.shortDescription}
+                  hideButton
+                  textColor={DIMMED_WHITE}
                 />
               ) : (
-                <Pressable
-                  accessibilityRole="link"
-                  accessibilityLabel={`Kampagnenseite von ${name || 'Autora'} öffnen`}
-                  onPress={openCampaign}
-                  style={styles.logoCircle}
-                  testID="sponsor-logo"
-                >
-                  <Image source={assets.logoUrl} style={styles.smallLogo} />
-                </Pressable>
+                <PersonDescription
+                  description={person.description}
+                  shortDescription={person.shortDescription}
+                  collapsible={lanes.length > 0}
+                  collapsedButtonLabel="MEHR INFORMATION"
+                  textColor={DIMMED_BLACK}
+                  buttonStyle={styles.yellowButton}
+                />
               )}
             </View>
+            {typeof dated === 'string' && dated !== '' ? (
+              <Image source={{ uri: dated }} style={styles.datedImage} testID="sponsor-dated-image" />
+            ) : null}
           </View>
-        </View>
-        <View style={[styles.description, { marginTop: fastFood ? 75 : 54 }]}>
-          {fastFood ? (
-            <PersonDescription
-              shortDescription={person.shortDescription}
-              hideButton
-              textColor={DIMMED_WHITE}
-            />
-          ) : (
-            <PersonDescription
-              description={person.description}
-              shortDescription={person.shortDescription}
-              collapsible={lanes.length > 0}
-              collapsedButtonLabel="MEHR INFORMATION"
-              textColor={DIMMED_BLACK}
-              buttonStyle={styles.yellowButton}
-            />
-          )}
-        </View>
-        {typeof dated === 'string' && dated !== '' ? (
-          <Image source={{ uri: dated }} style={styles.datedImage} testID="sponsor-dated-image" />
-        ) : null}
-        <PersonLanes
-          containers={lanes}
-          textColor={fastFood ? 'white' : 'black'}
-          laneProps={SPONSOR_LANE_PROPS[kind]}
-          targetScreenName={TrackingScreenNames.CANDIDATE}
-          style={fastFood ? undefined : styles.whiteLanes}
-        />
-      </PersonScrollView>
+        }
+      />
     </CheerDeckContextProvider>
   );
 }
@@ -203,5 +203,6 @@ const styles = StyleSheet.create({
   description: { padding: 10 },
   yellowButton: { backgroundColor: SPONSOR_YELLOW, alignSelf: 'stretch', alignItems: 'center' },
   datedImage: { width: '100%', aspectRatio: 16 / 9 },
-  whiteLanes: { backgroundColor: 'white', marginTop: 30, paddingBottom: 5 },
+  carHeader: { marginBottom: 30 },
+  whiteLanes: { backgroundColor: 'white', paddingBottom: 5 },
 });
