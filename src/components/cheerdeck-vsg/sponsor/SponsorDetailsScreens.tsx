@@ -88,7 +88,8 @@ function SponsorDetailsPage({ kind, route }: ScreenProps & { kind: SponsorPageKi
     void openSponsorCampaign(
       AUTORA_CAMPAIGN_URL,
       { channelTitle: params.channelTitle, fullName: person.fullName },
-      Linking.openURL,
+      // Bound: the browser's opener reads its own object after opening.
+      (address) => Linking.openURL(address),
     );
 
   return (
@@ -125,7 +126,7 @@ function SponsorDetailsPage({ kind, route }: ScreenProps & { kind: SponsorPageKi
                     />
                   ) : (
                     <Pressable
-                      accessibilityRole="link"
+                      accessibilityRole="button"
                       accessibilityLabel={`Kampagnenseite von ${name || 'Autora'} öffnen`}
                       onPress={openCampaign}
                       style={styles.logoCircle}
