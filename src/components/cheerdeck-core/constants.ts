@@ -23,6 +23,8 @@ function setting(path: string): string | undefined {
 export const VOTING_SPONSOR_URL: string | undefined = setting('cheerdeck.votingSponsorUrl');
 /** The fast-food sponsor's landing page with its campaign parameter; a deployment setting. */
 export const SPONSOR_URL: string | undefined = setting('cheerdeck.sponsorUrl');
+/** The car maker's campaign page, opened from its sponsor page's logo; a deployment setting. */
+export const AUTORA_CAMPAIGN_URL: string | undefined = setting('cheerdeck.autoraCampaignUrl');
 
 export interface SponsorTeaserData {
   buttonLabel: string;

@@ -28,6 +28,8 @@ import { NicknameChangeScreen } from './comment-flow/NicknameChangeScreen';
 import { guessingFlowNavigationOptions, sponsorDetailnavigationOptions } from './navigationOptions';
 import { Routes, type VsgRoute, type VsgStackParams } from './routes';
 import { DuelVotingFlow } from './voting/DuelVotingFlow';
+import { SponsorDetailsAutoraScreen, SponsorDetailsScreen } from './sponsor/SponsorDetailsScreens';
+import { VsgModeratorDetailsScreen } from './VsgModeratorDetailsScreen';
 
 const Stack = createStackNavigator<VsgStackParams>();
 
@@ -69,6 +71,9 @@ const SCREENS: Partial<Record<VsgRoute, React.ComponentType<never>>> = {
   VSG_COMMENT_FLOW: CommentFlowScreen,
   VSG_COMMENT_LIST: CommentListScreen,
   COMMENT_NICKNAME_CHANGE: NicknameChangeScreen,
+  VSG_MODERATOR_DETAILS: VsgModeratorDetailsScreen,
+  VSG_SPONSOR_DETAILS: SponsorDetailsScreen,
+  VSG_SPONSOR_DETAILS_AUTORA: SponsorDetailsAutoraScreen,
 };
 
 /** A transparent header over the home, as high as the home's scroll makes it. */
