@@ -14,6 +14,8 @@ import {
   candidateScreenHeaderOptions,
   getModalNavigationOptions,
 } from '../../styles/ui-kit/navigationOptions';
+import { HeaderRight, HeaderTitle, HEADER_HEIGHT, type HomeHeaderParams } from './home/header';
+import { VsgHome } from './home/VsgHome';
 import { guessingFlowNavigationOptions, sponsorDetailnavigationOptions } from './navigationOptions';
 import { Routes, type VsgRoute, type VsgStackParams } from './routes';
 
@@ -48,9 +50,33 @@ type ScreenOptions =
 
 const guessingOptions: ScreenOptions = (props) => guessingFlowNavigationOptions({ ...props, theme });
 
+/** A transparent header over the home, as high as the home's scroll makes it. */
+export const homeNavigationOptions = ({ route }: { route: unknown }): StackNavigationOptions => {
+  const params = ((route as { params?: HomeHeaderParams }).params ?? {}) as HomeHeaderParams;
+  return {
+    headerTransparent: true,
+    headerTitle: () => <HeaderTitle />,
+    headerTitleAlign: 'center',
+    headerRight: () => <HeaderRight />,
+    headerLeft: () => null,
+    headerTintColor: '#ffffff',
+    headerStyle: {
+      height: (params.headerHeight ?? HEADER_HEIGHT) as number,
+      backgroundColor: 'transparent',
+      shadowColor: 'rgba(0,0,0,0)',
+      borderBottomWidth: 0,
+      elevation: 0,
+    },
+  };
+};
+
 /** The routes in the order they are registered, the first the stack's initial route. */
-export const VSG_ROUTES: readonly { name: VsgRoute; options?: ScreenOptions }[] = [
-  { name: Routes.VSG_HOME, options: { headerShown: false } },
+export const VSG_ROUTES: readonly {
+  name: VsgRoute;
+  options?: ScreenOptions;
+  component?: React.ComponentType<never>;
+}[] = [
+  { name: Routes.VSG_HOME, options: homeNavigationOptions, component: VsgHome as React.ComponentType<never> },
   { name: Routes.VSG_CANDIDATE_DETAILS, options: candidateScreenHeaderOptions },
   { name: Routes.VSG_VOTING, options: getModalNavigationOptions() },
   { name: Routes.VSG_MODERATOR_DETAILS, options: candidateScreenHeaderOptions },
@@ -67,11 +93,11 @@ export const VSG_ROUTES: readonly { name: VsgRoute; options?: ScreenOptions }[] 
 function VsgStack(): React.JSX.Element {
   return (
     <Stack.Navigator initialRouteName={Routes.VSG_HOME} screenOptions={screenOptions}>
-      {VSG_ROUTES.map(({ name, options }) => (
+      {VSG_ROUTES.map(({ name, options, component }) => (
         <Stack.Screen
           key={name}
           name={name}
-          component={VsgPlaceholder as React.ComponentType<object>}
+          component={(component ?? VsgPlaceholder) as React.ComponentType<object>}
           options={options as never}
         />
       ))}
