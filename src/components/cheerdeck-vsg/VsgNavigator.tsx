@@ -16,6 +16,7 @@ import {
 } from '../../styles/ui-kit/navigationOptions';
 import { HeaderRight, HeaderTitle, HEADER_HEIGHT, type HomeHeaderParams } from './home/header';
 import { VsgHome } from './home/VsgHome';
+import { SingleGuessingFlow } from './guessing/SingleGuessingFlow';
 import { guessingFlowNavigationOptions, sponsorDetailnavigationOptions } from './navigationOptions';
 import { Routes, type VsgRoute, type VsgStackParams } from './routes';
 
@@ -84,7 +85,11 @@ export const VSG_ROUTES: readonly {
   { name: Routes.VSG_SPONSOR_DETAILS_AUTORA, options: sponsorDetailnavigationOptions },
   { name: Routes.VSG_COMMENT_FLOW },
   { name: Routes.VSG_COMMENT_LIST },
-  { name: Routes.VSG_SINGLE_GUESSING_FLOW, options: guessingOptions },
+  {
+    name: Routes.VSG_SINGLE_GUESSING_FLOW,
+    options: guessingOptions,
+    component: SingleGuessingFlow as React.ComponentType<never>,
+  },
   { name: Routes.VSG_DUAL_GUESSING_FLOW, options: guessingOptions },
   { name: Routes.VSG_GUESSING_THANK_YOU, options: guessingOptions },
   { name: Routes.COMMENT_NICKNAME_CHANGE },
