@@ -65,7 +65,11 @@ export function sitelessConfigLayer({ env }: LayerContext): LayerData {
     tvDiscovery: { url: env.TV_DISCOVERY_URL },
     remoteFlags: { developmentUrl: env.DEV_REMOTE_FLAGS_URL },
     gameShow: { backImage: env.QBT_BACK_IMAGE_URL },
-    cheerdeck: { votingSponsorUrl: env.VOTING_SPONSOR_URL, sponsorUrl: env.SPONSOR_URL },
+    cheerdeck: {
+      votingSponsorUrl: env.VOTING_SPONSOR_URL,
+      sponsorUrl: env.SPONSOR_URL,
+      guessingSponsorUrl: env.GUESSING_SPONSOR_URL,
+    },
     seasonTalks: {
       surveyUrls: [env.SEASONTALKS_SURVEY_URL_FIRST, env.SEASONTALKS_SURVEY_URL_SECOND],
       shareUrl: env.SEASONTALKS_SHARE_URL,

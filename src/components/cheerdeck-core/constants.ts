@@ -23,6 +23,8 @@ function setting(path: string): string | undefined {
 export const VOTING_SPONSOR_URL: string | undefined = setting('cheerdeck.votingSponsorUrl');
 /** The fast-food sponsor's landing page with its campaign parameter; a deployment setting. */
 export const SPONSOR_URL: string | undefined = setting('cheerdeck.sponsorUrl');
+/** The guessing sponsor's ad-server click link; a deployment setting. */
+export const GUESSING_SPONSOR_URL: string | undefined = setting('cheerdeck.guessingSponsorUrl');
 
 export interface SponsorTeaserData {
   buttonLabel: string;
@@ -32,8 +34,14 @@ export interface SponsorTeaserData {
 export type SponsorWindow = DatedConfig<SponsorTeaserData>;
 
 /** A date and time without offset, read as local time of the device at the moment this runs. */
-const localInstant = (year: number, month: number, day: number, h: number, m: number, s: number): number =>
-  new Date(year, month - 1, day, h, m, s).getTime();
+export const localInstant = (
+  year: number,
+  month: number,
+  day: number,
+  h: number,
+  m: number,
+  s: number,
+): number => new Date(year, month - 1, day, h, m, s).getTime();
 
 // The windows lie in the campaign's season of 2020; converted once, in the time zone of load.
 export const GRILLMARKS_SPONSOR_CONFIGS: readonly SponsorWindow[] = Object.freeze([

@@ -16,6 +16,7 @@ import {
 } from '../../styles/ui-kit/navigationOptions';
 import { HeaderRight, HeaderTitle, HEADER_HEIGHT, type HomeHeaderParams } from './home/header';
 import { VsgHome } from './home/VsgHome';
+import { GuessingThankYou } from './guessing/GuessingThankYou';
 import { SingleGuessingFlow } from './guessing/SingleGuessingFlow';
 import { guessingFlowNavigationOptions, sponsorDetailnavigationOptions } from './navigationOptions';
 import { Routes, type VsgRoute, type VsgStackParams } from './routes';
@@ -91,7 +92,11 @@ export const VSG_ROUTES: readonly {
     component: SingleGuessingFlow as React.ComponentType<never>,
   },
   { name: Routes.VSG_DUAL_GUESSING_FLOW, options: guessingOptions },
-  { name: Routes.VSG_GUESSING_THANK_YOU, options: guessingOptions },
+  {
+    name: Routes.VSG_GUESSING_THANK_YOU,
+    options: guessingOptions,
+    component: GuessingThankYou as React.ComponentType<never>,
+  },
   { name: Routes.COMMENT_NICKNAME_CHANGE },
 ];
 
