@@ -16,6 +16,7 @@ import {
 } from '../../styles/ui-kit/navigationOptions';
 import { HeaderRight, HeaderTitle, HEADER_HEIGHT, type HomeHeaderParams } from './home/header';
 import { VsgHome } from './home/VsgHome';
+import { DualGuessingFlow } from './guessing/DualGuessingFlow';
 import { GuessingThankYou } from './guessing/GuessingThankYou';
 import { SingleGuessingFlow } from './guessing/SingleGuessingFlow';
 import { guessingFlowNavigationOptions, sponsorDetailnavigationOptions } from './navigationOptions';
@@ -91,7 +92,11 @@ export const VSG_ROUTES: readonly {
     options: guessingOptions,
     component: SingleGuessingFlow as React.ComponentType<never>,
   },
-  { name: Routes.VSG_DUAL_GUESSING_FLOW, options: guessingOptions },
+  {
+    name: Routes.VSG_DUAL_GUESSING_FLOW,
+    options: guessingOptions,
+    component: DualGuessingFlow as React.ComponentType<never>,
+  },
   {
     name: Routes.VSG_GUESSING_THANK_YOU,
     options: guessingOptions,
