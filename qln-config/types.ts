@@ -160,7 +160,12 @@ export type SiteConfigData = {
   /** The game show's start screen: its back picture when the CMS names none. */
   gameShow?: { backImage?: string };
   /** The classic fan area's sponsor pages. */
-  cheerdeck?: { votingSponsorUrl?: string; sponsorUrl?: string; autoraCampaignUrl?: string };
+  cheerdeck?: {
+    votingSponsorUrl?: string;
+    sponsorUrl?: string;
+    autoraCampaignUrl?: string;
+    guessingSponsorUrl?: string;
+  };
   /** The survey of the summer interview series: its two events' survey pages and the shared app page. */
   seasonTalks?: { surveyUrls?: (string | undefined)[]; shareUrl?: string };
   environments?: ApiEnvironment[];

@@ -69,6 +69,7 @@ export function sitelessConfigLayer({ env }: LayerContext): LayerData {
       votingSponsorUrl: env.VOTING_SPONSOR_URL,
       sponsorUrl: env.SPONSOR_URL,
       autoraCampaignUrl: env.AUTORA_CAMPAIGN_URL,
+      guessingSponsorUrl: env.GUESSING_SPONSOR_URL,
     },
     seasonTalks: {
       surveyUrls: [env.SEASONTALKS_SURVEY_URL_FIRST, env.SEASONTALKS_SURVEY_URL_SECOND],

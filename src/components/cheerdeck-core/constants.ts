@@ -25,6 +25,8 @@ export const VOTING_SPONSOR_URL: string | undefined = setting('cheerdeck.votingS
 export const SPONSOR_URL: string | undefined = setting('cheerdeck.sponsorUrl');
 /** The car maker's campaign page, opened from its sponsor page's logo; a deployment setting. */
 export const AUTORA_CAMPAIGN_URL: string | undefined = setting('cheerdeck.autoraCampaignUrl');
+/** The guessing sponsor's ad-server click link; a deployment setting. */
+export const GUESSING_SPONSOR_URL: string | undefined = setting('cheerdeck.guessingSponsorUrl');
 
 export interface SponsorTeaserData {
   buttonLabel: string;
@@ -34,8 +36,14 @@ export interface SponsorTeaserData {
 export type SponsorWindow = DatedConfig<SponsorTeaserData>;
 
 /** A date and time without offset, read as local time of the device at the moment this runs. */
-const localInstant = (year: number, month: number, day: number, h: number, m: number, s: number): number =>
-  new Date(year, month - 1, day, h, m, s).getTime();
+export const localInstant = (
+  year: number,
+  month: number,
+  day: number,
+  h: number,
+  m: number,
+  s: number,
+): number => new Date(year, month - 1, day, h, m, s).getTime();
 
 // The windows lie in the campaign's season of 2020; converted once, in the time zone of load.
 export const GRILLMARKS_SPONSOR_CONFIGS: readonly SponsorWindow[] = Object.freeze([

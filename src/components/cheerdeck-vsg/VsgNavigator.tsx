@@ -25,6 +25,9 @@ import { VsgHome } from './home/VsgHome';
 import { CommentFlowScreen } from './comment-flow/CommentFlowScreen';
 import { CommentListScreen, commentListOptions } from './comment-flow/CommentListScreen';
 import { NicknameChangeScreen } from './comment-flow/NicknameChangeScreen';
+import { DualGuessingFlow } from './guessing/DualGuessingFlow';
+import { GuessingThankYou } from './guessing/GuessingThankYou';
+import { SingleGuessingFlow } from './guessing/SingleGuessingFlow';
 import { guessingFlowNavigationOptions, sponsorDetailnavigationOptions } from './navigationOptions';
 import { Routes, type VsgRoute, type VsgStackParams } from './routes';
 import { DuelVotingFlow } from './voting/DuelVotingFlow';
@@ -111,9 +114,21 @@ export const VSG_ROUTES: readonly {
   { name: Routes.VSG_SPONSOR_DETAILS_AUTORA, options: sponsorDetailnavigationOptions },
   { name: Routes.VSG_COMMENT_FLOW, options: modalCardOptions },
   { name: Routes.VSG_COMMENT_LIST, options: commentListOptions },
-  { name: Routes.VSG_SINGLE_GUESSING_FLOW, options: guessingOptions },
-  { name: Routes.VSG_DUAL_GUESSING_FLOW, options: guessingOptions },
-  { name: Routes.VSG_GUESSING_THANK_YOU, options: guessingOptions },
+  {
+    name: Routes.VSG_SINGLE_GUESSING_FLOW,
+    options: guessingOptions,
+    component: SingleGuessingFlow as React.ComponentType<never>,
+  },
+  {
+    name: Routes.VSG_DUAL_GUESSING_FLOW,
+    options: guessingOptions,
+    component: DualGuessingFlow as React.ComponentType<never>,
+  },
+  {
+    name: Routes.VSG_GUESSING_THANK_YOU,
+    options: guessingOptions,
+    component: GuessingThankYou as React.ComponentType<never>,
+  },
   { name: Routes.COMMENT_NICKNAME_CHANGE, options: modalCardOptions },
 ];
 

@@ -3,6 +3,7 @@
  * guess mutations, and the community guesses of a candidate page.
  */
 import { gql } from '@apollo/client';
+import { GUESSING_DIMENSION_FRAGMENT } from './fragments';
 
 export const ACTIVE_VOTINGS = gql`
   query activeVotings($site: String!, $url: String!) {
@@ -106,7 +107,7 @@ export const GUESS_MUTATION = gql`
   }
 `;
 
-// The community's guesses, selected alike by both candidate guess queries.
+// The guessing configuration and the community's guesses, selected alike by both candidate guess queries.
 const COMMUNITY_GUESSES = `communityGuesses {
   candidateCmsId
   totalGuesses
@@ -114,6 +115,24 @@ const COMMUNITY_GUESSES = `communityGuesses {
     choiceId
     imageUrl
     name
+    percentage
+  }
+}
+config {
+  configId
+  allowedVotes {
+    min
+    max
+  }
+}
+community {
+  id
+  totalGuesses
+  guesses {
+    dimensions {
+      ...GuessingDimensionFragment
+    }
+    totalGuesses
     percentage
   }
 }`;
@@ -136,6 +155,7 @@ export const CANDIDATE_GUESSES = gql`
       }
     }
   }
+  ${GUESSING_DIMENSION_FRAGMENT}
 `;
 
 export const CANDIDATE_GUESSES_WITH_SEARCH = gql`
@@ -164,4 +184,5 @@ export const CANDIDATE_GUESSES_WITH_SEARCH = gql`
       }
     }
   }
+  ${GUESSING_DIMENSION_FRAGMENT}
 `;

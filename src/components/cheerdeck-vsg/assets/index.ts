@@ -7,6 +7,11 @@ import pausePicture from './pause.png';
 import promo1Picture from './promo1.png';
 import promo2Picture from './promo2.png';
 import showLogoPicture from './showLogo.png';
+import guessingAdPlaceholder from './guessingAdPlaceholder.png';
+import guessingAd1 from './guessingAd1.png';
+import guessingAd2 from './guessingAd2.png';
+import guessingAd3 from './guessingAd3.png';
+import guessingAd4 from './guessingAd4.png';
 
 const source = (picture: number | string): ImageSourcePropType =>
   typeof picture === 'string' ? { uri: picture } : picture;
@@ -14,3 +19,9 @@ const source = (picture: number | string): ImageSourcePropType =>
 export const showLogo = source(showLogoPicture);
 export const pausePictureSource = source(pausePicture);
 export const promoPictures = [source(promo1Picture), source(promo2Picture)] as const;
+
+/** The guessing sponsor's ad after a guess: a neutral placeholder, then four campaign motifs. */
+export const guessingAdPictures = {
+  placeholder: source(guessingAdPlaceholder),
+  motifs: [source(guessingAd1), source(guessingAd2), source(guessingAd3), source(guessingAd4)] as const,
+};
