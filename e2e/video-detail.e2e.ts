@@ -3,12 +3,12 @@
  * white-label API, and when it ends the first recommendation plays with its own details.
  */
 import path from 'node:path';
-import { startCorvaneAppWithLog } from './support/corvaneAppWithLog';
+import { startAppWithLog } from './support/appWithLog';
 import { screenshotDir } from './support/browser';
 import { blockingAxeFindings } from './support/axe';
 import { scrollListTo } from './support/scrollList';
 
-const app = startCorvaneAppWithLog();
+const app = startAppWithLog();
 
 test('a clip shows its details and "WEITERE VIDEOS"; at its end the first recommendation plays with its own', async () => {
   const page = await app.session.open('/');

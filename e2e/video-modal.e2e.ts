@@ -4,10 +4,10 @@
  */
 import { scrollListTo } from './support/scrollList';
 import path from 'node:path';
-import { startCorvaneAppWithLog } from './support/corvaneAppWithLog';
+import { startAppWithLog } from './support/appWithLog';
 import { screenshotDir } from './support/browser';
 
-const app = startCorvaneAppWithLog();
+const app = startAppWithLog();
 
 test('a "Beliebte Clips" teaser opens the modal, the clip plays, Escape or a swipe down closes it', async () => {
   const page = await app.session.open('/');

@@ -1,25 +1,25 @@
 /**
- * One local backend that logs its requests and the corvane app built against it, in one browser
- * session, for a test file: started before its tests, closed after them.
+ * One local backend that logs its requests and a brand's app built against it (corvane's unless told
+ * otherwise), in one browser session, for a test file: started before its tests, closed after them.
  */
 import { rmSync } from 'node:fs';
 import { buildApp } from './appBuild';
 import { startLoggedBackend, type LoggedBackend } from './backend';
 import { startBrowserSession, type BrowserSession } from './browser';
 
-export interface CorvaneAppWithLog {
+export interface AppWithLog {
   readonly backend: LoggedBackend;
   readonly session: BrowserSession;
 }
 
 /** Registers the start and the end of all three for the calling test file. */
-export function startCorvaneAppWithLog(): CorvaneAppWithLog {
+export function startAppWithLog(bundleId = 'de.veltravadigital.corvane'): AppWithLog {
   let backend: LoggedBackend | undefined;
   let session: BrowserSession | undefined;
   let outDir: string | undefined;
   beforeAll(async () => {
     backend = await startLoggedBackend({ country: 'de' });
-    outDir = await buildApp({ bundleId: 'de.veltravadigital.corvane', backendUrl: backend.url });
+    outDir = await buildApp({ bundleId, backendUrl: backend.url });
     session = await startBrowserSession({ outDir });
   }, 60000);
   afterAll(async () => {
