@@ -1,48 +1,32 @@
 /** The real loading path in the browser: dev backend → text client → loader → store → renderer. */
 import path from 'node:path';
-import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
+import { screenshotDir } from './support/browser';
 import { scrollListTo } from './support/scrollList';
+import { startPagesWithBackend } from './support/pagesWithBackend';
 
-const { startDevBackend } = require('../dev-backend/app.cjs') as {
-  startDevBackend(options: { port: number; log(line: string): void }): Promise<{
-    url: string;
-    close(): Promise<void>;
-  }>;
-};
-
-let session: BrowserSession;
-let backend: { url: string; close(): Promise<void> };
-const requests: string[] = [];
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, log: (line) => requests.push(line) });
-  session = await startBrowserSession({ pages: true });
-});
-
-afterAll(async () => {
-  await session?.close();
-  await backend?.close();
-});
+const pages = startPagesWithBackend();
 
 const address = (pagePath: string, extra = '') =>
-  `/backend-page.html?api=${encodeURIComponent(`${backend.url}/graphql`)}&path=${encodeURIComponent(pagePath)}${extra}`;
+  pages.contentPage('backend-page', `&path=${encodeURIComponent(pagePath)}${extra}`);
 
 test('the start page loads from the backend and its list pages on when scrolled to its end', async () => {
-  const page = await session.open(address('/', '&type=frontpage&view=start'));
+  const page = await pages.session.open(address('/', '&type=frontpage&view=start'));
   await page.getByText('Sommerfest: Alle Stars an einem Abend').first().waitFor({ state: 'visible' });
   await page.waitForFunction(() => {
     const pictures = Array.from(document.images);
     return pictures.length > 0 && pictures.every((image) => image.complete && image.naturalWidth > 0);
   });
   await page.screenshot({ path: path.join(screenshotDir, 'backend-page-start.png') });
-  expect(requests.some((line) => line.includes('ContentFullQuery corvane.de.mobile /'))).toBe(true);
+  expect(pages.requests.some((line) => line.includes('ContentFullQuery corvane.de.mobile /'))).toBe(true);
 
   await scrollListTo(page, 'Staffel 3, Episode 10 von Nachtschicht');
   // Item 19 of "Neue Folgen" comes with the second page.
   await scrollListTo(page, 'Staffel 3, Episode 8 von Küchenduell');
-  expect(requests.some((line) => line.includes('QueryItems corvane.de.mobile start-neue-folgen'))).toBe(true);
+  expect(pages.requests.some((line) => line.includes('QueryItems corvane.de.mobile start-neue-folgen'))).toBe(
+    true,
+  );
   await page.screenshot({ path: path.join(screenshotDir, 'backend-page-second-page.png') });
-  expect(session.errors).toEqual([]);
+  expect(pages.session.errors).toEqual([]);
 });
 
 test.each([
@@ -50,13 +34,13 @@ test.each([
   ['/fehler/entfernt', 'Inhalt nicht gefunden.'],
   ['/fehler/unerwartet', 'Es ist ein Fehler aufgetreten.'],
 ])('%s shows the card "%s"', async (pagePath, text) => {
-  const page = await session.open(address(pagePath, '&type=article'));
+  const page = await pages.session.open(address(pagePath, '&type=article'));
   await page.getByText(text).waitFor({ state: 'visible' });
-  expect(session.errors).toEqual([]);
+  expect(pages.session.errors).toEqual([]);
 });
 
 test('without a connection the page shows the offline card, and loads once reloaded online', async () => {
-  const page = await session.open(address('/tv', '&type=frontpage&wait=1'));
+  const page = await pages.session.open(address('/tv', '&type=frontpage&wait=1'));
   await page.context().setOffline(true);
   await page.evaluate(() => (window as unknown as { startLoading(): void }).startLoading());
   await page.getByText('Keine Internetverbindung.').waitFor({ state: 'visible' });
@@ -65,12 +49,12 @@ test('without a connection the page shows the offline card, and loads once reloa
   await page.getByText('Neu laden').click();
   await page.getByText('Alle Folgen von Nachtschicht').waitFor({ state: 'visible' });
   // The browser reports the refused request itself; nothing else may have gone wrong.
-  expect(session.errors.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
-  session.errors.length = 0;
+  expect(pages.session.errors.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  pages.session.errors.length = 0;
 });
 
 test('a list of 1,000 teasers mounts about three screens of rows, is full height at once and pages on at its end', async () => {
-  const page = await session.open(address('/clips/alle', '&type=frontpage&view=clips'));
+  const page = await pages.session.open(address('/clips/alle', '&type=frontpage&view=clips'));
   const list = page.getByTestId('content-area-list');
   await page.waitForFunction(
     () =>
@@ -123,9 +107,9 @@ test('a list of 1,000 teasers mounts about three screens of rows, is full height
     (height) => document.querySelector('[data-testid="content-area-list"]')!.scrollHeight > height,
     atTop.scrollHeight,
   );
-  expect(requests.some((line) => line.includes('QueryItems corvane.de.mobile clips-alle'))).toBe(true);
+  expect(pages.requests.some((line) => line.includes('QueryItems corvane.de.mobile clips-alle'))).toBe(true);
   expect((await measure()).scrollHeight).toBeCloseTo(atTop.titleHeight + 1018 * atTop.rowHeight, 0);
   await toEnd();
   await page.getByText('Clip 1018', { exact: false }).first().waitFor({ state: 'visible' });
-  expect(session.errors).toEqual([]);
+  expect(pages.session.errors).toEqual([]);
 });

@@ -3,39 +3,23 @@
  * the feature switches and the environment switch behind the service page's entrance, the debug
  * menu of a page and the developer tab.
  */
-import { rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { buildApp } from './support/appBuild';
-import { startLoggedBackend, type LoggedBackend } from './support/backend';
-import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
+import { startAppWithLog } from './support/appWithLog';
+import { screenshotDir } from './support/browser';
 import { openService, unlockService } from './support/serviceEntrance';
 
 const SITE = 'nordikafacts.de.mobile';
 const CHANGED = 'rgb(255, 255, 204)';
 const WHITE = 'rgb(255, 255, 255)';
 
-let backend: LoggedBackend;
-let session: BrowserSession;
-let outDir: string;
-
-beforeAll(async () => {
-  backend = await startLoggedBackend({ country: 'de' });
-  outDir = await buildApp({ bundleId: 'de.veltravadigital.quillonnative', backendUrl: backend.url });
-  session = await startBrowserSession({ outDir });
-}, 60000);
-
-afterAll(async () => {
-  await session?.close();
-  await backend?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
+const app = startAppWithLog('de.veltravadigital.quillonnative');
 
 const rowColour = (page: Page, name: string) =>
   page.getByTestId(`feature-${name}`).evaluate((row) => getComputedStyle(row).backgroundColor);
 
 test('"Features": debugApp turns its row yellow and shows the pages\' debug badge; "Zurücksetzen" whitens it', async () => {
-  const page = await session.open('/');
+  const page = await app.session.open('/');
   await unlockService(page);
   await page.getByRole('button', { name: 'Features' }).click();
   const features = page.getByTestId('features-page');
@@ -62,7 +46,7 @@ test('"Features": debugApp turns its row yellow and shows the pages\' debug badg
   );
   expect(await page.getByRole('switch', { name: 'debugApp' }).isChecked()).toBe(false);
   await page.getByTestId('debug-badge').first().waitFor({ state: 'detached' });
-  expect(session.errors).toEqual([]);
+  expect(app.session.errors).toEqual([]);
 });
 
 test.each([
@@ -73,7 +57,7 @@ test.each([
 ] as const)(
   'after "Features" and back by $by at $width x $height the developer rows are still there',
   async ({ how, width, height }) => {
-    const page = await session.open('/');
+    const page = await app.session.open('/');
     await page.setViewportSize({ width, height });
     await unlockService(page);
     await page.getByRole('button', { name: 'Features' }).click();
@@ -84,12 +68,12 @@ test.each([
     for (const row of ['Features', 'Environment'])
       await page.getByRole('button', { name: row }).waitFor({ state: 'visible' });
     expect(await page.getByTestId('prompt-input').count()).toBe(0);
-    expect(session.errors).toEqual([]);
+    expect(app.session.errors).toEqual([]);
   },
 );
 
 test('"Environment" → PRE_PROD goes back and the start tab reloads from the pre-production path', async () => {
-  const page = await session.open('/');
+  const page = await app.session.open('/');
   await unlockService(page);
   await page.getByRole('button', { name: 'Environment' }).click();
   const picker = page.getByTestId('environment-picker');
@@ -97,14 +81,14 @@ test('"Environment" → PRE_PROD goes back and the start tab reloads from the pr
   expect(await picker.inputValue()).toBe('PROD');
   await page.screenshot({ path: path.join(screenshotDir, 'developer-environment.png') });
 
-  const before = backend.requests.length;
+  const before = app.backend.requests.length;
   await picker.selectOption('PRE_PROD');
   await page.getByTestId('version-panel').waitFor({ state: 'visible' });
   await page.getByTestId('environment-page').waitFor({ state: 'hidden' });
   const startReload = new RegExp(`ContentFullQuery ${SITE.replace(/\./g, '\\.')} / .* at /pre-prod/graphql$`);
-  for (let i = 0; i < 50 && !backend.requests.slice(before).some((line) => startReload.test(line)); i++)
+  for (let i = 0; i < 50 && !app.backend.requests.slice(before).some((line) => startReload.test(line)); i++)
     await page.waitForTimeout(100);
-  expect(backend.requests.slice(before)).toContainEqual(expect.stringMatching(startReload));
+  expect(app.backend.requests.slice(before)).toContainEqual(expect.stringMatching(startReload));
   await page.getByRole('tab', { name: 'Start' }).click();
   await page.getByTestId('content-area-list').filter({ visible: true }).first().waitFor({ state: 'visible' });
   await page.screenshot({ path: path.join(screenshotDir, 'developer-environment-switched.png') });
@@ -114,12 +98,14 @@ test('"Environment" → PRE_PROD goes back and the start tab reloads from the pr
   await openService(page);
   await page.getByRole('button', { name: 'Environment' }).click();
   expect(await page.getByTestId('environment-picker').inputValue()).toBe('PRE_PROD');
-  expect(session.errors).toEqual([]);
+  expect(app.session.errors).toEqual([]);
 });
 
 test('with debugApp on, a page\'s badge opens "Debug Info" with four buttons; "Copy Deep Link" copies the link', async () => {
-  const page = await session.open('/');
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.baseUrl });
+  const page = await app.session.open('/');
+  await page
+    .context()
+    .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.session.baseUrl });
   await unlockService(page);
   await page.getByRole('button', { name: 'Features' }).click();
   await page.getByRole('switch', { name: 'debugApp' }).click();
@@ -156,11 +142,11 @@ test('with debugApp on, a page\'s badge opens "Debug Info" with four buttons; "C
   await page.screenshot({ path: path.join(screenshotDir, 'developer-push-deep-link.png') });
   await page.getByRole('button', { name: 'Cancel' }).click();
   await input.waitFor({ state: 'detached' });
-  expect(session.errors).toEqual([]);
+  expect(app.session.errors).toEqual([]);
 });
 
 test("the developer tab: build and site, the debug log, Storybook, and a switch to Corvane's Austrian site", async () => {
-  const page = await session.open('/');
+  const page = await app.session.open('/');
   await page.getByTestId('content-area-list').filter({ visible: true }).first().waitFor({ state: 'visible' });
   await page.getByRole('tab', { name: 'Development Settings' }).click();
   const dev = page.getByTestId('dev-screen');
@@ -190,11 +176,13 @@ test("the developer tab: build and site, the debug log, Storybook, and a switch 
   await switchButton.click();
   await page.getByRole('tab', { name: 'Start' }).click();
   await page.getByText('Corvane live').first().waitFor({ state: 'visible' });
-  expect(backend.requests).toContainEqual(expect.stringContaining('ContentFullQuery corvane.at.mobile / '));
+  expect(app.backend.requests).toContainEqual(
+    expect.stringContaining('ContentFullQuery corvane.at.mobile / '),
+  );
   await page.screenshot({ path: path.join(screenshotDir, 'developer-tab-switched.png') });
   await page.getByRole('tab', { name: 'Development Settings' }).click();
   expect(await page.getByTestId('dev-screen').getByRole('button', { name: 'Switch' }).isDisabled()).toBe(
     true,
   );
-  expect(session.errors).toEqual([]);
+  expect(app.session.errors).toEqual([]);
 });

@@ -2,50 +2,20 @@
  * Duels with odd data in Chromium against the local backend: one contestant, three, no pictures, a
  * contestant without id, a lane without voting page. They draw, and open or send only what they can.
  */
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
+import { screenshotDir } from './support/browser';
+import { startPagesWithBackend } from './support/pagesWithBackend';
 
-interface WlControls {
-  mutations(): { operationName: string; variables: Record<string, unknown>; user: string }[];
-  counts(votingId: string): Record<string, number> | undefined;
-}
-
-const { startDevBackend } = require('../dev-backend/app.cjs') as {
-  startDevBackend(options: { port: number; log(line: string): void }): Promise<{
-    url: string;
-    wl: WlControls;
-    close(): Promise<void>;
-  }>;
-};
-
-const apiKey = /^WL_API_KEY=(.*)$/m.exec(
-  readFileSync(path.join(__dirname, '..', '.env.development'), 'utf8'),
-)?.[1];
-
-let session: BrowserSession;
-let backend: Awaited<ReturnType<typeof startDevBackend>>;
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, log: () => undefined });
-  session = await startBrowserSession({ pages: true });
-});
-
-afterAll(async () => {
-  await session?.close();
-  await backend?.close();
-});
+const pages = startPagesWithBackend();
 
 const votes = () =>
-  backend.wl
+  pages.backend.wl
     .mutations()
     .filter((entry) => entry.operationName === 'createBattleVote' && entry.user === 'sub:odd')
     .map((entry) => `${String(entry.variables.configId)}:${String(entry.variables.nodeId)}`);
 
 test('odd duels draw; without a voting page nothing opens; three contestants vote; one without id cannot', async () => {
-  const page = await session.open(
-    `/duel-lane.html?api=${encodeURIComponent(`${backend.url}/wl/graphql`)}&key=${encodeURIComponent(apiKey ?? '')}&user=odd`,
-  );
+  const page = await pages.session.open(pages.wlPage('duel-lane', 'odd'));
   const withPage = page.getByTestId('duel-voting-lane').first();
   const withoutPage = page.getByTestId('lane-without-page');
   await withPage.getByTestId('duel-lane-item-odd-bare').waitFor({ state: 'visible' });
@@ -99,7 +69,7 @@ test('odd duels draw; without a voting page nothing opens; three contestants vot
   await wizard.getByText('Nur eine Maske').waitFor({ state: 'visible' });
   expect(await wizard.getByTestId('DuelTeaser/Pressable').count()).toBe(1);
   // What could not be opened or sent is logged, nothing else.
-  expect(session.errors.map((line) => line.replace(/ \{.*$/, ''))).toEqual([
+  expect(pages.session.errors.map((line) => line.replace(/ \{.*$/, ''))).toEqual([
     ...['odd-single', 'odd-three', 'odd-bare'].map(
       () => 'console: [wl] Duel voting lane: no voting page to open',
     ),

@@ -2,49 +2,20 @@
  * The guessing cards and the guessing page in Chromium against the local backend: search, typed
  * guess, a pick, the thanks, the sponsor, the raffle, and the pick on the card, also after a reload.
  */
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
+import { screenshotDir } from './support/browser';
+import { startPagesWithBackend } from './support/pagesWithBackend';
 
-interface WlControls {
-  mutations(): { operationName: string; variables: Record<string, unknown>; user: string }[];
-  failNext(operationName: string, kind?: 'status'): { release(): void };
-}
+const pages = startPagesWithBackend();
 
-const { startDevBackend } = require('../dev-backend/app.cjs') as {
-  startDevBackend(options: { port: number; log(line: string): void }): Promise<{
-    url: string;
-    wl: WlControls;
-    close(): Promise<void>;
-  }>;
-};
-
-const apiKey = /^WL_API_KEY=(.*)$/m.exec(
-  readFileSync(path.join(__dirname, '..', '.env.development'), 'utf8'),
-)?.[1];
-
-let session: BrowserSession;
-let backend: Awaited<ReturnType<typeof startDevBackend>>;
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, log: () => undefined });
-  session = await startBrowserSession({ pages: true });
-});
-
-afterAll(async () => {
-  await session?.close();
-  await backend?.close();
-});
-
-const pageFor = (user: string) =>
-  `/guessing.html?api=${encodeURIComponent(`${backend.url}/wl/graphql`)}&key=${encodeURIComponent(apiKey ?? '')}&user=${user}`;
+const pageFor = (user: string) => pages.wlPage('guessing', user);
 const entries = (user: string) =>
-  backend.wl
+  pages.backend.wl
     .mutations()
     .filter((entry) => entry.operationName === 'raffleVote' && entry.user === `sub:${user}`);
 
 test('card → guessing page → search, typed guess offer, pick → thanks → sponsor → raffle; the card keeps the pick', async () => {
-  const page = await session.open(pageFor('rater'));
+  const page = await pages.session.open(pageFor('rater'));
   const userCard = page.getByTestId('guess-teaser-user-teaser');
   await userCard.getByText('Wer steckt dahinter?').waitFor({ state: 'visible' });
   await page.getByTestId('guess-teaser-community-teaser').getByText('Lena Sommer').waitFor();
@@ -80,7 +51,7 @@ test('card → guessing page → search, typed guess offer, pick → thanks → 
   expect(Date.now() - shownAt).toBeGreaterThan(2000);
   await userCard.getByText('Deine Stimme').waitFor();
 
-  const guesses = backend.wl
+  const guesses = pages.backend.wl
     .mutations()
     .filter((entry) => entry.operationName === 'guess' && entry.user === 'sub:rater');
   expect(guesses.map((entry) => entry.variables)).toEqual([
@@ -99,7 +70,7 @@ test('card → guessing page → search, typed guess offer, pick → thanks → 
 });
 
 test('raffle teaser → wizard with the legal sentence → entry; unreachable first, entered second; entered after a reload', async () => {
-  const page = await session.open(pageFor('lucky'));
+  const page = await pages.session.open(pageFor('lucky'));
   const teaser = page.getByTestId('raffle-teaser');
   await teaser.getByText('Hallo , gewinne einen Backstage-Besuch').waitFor();
   await teaser.getByText('Zum Gewinnspiel').click();
@@ -111,7 +82,7 @@ test('raffle teaser → wizard with the legal sentence → entry; unreachable fi
   expect(await wizard.getByText(/Ein Besuch hinter der Bühne\.\s+Für Dich/).count()).toBe(1);
   await page.screenshot({ path: path.join(screenshotDir, 'raffle-wizzard.png') });
 
-  backend.wl.failNext('raffleVote', 'status');
+  pages.backend.wl.failNext('raffleVote', 'status');
   const button = wizard.getByText('Jetzt teilnehmen', { exact: true });
   await button.dblclick();
   await page.waitForTimeout(500);

@@ -2,29 +2,13 @@
  * The livestream pages in the app, against the local development backend: the 24-hour channel in the
  * "Live TV" tab with its day band and programme, and the event livestreams the start page links to.
  */
-import { rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { buildApp } from './support/appBuild';
-import { startLoggedBackend, type LoggedBackend } from './support/backend';
-import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
+import { startAppWithLog } from './support/appWithLog';
+import { screenshotDir } from './support/browser';
 import { scrollListTo } from './support/scrollList';
 
-let backend: LoggedBackend;
-let session: BrowserSession;
-let outDir: string;
-
-beforeAll(async () => {
-  backend = await startLoggedBackend({ country: 'de' });
-  outDir = await buildApp({ bundleId: 'de.veltravadigital.corvane', backendUrl: backend.url });
-  session = await startBrowserSession({ outDir });
-}, 60000);
-
-afterAll(async () => {
-  await session?.close();
-  await backend?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
+const app = startAppWithLog();
 
 const STREAM = 'corvane-de-24x7';
 /** 20:30 in Berlin on a summer evening. */
@@ -48,18 +32,18 @@ const errors: string[] = [];
 
 /** The app, on a fixed clock from its first load on when given one. */
 async function openApp(time?: Date, viewport = { width: 390, height: 844 }): Promise<Page> {
-  const page = await session.browser.newPage({ viewport });
+  const page = await app.session.browser.newPage({ viewport });
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
   page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
   if (time) await page.clock.install({ time });
-  await page.goto(session.baseUrl);
+  await page.goto(app.session.baseUrl);
   return page;
 }
 
 const liveAdRequests = () =>
-  backend.requests.filter((line) => line.startsWith('VMAP ') && line.includes('liveid='));
+  app.backend.requests.filter((line) => line.startsWith('VMAP ') && line.includes('liveid='));
 
 test('"Live TV" plays the channel inline above the band and the programme; another tab stops it, coming back restarts it', async () => {
   const page = await openApp(EVENING);

@@ -1,31 +1,12 @@
 /** The root navigation of one site in the browser, against the local development backend. */
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
+import { screenshotDir } from './support/browser';
+import { startPagesWithBackend } from './support/pagesWithBackend';
 
-const { startDevBackend } = require('../dev-backend/app.cjs') as {
-  startDevBackend(options: { port: number; log(line: string): void }): Promise<{
-    url: string;
-    close(): Promise<void>;
-  }>;
-};
+const pages = startPagesWithBackend();
 
-let session: BrowserSession;
-let backend: { url: string; close(): Promise<void> };
-const requests: string[] = [];
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, log: (line) => requests.push(line) });
-  session = await startBrowserSession({ pages: true });
-});
-
-afterAll(async () => {
-  await session?.close();
-  await backend?.close();
-});
-
-const address = (site: string, extra = '') =>
-  `/navigation.html?api=${encodeURIComponent(`${backend.url}/graphql`)}&site=${site}${extra}`;
+const address = (site: string, extra = '') => pages.navigationPage(site) + extra;
 
 const currentRoute = (page: Page) =>
   page.evaluate(() =>
@@ -39,7 +20,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 test('all tabs of a site, a page pushed from a tab and back again', async () => {
-  const page = await session.open(address('corvane.de.mobile'));
+  const page = await pages.session.open(address('corvane.de.mobile'));
   await page.getByText('Sommerfest: Alle Stars an einem Abend').first().waitFor({ state: 'visible' });
   expect(await currentRoute(page)).toEqual({ name: 'TabPage', url: '/' });
   await shot(page, 'start');
@@ -55,7 +36,9 @@ test('all tabs of a site, a page pushed from a tab and back again', async () => 
         (window as unknown as { currentRoute(): { url?: string } }).currentRoute().url === expected,
       url,
     );
-    expect(requests.some((line) => line.includes(`ContentPreviewQuery corvane.de.mobile ${url}`))).toBe(true);
+    expect(pages.requests.some((line) => line.includes(`ContentPreviewQuery corvane.de.mobile ${url}`))).toBe(
+      true,
+    );
     if (tab === 'TvShows') {
       await page.getByText('Alle Folgen von Nachtschicht').first().waitFor({ state: 'visible' });
     }
@@ -70,7 +53,7 @@ test('all tabs of a site, a page pushed from a tab and back again', async () => 
   const pushed = await currentRoute(page);
   expect(pushed.url).toMatch(/^\/channel\//);
   await page.getByTestId('page-header-back').last().waitFor({ state: 'visible' });
-  expect(requests.some((line) => line.includes('RouteQuery'))).toBe(false);
+  expect(pages.requests.some((line) => line.includes('RouteQuery'))).toBe(false);
   await page.waitForTimeout(400);
   await shot(page, 'pushed-page');
 
@@ -83,27 +66,29 @@ test('all tabs of a site, a page pushed from a tab and back again', async () => 
   await page.getByTestId('tab-Start').click();
   await page.getByText('Sommerfest: Alle Stars an einem Abend').first().waitFor({ state: 'visible' });
   expect(await currentRoute(page)).toEqual({ name: 'TabPage', url: '/' });
-  expect(session.errors).toEqual([]);
+  expect(pages.session.errors).toEqual([]);
 });
 
 test('the search button opens the search page as a modal over the tabs, and its close button closes it', async () => {
-  const page = await session.open(address('corvane.de.mobile'));
+  const page = await pages.session.open(address('corvane.de.mobile'));
   await page.getByText('Sommerfest: Alle Stars an einem Abend').first().waitFor({ state: 'visible' });
   await page.getByTestId('page-header-search').first().click();
   await page.getByTestId('page-header-close').waitFor({ state: 'visible' });
   expect(await currentRoute(page)).toEqual({ name: 'Search', url: '/suche' });
-  expect(requests.some((line) => line.includes('ContentPreviewQuery corvane.de.mobile /suche'))).toBe(true);
+  expect(pages.requests.some((line) => line.includes('ContentPreviewQuery corvane.de.mobile /suche'))).toBe(
+    true,
+  );
   await page.waitForTimeout(400);
   await shot(page, 'search');
   await page.getByTestId('page-header-close').click();
   await page.waitForFunction(
     () => (window as unknown as { currentRoute(): { url?: string } }).currentRoute().url === '/',
   );
-  expect(session.errors).toEqual([]);
+  expect(pages.session.errors).toEqual([]);
 });
 
 test('the Swiss site shows its three tabs, and the development app adds the developer tab', async () => {
-  const page = await session.open(address('nordikafacts.ch.mobile', '&debug=1'));
+  const page = await pages.session.open(address('nordikafacts.ch.mobile', '&debug=1'));
   await page.getByTestId('tab-Start').waitFor({ state: 'visible' });
   for (const tab of ['TvShows', 'Service', 'Dev']) {
     await expect(page.getByTestId(`tab-${tab}`).isVisible()).resolves.toBe(true);
@@ -112,5 +97,5 @@ test('the Swiss site shows its three tabs, and the development app adds the deve
   await page.getByTestId('tab-Dev').click();
   await page.getByText('Development Settings').first().waitFor({ state: 'visible' });
   await shot(page, 'swiss-dev');
-  expect(session.errors).toEqual([]);
+  expect(pages.session.errors).toEqual([]);
 });

@@ -2,31 +2,15 @@
  * The service tab of a brand app in the browser, against the local development backend: its rows,
  * the imprint article, the autoplay switch across a reload, the mails and the developer entrance.
  */
-import { rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { buildApp } from './support/appBuild';
-import { startLoggedBackend, type LoggedBackend } from './support/backend';
-import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
+import { startAppWithLog } from './support/appWithLog';
+import { screenshotDir } from './support/browser';
 import { changeConsentChoice } from './support/consentDialog';
 import { scrollListTo } from './support/scrollList';
 import { ACCESS_CODE, openService } from './support/serviceEntrance';
 
-let backend: LoggedBackend;
-let session: BrowserSession;
-let outDir: string;
-
-beforeAll(async () => {
-  backend = await startLoggedBackend({ country: 'de' });
-  outDir = await buildApp({ bundleId: 'de.veltravadigital.corvane', backendUrl: backend.url });
-  session = await startBrowserSession({ outDir });
-}, 60000);
-
-afterAll(async () => {
-  await session?.close();
-  await backend?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
+const app = startAppWithLog();
 
 /** Addresses the page hands the browser to open in a new window (mail addresses among them). */
 async function recordOpenedWindows(page: Page): Promise<() => Promise<string[]>> {
@@ -55,7 +39,7 @@ async function firstClipPlays(page: Page): Promise<boolean> {
 }
 
 test('the rows, the imprint article, and autoplay off across a reload', async () => {
-  const page = await session.open('/');
+  const page = await app.session.open('/');
   await openService(page);
   const settings = page.getByTestId('settings-page');
   for (const text of [
@@ -84,11 +68,11 @@ test('the rows, the imprint article, and autoplay off across a reload', async ()
   await openService(page);
   expect(await page.getByRole('switch', { name: 'Autoplay' }).isChecked()).toBe(false);
   expect(await firstClipPlays(page)).toBe(false);
-  expect(session.errors).toEqual([]);
+  expect(app.session.errors).toEqual([]);
 });
 
 test('"Feedback senden" opens a mail; holding "Fehler melden" offers Email and Teilen with the dump', async () => {
-  const page = await session.open('/');
+  const page = await app.session.open('/');
   await openService(page);
   const opened = await recordOpenedWindows(page);
   await page.getByRole('button', { name: 'Feedback senden' }).click();
@@ -114,11 +98,11 @@ test('"Feedback senden" opens a mail; holding "Fehler melden" offers Email and T
   await dialog.waitFor({ state: 'detached' });
   const mail = decodeURIComponent((await opened())[1]!);
   expect(mail).toMatch(/^mailto:\?subject=Fehler in Corvane App&body=[\s\S]*@RDXS@.+@RDXE@$/);
-  expect(session.errors).toEqual([]);
+  expect(app.session.errors).toEqual([]);
 });
 
 test('seven presses on the version row ask for the code; the development code shows the developer rows', async () => {
-  const page = await session.open('/');
+  const page = await app.session.open('/');
   await openService(page);
   const version = page.getByTestId('version-panel');
   for (let i = 0; i < 6; i++) await version.click();
@@ -136,23 +120,26 @@ test('seven presses on the version row ask for the code; the development code sh
   await page.getByRole('button', { name: 'Features' }).waitFor({ state: 'visible' });
   await page.getByRole('button', { name: 'Environment' }).waitFor({ state: 'visible' });
   await page.screenshot({ path: path.join(screenshotDir, 'service-unlocked.png') });
-  expect(session.errors).toEqual([]);
+  expect(app.session.errors).toEqual([]);
 });
 
 test('with a stored consent choice "Privatsphäre Einstellungen" opens the settings; a changed choice is saved', async () => {
-  const page = await session.open('/');
+  const page = await app.session.open('/');
   await openService(page);
   const controllerId = JSON.parse(
     (await page.evaluate(() => localStorage.getItem('controllerId'))) ?? 'null',
   ) as string;
   const stored = async () =>
-    ((await (await fetch(`${backend.url}/cmp/api/choices/${controllerId}`)).json()) as { choice: unknown })
-      .choice;
+    (
+      (await (await fetch(`${app.backend.url}/cmp/api/choices/${controllerId}`)).json()) as {
+        choice: unknown;
+      }
+    ).choice;
   expect(await stored()).toBe('all');
   await changeConsentChoice(page, 'Nur notwendige');
   expect(await stored()).toBe('necessary');
   // Opened again, it shows the settings again, over the rows only while open.
   await changeConsentChoice(page, 'Alle akzeptieren');
   expect(await stored()).toBe('all');
-  expect(session.errors).toEqual([]);
+  expect(app.session.errors).toEqual([]);
 });

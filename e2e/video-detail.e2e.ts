@@ -2,32 +2,16 @@
  * The detail page under the player: a start-page clip shows its details and recommendations from the
  * white-label API, and when it ends the first recommendation plays with its own details.
  */
-import { rmSync } from 'node:fs';
 import path from 'node:path';
-import { buildApp } from './support/appBuild';
-import { startLoggedBackend, type LoggedBackend } from './support/backend';
-import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
+import { startAppWithLog } from './support/appWithLog';
+import { screenshotDir } from './support/browser';
 import { blockingAxeFindings } from './support/axe';
 import { scrollListTo } from './support/scrollList';
 
-let backend: LoggedBackend;
-let session: BrowserSession;
-let outDir: string;
-
-beforeAll(async () => {
-  backend = await startLoggedBackend({ country: 'de' });
-  outDir = await buildApp({ bundleId: 'de.veltravadigital.corvane', backendUrl: backend.url });
-  session = await startBrowserSession({ outDir });
-}, 60000);
-
-afterAll(async () => {
-  await session?.close();
-  await backend?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
+const app = startAppWithLog();
 
 test('a clip shows its details and "WEITERE VIDEOS"; at its end the first recommendation plays with its own', async () => {
-  const page = await session.open('/');
+  const page = await app.session.open('/');
   const teaser = await scrollListTo(page, /^[^:]+: Clip 1$/);
   await teaser.click();
 
@@ -54,5 +38,5 @@ test('a clip shows its details and "WEITERE VIDEOS"; at its end the first recomm
   await detail.getByText('Die Alpenklinik: Clip 5').waitFor({ timeout: 15000 });
   expect(await detail.getByText('Nachtschicht: Clip 2').count()).toBe(1);
   expect(await detail.getByText('The Velvet Stage: Clip 1').count()).toBe(0);
-  expect(session.errors).toEqual([]);
+  expect(app.session.errors).toEqual([]);
 });

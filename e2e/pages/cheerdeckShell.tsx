@@ -12,7 +12,7 @@ import { createStoreInstanceWithCombinedReducers } from '../../quillon-core/stor
 import { makeContentApiClient } from '../../src/api/graphql/contentApiClient';
 import { CheerDeckContentClientContext } from '../../src/components/cheerdeck-core/contentClient';
 import { Routes } from '../../src/components/cheerdeck-core/routes';
-import { ownedRootScreens } from '../../src/components/navigation/screens';
+import { ownedRootScreens } from '../../src/components/navigation/rootScreens';
 import { bindAppStore } from '../../src/store/appStoreBinding';
 
 export const SITE = 'corvane.de.mobile';

@@ -15,7 +15,12 @@ import type { WlData } from '../../src/wl-components/api/hooks';
 import { VotingLane } from '../../src/wl-components/blocks/VotingLane/VotingLaneIndex';
 import { getPageModel, type SinglePageModel } from '../../src/wl-components/page/getPageModel';
 import { createDuelVoteSender, VotingServicesProvider } from '../../src/wl-components/voting/duelVoting';
+import { provideComponents } from '../../src/wl-components/registry/componentTable';
+import { wlComponents } from '../../src/wl-components/registry/wlComponents';
 import { mountTestPage } from './mount';
+
+// This page is a root that draws blocks, as the app's fan area is.
+provideComponents(wlComponents);
 
 /**
  * Duel lanes over the odd duels of the local backend ("duel-odd": one contestant, three, no pictures,

@@ -17,7 +17,12 @@ import { GuessingTeasers } from '../../src/wl-components/blocks/GuessingTeasers/
 import { RaffleTeaser } from '../../src/wl-components/blocks/RaffleTeaser/RaffleTeaserIndex';
 import { getPageModel, type SinglePageModel } from '../../src/wl-components/page/getPageModel';
 import { createDuelVoteSender, VotingServicesProvider } from '../../src/wl-components/voting/duelVoting';
+import { provideComponents } from '../../src/wl-components/registry/componentTable';
+import { wlComponents } from '../../src/wl-components/registry/wlComponents';
 import { mountTestPage } from './mount';
+
+// This page is a root that draws blocks, as the app's fan area is.
+provideComponents(wlComponents);
 
 /**
  * The Kranich's guessing cards (as the candidate's profile header hands them over), the fan area's

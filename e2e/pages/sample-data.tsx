@@ -10,7 +10,12 @@ import { SearchQuery } from '../../sample-data/documents';
 import type { CannedRecord } from '../../sample-data/sampleLink';
 import { bindAppStore } from '../../src/store/appStoreBinding';
 import { Page } from '../../src/wl-components/page/Page';
+import { provideComponents } from '../../src/wl-components/registry/componentTable';
+import { wlComponents } from '../../src/wl-components/registry/wlComponents';
 import { mountTestPage } from './mount';
+
+// This page is a root that draws blocks, as the app's fan area is.
+provideComponents(wlComponents);
 
 /**
  * The fan area's page route with the app's own white-label client under the mocked provider, over

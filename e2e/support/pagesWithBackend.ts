@@ -2,16 +2,23 @@
  * One local development backend and one browser session on the test pages for a test file: started
  * before its tests, closed after them, with every request line the backend logs.
  */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { startBrowserSession, type BrowserSession } from './browser';
+import type { WlBackend } from './wlBackend';
 
-export interface DevBackend {
-  url: string;
-  close(): Promise<void>;
-}
+/** The backend with its white-label API's test controls. */
+export type DevBackend = WlBackend;
 
 const { startDevBackend } = require('../../dev-backend/app.cjs') as {
   startDevBackend(options: { port: number; log(line: string): void }): Promise<DevBackend>;
 };
+
+/** The white-label API key the development build uses, which the test pages send. */
+const wlApiKey =
+  /^WL_API_KEY=(.*)$/m.exec(
+    readFileSync(path.join(__dirname, '..', '..', '.env.development'), 'utf8'),
+  )?.[1] ?? '';
 
 export interface PagesWithBackend {
   readonly session: BrowserSession;
@@ -20,6 +27,10 @@ export interface PagesWithBackend {
   readonly requests: string[];
   /** The address of the navigation test page for a site, against this backend. */
   navigationPage(site: string): string;
+  /** The address of the test page `e2e/pages/<name>.tsx` on this backend's content API, with `query` appended. */
+  contentPage(name: string, query?: string): string;
+  /** The address of the test page `e2e/pages/<name>.tsx` on this backend's white-label API, as `user` if named. */
+  wlPage(name: string, user?: string): string;
 }
 
 /** Registers the start and the end of both for the calling test file. */
@@ -27,6 +38,8 @@ export function startPagesWithBackend(): PagesWithBackend {
   let session: BrowserSession | undefined;
   let backend: DevBackend | undefined;
   const requests: string[] = [];
+  const contentPage = (name: string, query = '') =>
+    `/${name}.html?api=${encodeURIComponent(`${backend?.url ?? ''}/graphql`)}${query}`;
   beforeAll(async () => {
     backend = await startDevBackend({ port: 0, log: (line) => requests.push(line) });
     session = await startBrowserSession({ pages: true });
@@ -45,7 +58,11 @@ export function startPagesWithBackend(): PagesWithBackend {
       return backend;
     },
     requests,
-    navigationPage: (site) =>
-      `/navigation.html?api=${encodeURIComponent(`${backend?.url ?? ''}/graphql`)}&site=${site}`,
+    navigationPage: (site) => contentPage('navigation', `&site=${site}`),
+    contentPage,
+    wlPage: (name, user) =>
+      `/${name}.html?api=${encodeURIComponent(`${backend?.url ?? ''}/wl/graphql`)}&key=${encodeURIComponent(wlApiKey)}${
+        user === undefined ? '' : `&user=${user}`
+      }`,
   };
 }

@@ -13,10 +13,15 @@ export interface WlControls {
   dropSockets(): number;
   changeVoting(
     votingId: string,
-    change: { config?: Record<string, unknown>; designated?: Record<string, boolean> },
+    change: {
+      config?: Record<string, unknown>;
+      designated?: Record<string, boolean>;
+      seed?: Record<string, number>;
+    },
   ): void;
-  failNext(operationName: string, kind?: 'hold'): { release(): void };
-  mutations(): { operationName: string; variables: Record<string, unknown> }[];
+  failNext(operationName: string, kind?: 'hold' | 'status'): { release(): void };
+  /** Each with the user it came from ("sub:<name>" for a signed-in one). */
+  mutations(): { operationName: string; variables: Record<string, unknown>; user: string }[];
   counts(votingId: string): Record<string, number> | undefined;
   /** Of one product when named. */
   openSubscriptions(productId?: string): number;

@@ -6,29 +6,19 @@
  * The content loader, tracking, the server clock and the developer tools are connected; the brand
  * logos are wordmarks.
  */
-import type { ComponentType } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import type { SiteConfig } from '../../qln-config';
 import type { RootState } from '../../quillon-core/store';
-import type { FilterState, ViewData } from '../../quillon-core/views/types';
+import type { FilterState } from '../../quillon-core/views/types';
 import type { FetchHints } from '../types/navigation';
 import { clearItems, fetchIntoView, fetchItems, removeView, setFilterState } from '../content/loader';
 import { getServerNow } from '../../quillon-core/serverTime';
 import { TrackingService, type TrackingPayload } from '../tracking';
 import { DebugTools as PageDebugTools } from './debug/DebugTools';
 import { brandWordmarks } from './common/brandWordmarks';
+import type { DebugTools, DebugToolsPage, SiteLogo } from './wiringTypes';
 
-// --- app context --------------------------------------------------------------------------------
-
-/** What the renderer reads of the per-site context that every route carries. */
-export interface AppContext {
-  site: string;
-  debug?: boolean;
-  key?: string;
-  getConfig(): SiteConfig;
-}
+export type { AppContext, DebugTools, DebugToolsPage, SiteLogo } from './wiringTypes';
 
 // --- content loader -----------------------------------------------------------------------------
 
@@ -95,32 +85,11 @@ export function serverNow(): number {
 
 // --- developer tools ----------------------------------------------------------------------------
 
-/** What the developer tools read from the content page they are bound to. */
-export interface DebugToolsPage {
-  readonly view: ViewData | undefined;
-  readonly context: AppContext;
-}
-
-export interface DebugTools {
-  onDebugOpenWebPress(): void;
-  onDebugDeepLinkPress(): void;
-  onDebugDeepLinkPushPress(): void;
-}
-
 export function createDebugTools(page: DebugToolsPage): DebugTools {
   return new PageDebugTools(page);
 }
 
 // --- brand logos --------------------------------------------------------------------------------
-
-/** A brand's logo: a drawing (shown in white) or a picture, with its width divided by its height. */
-export type SiteLogo =
-  | {
-      kind: 'vector';
-      Component: ComponentType<{ width: number; height: number; color: string }>;
-      aspectRatio: number;
-    }
-  | { kind: 'picture'; source: ImageSourcePropType; aspectRatio: number };
 
 /** By brand key (the site key up to its first point). Wordmarks stand in for the brands' artwork. */
 export const siteLogos: Partial<Record<string, SiteLogo>> = brandWordmarks();

@@ -9,7 +9,7 @@ import React from 'react';
 import { Svg, Rect, Text as SvgText } from '../../platform/vector';
 import { BOLD_FONT } from '../../styles/ui-kit/constants';
 import { sitePalettes, type SitePalette } from '../../styles/sitePalettes';
-import type { SiteLogo } from '../wiring';
+import type { SiteLogo } from '../wiringTypes';
 
 /** How each brand writes its name. */
 export const BRAND_NAMES: Readonly<Record<string, string>> = {

@@ -8,7 +8,7 @@ import { clipboard } from '../../platform/clipboard';
 import { pushNotifications } from '../../platform/push-notifications';
 import { showTextPrompt } from '../../platform/text-prompt';
 import { makeDeepLink } from '../navigation/routing/addresses';
-import type { DebugTools as DebugToolsApi, DebugToolsPage } from '../wiring';
+import type { DebugTools as DebugToolsApi, DebugToolsPage } from '../wiringTypes';
 
 /** How long after "OK" the test notification arrives. */
 export const PUSH_DELAY_MS = 2000;

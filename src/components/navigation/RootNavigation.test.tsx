@@ -9,7 +9,8 @@ import { LINK_NOTICE_MS } from './linkFeedback';
 import { rootActionFor } from './rootRouter';
 import { CONTEXT_ROUTE_DELAY_MS, NOT_FOUND_TEXT } from './routing/linkRouting';
 import * as screens from './screens';
-import { ownedRootScreens, type PlaceholderProps } from './screens';
+import { ownedRootScreens } from './rootScreens';
+import type { PlaceholderProps } from './screens';
 
 // The fan area's and the game show's stacks have their own tests; here its route only has to resolve, as a named placeholder.
 jest.mock('../../wl-components/page/RootStack', () => ({

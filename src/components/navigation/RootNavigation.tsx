@@ -20,7 +20,8 @@ import {
   SEARCH,
   type OwnedRootRoute,
 } from './routes';
-import { ownedRootScreens, PlaceholderScreen } from './screens';
+import { ownedRootScreens } from './rootScreens';
+import { PlaceholderScreen } from './screens';
 import { NavigationServicesContext, defaultNavigationServices, type NavigationServices } from './services';
 import { useVideoPlayerContext } from '../video-player/context';
 

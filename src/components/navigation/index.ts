@@ -13,6 +13,7 @@ export {
   type NavigationServices,
 } from './services';
 export { usePublishGoToApi } from './publishGoToApi';
-export { PlaceholderScreen, ownedRootScreens } from './screens';
+export { PlaceholderScreen } from './screens';
+export { ownedRootScreens } from './rootScreens';
 export * from './routes';
 export * from './routing';

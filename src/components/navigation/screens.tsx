@@ -2,7 +2,8 @@
  * The screens that other subsystems own and the navigation draws: the root modals, the white-label
  * stack, the developer tab, and the app-migration banner and opening rules. Until its owner lands,
  * each is a placeholder that names itself (and can be closed), so every route resolves. Connecting a
- * screen is an edit of one line here.
+ * screen is an edit of one line here. The root routes' lazily loaded screens sit in \`rootScreens.tsx\`, apart,
+ * because those screens draw this file's placeholder.
  */
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,7 +12,6 @@ import { CloseIcon } from '../../styles/ui-kit/icons';
 import { AppMigrationBanner as CampaignBanner } from '../../wl-components/blocks/AppMigrationConfig/AppMigrationBanner';
 import { useAppMigrationConfig as useCampaignRules } from '../../wl-components/blocks/AppMigrationConfig/useAppMigrationConfig';
 import { lazyScreen } from './lazyScreen';
-import type { OwnedRootRoute } from './routes';
 
 export interface PlaceholderProps {
   route: { name: string; params?: object };
@@ -54,42 +54,6 @@ export function PlaceholderScreen({ route, navigation }: PlaceholderProps): Reac
     </View>
   );
 }
-
-/** The fan area's page stack; its code (pages, blocks, documents) loads when a fan area first opens. */
-const FanAreaStack = lazyScreen('RootStack', () =>
-  import('../../wl-components/page/RootStack').then((module) => module.RootStack),
-);
-
-/** The game show's stack (start screen and web view); its code loads when a link first opens it. */
-const GameShowStack = lazyScreen('QbtNavigator', () =>
-  import('../cheerdeck-qbt/QbtNavigator').then((module) => module.QbtNavigator),
-);
-
-/** The show's fan area; its code loads when a link first opens it. */
-const VsgStack = lazyScreen('VsgNavigator', () =>
-  import('../cheerdeck-vsg/VsgNavigator').then((module) => module.VsgNavigator),
-);
-
-/** The screens of the root routes owned elsewhere (white-label stack, game show, campaign, shop, fan areas). */
-export const ownedRootScreens: Record<OwnedRootRoute, (props: PlaceholderProps) => React.ReactNode> = {
-  CHEERDECK_HOME: FanAreaStack,
-  QBT_START: GameShowStack,
-  APP_MIGRATION_MODAL: lazyScreen('AppMigrationModal', () =>
-    import('../../wl-components/blocks/AppMigrationConfig/AppMigrationModal').then(
-      (module) => module.AppMigrationModal,
-    ),
-  ),
-  PRODUCT_MODAL: lazyScreen('ProductModal', () =>
-    import('../shop/ProductModal').then((module) => module.ProductModal),
-  ),
-  CHEERDECK_CORE_START: lazyScreen('CheerDeckCoreNavigator', () =>
-    import('../cheerdeck-core/CheerDeckCoreNavigator').then((module) => module.CheerDeckCoreNavigator),
-  ),
-  VSG_START: VsgStack,
-  SEASONTALKS: lazyScreen('SeasonTalksScreen', () =>
-    import('../seasontalks/SeasonTalksScreen').then((module) => module.SeasonTalksScreen),
-  ),
-};
 
 /** The developer tab's screen; its code loads when the tab is first opened. */
 export const DevScreen = lazyScreen('DevScreen', () =>

@@ -17,7 +17,7 @@ import { PageLoader } from '../common/PageLoader';
 import { errorTexts } from '../errors/ErrorCard';
 import { useVideoPlayerContext } from '../video-player/context';
 import { convertVideoToContentResource } from '../video-player/convertVideo';
-import type { DetailPageProps } from '../video-player/VideoPlayerModalBuilder';
+import type { DetailPageProps } from '../video-player/types';
 import { formatDuration } from './labels';
 import { useVideoDetailPageDataMapper, type VideoDetails } from './videoDetailPageModel';
 

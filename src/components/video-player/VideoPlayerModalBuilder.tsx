@@ -12,14 +12,16 @@ import { orientation } from '../../platform/orientation';
 import type { PlayerHandle } from '../../platform/video-player';
 import { TrackingScreenNames, TrackingService } from '../../tracking';
 import { isTablet } from '../../utils/deviceQueries';
+import { provideComponents } from '../../wl-components/registry/componentTable';
+import { wlComponents } from '../../wl-components/registry/wlComponents';
 import { VideoDetailPage } from '../video-detail/VideoDetailPage';
 import { useVideoPlayerContext } from './context';
-import type { VideoRecord } from './types';
+import type { DetailPageProps, VideoRecord } from './types';
 import { VideoPlayerBuilder } from './VideoPlayer';
 
-export interface DetailPageProps {
-  currentVideoId: string | null;
-}
+// The detail page under the player draws its recommended videos as blocks, and the modal may open
+// before the fan area ever has.
+provideComponents(wlComponents);
 
 export interface VideoPlayerModalBuilderProps {
   video: VideoRecord | null;

@@ -15,8 +15,13 @@ import { buildAdUrl, getPlayerConfigId } from './adUrl';
 import { VideoPlayerContext } from './context';
 import { loadVideoPlayerModal } from './loadModal';
 import { PlayerActionType, playerReducer } from './reducer';
-import type { DetailPageProps } from './VideoPlayerModalBuilder';
-import type { PlayerContentResource, PlayerState, VideoPlayerContextValue, VideoRecord } from './types';
+import type {
+  DetailPageProps,
+  PlayerContentResource,
+  PlayerState,
+  VideoPlayerContextValue,
+  VideoRecord,
+} from './types';
 
 // A modal whose code cannot arrive closes again: the app stays usable and the next open tries anew.
 const VideoPlayerModalBuilder = loadedOnMount('The video modal', () =>

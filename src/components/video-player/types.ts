@@ -13,6 +13,11 @@ export interface VideoRecord extends PlaylistItem {
   duration?: number;
 }
 
+/** What the modal hands the detail page drawn under the player. */
+export interface DetailPageProps {
+  currentVideoId: string | null;
+}
+
 /** One playable item handed to the player package. */
 export interface PlayerContentResource extends PlaylistItem {
   title?: string;

@@ -15,8 +15,13 @@ import type { RootState } from '../../../quillon-core/store';
 import { QbtWebView } from '../../components/cheerdeck-qbt/QbtWebView';
 import { MockProvider } from '../../../sample-data/mockQueries';
 import { GenericWebViewPage } from '../blocks/WebView/GenericWebViewPage';
+import { provideComponents } from '../registry/componentTable';
+import { wlComponents } from '../registry/wlComponents';
 import { Page } from './Page';
 import { PageVariant, type PageRoute } from './routes';
+
+// The fan area's root hands the block table in before any page draws.
+provideComponents(wlComponents);
 
 const Stack = createStackNavigator();
 

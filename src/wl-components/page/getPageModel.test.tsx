@@ -2,6 +2,10 @@ import React from 'react';
 import { wlComponents } from '../registry/wlComponents';
 import { getPageModel, imageServiceHost, type ListPageModel, type SinglePageModel } from './getPageModel';
 import { FormatStaticHeaderLogo } from './header/FormatStaticHeaderLogo';
+import { provideComponents } from '../registry/componentTable';
+
+// The blocks drawn here look their children up in the table, as under the app's roots.
+provideComponents(wlComponents);
 
 const HOST = 'images.example.test';
 const edges = (...nodes: object[]) => ({ edges: nodes.map((node) => ({ node })) });

@@ -3,6 +3,10 @@ import { possibleTypes } from '../api/possibleTypes';
 import { ComponentsFragment } from './ComponentsFragment';
 import { getComponents } from './getComponents';
 import { wlComponents } from './wlComponents';
+import { provideComponents } from './componentTable';
+
+// The blocks drawn here look their children up in the table, as under the app's roots.
+provideComponents(wlComponents);
 
 describe('getComponents', () => {
   const grid = { __typename: 'Grid', id: 'g1', title: 'Kandidaten' };

@@ -1,4 +1,4 @@
-import { registeredComponent, type WlComponent } from './wlComponents';
+import { registeredComponent, type WlComponent } from './componentTable';
 
 /** A block node ready to draw: its fields without `__typename`, its component and its type name. */
 export type ComponentEntry<Fields extends object = Record<string, unknown>> = Omit<Fields, '__typename'> & {

@@ -1,5 +1,6 @@
 /** The block registry, entry building and every family's fragment, importable from one place. */
-export { wlComponents, registeredComponent, type WlComponent } from './wlComponents';
+export { wlComponents } from './wlComponents';
+export { provideComponents, registeredComponent, type WlComponent } from './componentTable';
 export { getComponents, type ComponentEntry } from './getComponents';
 export { ComponentsFragment } from './ComponentsFragment';
 export { AppMigrationConfigFragment } from '../blocks/AppMigrationConfig/AppMigrationConfigFragment';

@@ -3,11 +3,11 @@
  * exactly as its \`__typename\`; a component opened by name (\`customAppPageParams\`) is looked up the
  * same way. Families not built yet hold their key with a placeholder that names the type.
  *
- * The record has no prototype, so a node typed "constructor" or "toString" finds nothing. Families
- * that draw other blocks (lanes, grids) read it through \`getComponents\` while drawing, never at
- * load, which keeps the import cycle between them and this table harmless.
+ * The record has no prototype, so a node typed "constructor" or "toString" finds nothing. This is the
+ * one module that imports the families: the roots that draw blocks hand it to \`provideComponents\`
+ * (\`componentTable.ts\`), where families that draw other blocks look their children up.
  */
-import type React from 'react';
+import type { WlComponent } from './componentTable';
 import { BattleVotingLane } from '../blocks/BattleVotingLane/BattleVotingLaneIndex';
 import { BattleVotingWizard } from '../blocks/BattleVotingWizard/BattleVotingWizardIndex';
 import { GuessingWizard } from '../blocks/GuessingWizard/GuessingWizardIndex';
@@ -49,9 +49,6 @@ import { AppMigrationConfig } from '../blocks/AppMigrationConfig/AppMigrationCon
 import { HotseatTeaser } from '../blocks/HotseatTeaser/HotseatTeaserIndex';
 import { HotseatRanking } from '../blocks/HotseatRanking/HotseatRankingIndex';
 import { WebView } from '../blocks/WebView/WebViewIndex';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- every family takes its own inputs
-export type WlComponent = React.ComponentType<any>;
 
 const entries: Record<string, WlComponent> = {
   Video,
@@ -101,10 +98,3 @@ const entries: Record<string, WlComponent> = {
 export const wlComponents: Readonly<Record<string, WlComponent>> = Object.freeze(
   Object.assign(Object.create(null) as Record<string, WlComponent>, entries),
 );
-
-/** The registry's own entry for a name, never one inherited from an object prototype. */
-export function registeredComponent(name: unknown): WlComponent | undefined {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(wlComponents, name)
-    ? wlComponents[name]
-    : undefined;
-}

@@ -11,6 +11,10 @@ import { BrandLane } from './BrandLane';
 import type { BrandLaneInputs } from './brandLaneModel';
 import { BrandModal } from './BrandModal';
 import { IMAGE_PROBE_TIMEOUT_MS } from './BrandModalBuilder';
+import { provideComponents } from '../../registry/componentTable';
+
+// The blocks drawn here look their children up in the table, as under the app's roots.
+provideComponents(wlComponents);
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({

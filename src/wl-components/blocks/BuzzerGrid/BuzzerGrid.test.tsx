@@ -4,6 +4,11 @@ import { userVotingLoad } from '../../store/buzzerVotingButton';
 import { renderTeaser } from '../testing/teaserHarness';
 import { BuzzerProfileHeader } from '../BuzzerProfileHeader/BuzzerProfileHeader';
 import { BuzzerGrid } from './BuzzerGrid';
+import { provideComponents } from '../../registry/componentTable';
+import { wlComponents } from '../../registry/wlComponents';
+
+// The blocks drawn here look their children up in the table, as under the app's roots.
+provideComponents(wlComponents);
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -4,6 +4,11 @@ import { TrackingService } from '../../../tracking/TrackingService';
 import { renderTeaser } from '../testing/teaserHarness';
 import { Grid } from './Grid';
 import { mandatoryPropsCheck, placeholderCount } from './gridModel';
+import { provideComponents } from '../../registry/componentTable';
+import { wlComponents } from '../../registry/wlComponents';
+
+// The blocks drawn here look their children up in the table, as under the app's roots.
+provideComponents(wlComponents);
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -6,6 +6,10 @@ import { wlComponents } from '../../registry/wlComponents';
 import { mockNavigation, renderTeaser } from '../testing/teaserHarness';
 import { Lane } from './Lane';
 import { orderedEntries } from './laneModel';
+import { provideComponents } from '../../registry/componentTable';
+
+// The blocks drawn here look their children up in the table, as under the app's roots.
+provideComponents(wlComponents);
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -8,6 +8,10 @@ import { wlComponents } from '../../registry/wlComponents';
 import { renderTeaser } from '../testing/teaserHarness';
 import { Overview } from './Overview';
 import type { OverviewInputs } from './overviewModel';
+import { provideComponents } from '../../registry/componentTable';
+
+// The blocks drawn here look their children up in the table, as under the app's roots.
+provideComponents(wlComponents);
 
 const mockSetOptions = jest.fn();
 jest.mock('@react-navigation/native', () => {

@@ -6,6 +6,11 @@ import type React from 'react';
 import { logger } from '../../../../quillon-core/utils/logger';
 import { TrackingService } from '../../../tracking/TrackingService';
 import { getTimelineComponents, type TimelineEdge } from './timelineModel';
+import { provideComponents } from '../../registry/componentTable';
+import { wlComponents } from '../../registry/wlComponents';
+
+// The blocks drawn here look their children up in the table, as under the app's roots.
+provideComponents(wlComponents);
 
 /** Seconds of a local time in May 2021. */
 const may = (day: number, hour: number, minute: number) =>

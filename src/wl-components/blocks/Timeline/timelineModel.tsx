@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { TrackingService } from '../../../tracking/TrackingService';
 import { TrackingLaneIdentifier, TrackingScreenNames } from '../../../tracking/tables';
 import { getPageModel, type ListPageModel } from '../../page/getPageModel';
-import { registeredComponent } from '../../registry/wlComponents';
+import { registeredComponent } from '../../registry/componentTable';
 import { appLogger } from '../../utils/appLogger';
 import { formatDateString } from '../../utils/dates';
 

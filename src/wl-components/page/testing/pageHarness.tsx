@@ -13,6 +13,11 @@ import type { CannedRecord } from '../../../../sample-data/sampleLink';
 import { bindAppStore } from '../../../store/appStoreBinding';
 import { Page } from '../Page';
 import type { PageVariantRouteParams } from '../routes';
+import { provideComponents } from '../../registry/componentTable';
+import { wlComponents } from '../../registry/wlComponents';
+
+// Pages draw their blocks from the table, which the app's roots hand in.
+provideComponents(wlComponents);
 
 const Stack = createStackNavigator();
 
