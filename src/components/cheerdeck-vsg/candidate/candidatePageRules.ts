@@ -2,6 +2,7 @@
  * What a candidate's page derives from its mapped page and the store: which guessing tiles it shows
  * and where they lead, the guess the user sees as theirs, and the lanes it hands the dispatcher.
  */
+import type { TrackingPayload } from '../../../tracking/TrackingService';
 import { TrackingScreenNames, TrackingSubTargets } from '../../../tracking/tables';
 import { CANDIDATE_STATES } from '../../cheerdeck-core/enums';
 import type { Loose } from '../../cheerdeck-core/mappers';
@@ -181,7 +182,7 @@ export function tileClickOf(
   guessing: CandidateGuessing,
   channelTitle: string | undefined,
   candidateName: string | undefined,
-): Loose | undefined {
+): TrackingPayload | undefined {
   if (action === 'community' && isDualGuessing(guessing)) return undefined;
   const subTargetTitle =
     action === 'own'
