@@ -84,7 +84,7 @@ function AvatarSlot({
   if (image === '') {
     return (
       <View style={[styles.avatar, styles.placeholderSlot]} testID="GuessingTip/Placeholder">
-        <Image source={placeholder} />
+        <Image source={placeholder} style={styles.placeholder} />
       </View>
     );
   }
@@ -208,7 +208,9 @@ const styles = StyleSheet.create({
     borderRadius: avatar.borderRadius,
     overflow: 'hidden',
   },
-  placeholderSlot: { alignItems: 'center', justifyContent: 'center' },
+  placeholderSlot: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgb(50,50,50)' },
+  // The placeholders' own size: the browser draws a packaged picture without a size as nothing.
+  placeholder: { width: 40, height: 40 },
   background: {
     width: 164,
     height: 120,

@@ -123,7 +123,8 @@ export function CandidateTeaser(props: CandidateTeaserProps): React.JSX.Element 
 }
 
 const styles = StyleSheet.create({
-  card: { ...BOX_SHADOW, overflow: 'hidden', backgroundColor: 'rgb(17, 12, 41)' },
+  // As high as its content, whatever the height of the row it stands in.
+  card: { ...BOX_SHADOW, overflow: 'hidden', alignSelf: 'flex-start', backgroundColor: 'rgb(17, 12, 41)' },
   contestant: {
     width: CONTESTANT_WIDTH,
     borderBottomLeftRadius: 16,

@@ -136,7 +136,7 @@ export function SponsorTeaser({ data, index, tracking }: CandidateTeaserProps): 
 }
 
 const styles = StyleSheet.create({
-  box: { width: WIDTH, borderRadius: 10, overflow: 'hidden' },
+  box: { width: WIDTH, borderRadius: 10, overflow: 'hidden', alignSelf: 'flex-start' },
   picture: { width: WIDTH, height: WIDTH / 0.84, borderRadius: 10, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   adLabel: {
