@@ -126,7 +126,10 @@ function rootValue(context) {
         path: ({ url }) => pathOf(site, url, context),
         items: (args) => site.itemsPage(args),
         page: ({ url }) => site.pageAt(pageAddress(url ?? '/'))?.page ?? null,
-        epgs: { broadcast: (args) => site.guide.broadcast(args) },
+        epgs: {
+          broadcast: (args) => site.guide.broadcast(args),
+          channel: (args) => site.guide.nextEpisodes(args),
+        },
         epg: (args) => site.guide.epg(args),
         channelEpg: (args) => site.guide.channel(args),
         styles: () => site.styles,

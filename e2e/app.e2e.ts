@@ -45,7 +45,7 @@ const focused = (page: Page) =>
   });
 
 /** The page in front: the screen that is not inert (pages not shown stay in the document). */
-const shown = (page: Page) => page.locator('[role="main"]');
+const shown = (page: Page) => page.locator('[role="main"]:not([inert] *)');
 
 /** Waits, bounded, until the backend has logged a line for each of `parts`. */
 async function logged(parts: string[], timeoutMs = 20000): Promise<void> {

@@ -85,6 +85,25 @@ test('a show page opens its fan area: logo, sponsors and blocks; scrolling fades
   expect(session.errors).toEqual([]);
 });
 
+test('the show page stays as it was while its fan area opens and closes, not drawn and loaded anew', async () => {
+  const page = await openShowPage();
+  const shownList = () =>
+    page.locator('[role="main"]:not([inert] *) [data-testid="content-area-list"]').elementHandle();
+  const before = await shownList();
+  const contentRequests = () => requests.filter((line) => line.includes('/channel/5959547')).length;
+  const requestsBefore = contentRequests();
+  for (let visit = 0; visit < 2; visit += 1) {
+    await page.getByText('The Velvet Stage: Fan-Area').first().click();
+    await page.getByTestId('wl-header-close').click();
+    await page.getByTestId('wl-header-close').waitFor({ state: 'detached' });
+    await page.getByText('The Velvet Stage: Fan-Area').first().waitFor({ state: 'visible' });
+  }
+  expect(await before?.evaluate((list) => list.isConnected)).toBe(true);
+  expect(await shownList()).not.toBeNull();
+  expect(contentRequests()).toBe(requestsBefore);
+  expect(session.errors).toEqual([]);
+});
+
 test('a page with a static header shows its logo as the first block, under the close button alone', async () => {
   const page = await openShowPage();
   await page.getByText('The Velvet Stage: Der Kranich').first().click();

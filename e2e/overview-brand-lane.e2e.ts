@@ -75,6 +75,10 @@ test('"Mehr" opens the overview: "Enthüllt" keeps the unmasked, struck through,
     await page.waitForTimeout(100);
   }
   expect(await last.evaluate((node) => node.getBoundingClientRect().bottom <= window.innerHeight)).toBe(true);
+  // It is the grid's own list that moved: the document never scrolls.
+  const ownList = overview.getByTestId('wl-overview-grid');
+  expect(await ownList.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
+  expect(await page.evaluate(() => document.scrollingElement?.scrollTop)).toBe(0);
 
   await page.getByRole('tab', { name: 'Enthüllt' }).click();
   await page.getByRole('tab', { name: 'Enthüllt', selected: true }).waitFor();

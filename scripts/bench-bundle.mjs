@@ -1,5 +1,7 @@
 // Compares the JavaScript of the app's first page load with a bare react-native-web page built the
-// same way, and shows what fills the first load (bundler output per package or app folder).
+// same way, and shows what fills the first load (bundler output per package or app folder). The
+// "first load" is the entry and its static imports; the chunks the start asks for at once beside it
+// (the app tree's) are not in it: `bench-start.mjs` prints what a start fetches before its headline.
 //   node scripts/bench-bundle.mjs [--top N]
 import { rmSync } from 'node:fs';
 import path from 'node:path';
@@ -42,7 +44,10 @@ console.log(
 );
 console.log(`bare page:               ${kib(bare.first.gzip)} gzip (${kib(bare.first.raw)} raw)`);
 console.log(`ratio app/bare (gzip, first load): ${(app.first.gzip / bare.first.gzip).toFixed(2)}`);
-console.log(`\nwhat the app's first load holds (minified bytes before gzip), largest ${top}:`);
+console.log(
+  `\nwhat the app's first load holds (the bundler's rendered module code: before minification and gzip,` +
+    ` so shares of the load rather than bytes on the wire), largest ${top}:`,
+);
 for (const [owner, bytes] of [...owners].sort((a, b) => b[1] - a[1]).slice(0, top)) {
   console.log(`${kib(bytes).padStart(11)} ${((bytes / total) * 100).toFixed(1).padStart(5)}%  ${owner}`);
 }

@@ -14,19 +14,14 @@
 import { createRequire } from 'node:module';
 import { rmSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { buildPage } from './bench/builds.mjs';
+import { argument, buildPage, findChromium } from './bench/builds.mjs';
 import { serveFolder } from './bench/serve.mjs';
-import { findChromium } from './bench/chromium.mjs';
-import { consentGiven, storedSignIn } from './bench/signIn.mjs';
+import { consentGiven, storedSignIn } from './bench/storedSignIn.mjs';
 
 const require = createRequire(import.meta.url);
 const { startDevBackend } = require('../dev-backend/app.cjs');
 const { environmentFor } = require('../e2e/support/appEnvironment.cjs');
 
-const argument = (name, fallback) => {
-  const index = process.argv.indexOf(name);
-  return index > 0 ? process.argv[index + 1] : fallback;
-};
 const quick = process.argv.includes('--quick');
 /** Samples what each phase allocates and keeps after its mark, by allocating call path. */
 const profile = process.argv.includes('--profile');

@@ -8,12 +8,13 @@ import { View } from 'react-native';
 import { logger } from '../quillon-core/utils/logger';
 import { useAuthService } from './api/auth/useAuthService';
 import { endpointArnCallback } from './api/korvel';
-import { takeEarlyProbe } from './earlyStart';
+import { takeEarlyGuide, takeEarlyProbe } from './earlyStart';
 import { CHANNEL_ID, PRODUCT_ID } from './components/cheerdeck-core/votings';
 import { useAppState, useIdToken, useIsDebug, useSite, useSiteConfig } from './hooks';
 import { useDoAfterTimeInBackground } from './hooks/useDoAfterTimeInBackground';
 import { deviceInfo } from './platform/device-info';
 import { splashScreen } from './platform/splash-screen';
+import { startBudget } from './startBudget';
 import { rdxStore, storeWrapper, type AppStore } from './store';
 import { fetchActiveVotings } from './components/cheerdeck-core/store/activeVotings';
 import {
@@ -31,7 +32,7 @@ import { onSiteOrDebugChange } from './utils/onSiteOrDebugChange';
 /**
  * How long the gate waits for the sign-in state once the site is ready. Its start-up refresh is
  * bounded itself; this also covers an initialisation that fails or never ends, after which the app
- * shows signed out and signs in whenever the service reports.
+ * shows signed out and signs in whenever the service reports. Less when the start's budget has less left.
  */
 export const SIGN_IN_WAIT_MS = 12_000;
 
@@ -51,7 +52,9 @@ async function runStartTask(): Promise<void> {
   try {
     await storeWrapper.dispatch(getDebugOrSetDefault());
     const probe = takeEarlyProbe();
-    await storeWrapper.dispatch(getSiteOrSetDefault(probe ? { probe: () => probe } : {}));
+    await storeWrapper.dispatch(
+      getSiteOrSetDefault(probe ? { probe: () => probe, guide: takeEarlyGuide } : { guide: takeEarlyGuide }),
+    );
   } catch (error) {
     // Every wait inside is bounded and falls back; whatever still goes wrong must not keep the splash.
     logger.error(tag, 'The start task failed', error);
@@ -110,7 +113,7 @@ export function Initialization({ children }: InitializationProps): React.JSX.Ele
     const timer = setTimeout(() => {
       logger.warn(tag, 'The sign-in state was not initialised in time: the app starts signed out');
       setSignInWaitOver(true);
-    }, SIGN_IN_WAIT_MS);
+    }, startBudget.bound(SIGN_IN_WAIT_MS));
     return () => clearTimeout(timer);
   }, [siteReady, isInitialized]);
 

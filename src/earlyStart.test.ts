@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { forSite } from '../qln-config';
 import { preloadPreview } from './content/preview';
-import { startEarly, takeEarlyProbe } from './earlyStart';
+import { askMiniEpg } from '../quillon-core/epg/actions';
+import { startEarly, takeEarlyGuide, takeEarlyProbe } from './earlyStart';
 import type { CountryCode } from './utils/site';
 
 jest.mock('./content/preview', () => ({ preloadPreview: jest.fn() }));
+jest.mock('../quillon-core/epg/actions', () => ({
+  askMiniEpg: jest.fn((site: string) => Promise.resolve({ guideOf: site })),
+}));
 jest.mock('./platform/locale', () => ({ getDeviceLocale: () => 'de_CH' }));
 
 const firstTab = (site: string) =>
@@ -12,6 +16,7 @@ const firstTab = (site: string) =>
 
 beforeEach(async () => {
   jest.mocked(preloadPreview).mockClear();
+  jest.mocked(askMiniEpg).mockClear();
   takeEarlyProbe();
   await AsyncStorage.clear();
 });
@@ -34,6 +39,21 @@ describe('startEarly', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       const { url, contentType } = firstTab(site);
       expect(jest.mocked(preloadPreview).mock.calls).toEqual([[site, url, contentType]]);
+      expect(jest.mocked(askMiniEpg).mock.calls).toEqual([[site, expect.any(Date)]]);
+    },
+  );
+
+  test.each([
+    ['the guessed site', 'corvane.at.mobile', { guideOf: 'corvane.at.mobile' }],
+    ['another site', 'corvane.de.mobile', undefined],
+  ])(
+    'the early guide is handed to a gate that chose %s only for that site, once',
+    async (_name, chosen, answer) => {
+      await AsyncStorage.setItem('country', JSON.stringify('at'));
+      startEarly({ bundleId: 'de.veltravadigital.corvane', buildNumber: '1705', probe: async () => 'de' });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await expect(Promise.resolve(takeEarlyGuide(chosen))).resolves.toEqual(answer);
+      expect(takeEarlyGuide('corvane.at.mobile')).toBeUndefined();
     },
   );
 

@@ -72,8 +72,9 @@ const THREADS = [
 ];
 
 /**
- * The classic show's candidates (content API "/channel/5959547/candidate/<candidateId>") and their
- * threads: popular posts of the last days, some by the development account, so the top comments lane
+ * The classic show's candidates and their threads, the one table of their thread ids: the content
+ * API's candidate pages and candidate overview ("/channel/5959547/candidateOverview") read them here.
+ * The first ones have popular posts of the last days, some by the development account, so the top comments lane
  * has others' comments to like and report and own ones to delete or edit.
  */
 const CLASSIC_CANDIDATE_THREADS = [
@@ -116,6 +117,34 @@ const CLASSIC_CANDIDATE_THREADS = [
       ['ada', 'Die Eule singt so ruhig, ich bekomme Gänsehaut.', 4000, 2],
     ],
   },
+  // The candidates with a guessing (dev-backend/fixtures/classicShow.cjs): threads nobody wrote in yet.
+  { candidateId: 'einhorn', id: '8105', title: 'Das Einhorn', posts: [] },
+  { candidateId: 'kueken', id: '8106', title: 'Das Küken', posts: [] },
+  { candidateId: 'zwillinge', id: '8107', title: 'Die Zwillinge', posts: [] },
+  // Out of the show, with and without the person behind the mask shown; the advent page; the
+  // moderator; the two sponsors' contestants.
+  {
+    candidateId: 'fuchs',
+    id: '8108',
+    title: 'Der Fuchs',
+    posts: [['mia', 'Ich wusste es: Lena Sommer war der Fuchs!', 60, 2]],
+  },
+  { candidateId: 'igel', id: '8109', title: 'Der Igel', posts: [] },
+  { candidateId: 'tuerchen', id: '8110', title: 'Das Türchen', posts: [] },
+  { candidateId: 'moderatorin', id: '8111', title: 'Die Moderatorin', posts: [] },
+  { candidateId: 'grillmeister', id: '8112', title: 'Der Grillmeister', posts: [] },
+  { candidateId: 'rennfahrerin', id: '8113', title: 'Die Rennfahrerin', posts: [] },
 ];
 
-module.exports = { CLASSIC_CANDIDATE_THREADS, DEVELOPMENT_ACCOUNT, SEEDED_USERS, THREADS, accountIdOf };
+/** The comment thread of a classic candidate, or null when it has none. */
+const classicThreadOf = (candidateId) =>
+  CLASSIC_CANDIDATE_THREADS.find((thread) => thread.candidateId === candidateId)?.id ?? null;
+
+module.exports = {
+  CLASSIC_CANDIDATE_THREADS,
+  DEVELOPMENT_ACCOUNT,
+  SEEDED_USERS,
+  THREADS,
+  accountIdOf,
+  classicThreadOf,
+};

@@ -17,6 +17,8 @@ const API_PREFIX = `${COMMENTS_PATH}/api/3.0/`;
 /** How far a sign-on time may lie from the service's clock. */
 const SSO_TOLERANCE_S = 60 * 60;
 const MAX_LIMIT = 100;
+/** The refusal code of a post its author already wrote in that thread (src/wl-components/comments/requestError.ts). */
+const DUPLICATE_POST_CODE = 22;
 const INTERVALS = { '1h': 1, '6h': 6, '12h': 12, '1d': 24, '3d': 72, '7d': 168, '30d': 720, '90d': 2160 };
 
 class Refusal extends Error {
@@ -443,6 +445,8 @@ function createCommentService({
     if (plan?.kind === 'hold') await plan.held;
     if (plan?.kind === 'slow') await new Promise((resolve) => setTimeout(resolve, plan.ms ?? slowMs));
     if (plan?.kind === 'status') return (json(500, { code: 15, response: 'Internal error' }), true);
+    if (plan?.kind === 'duplicate')
+      return (json(400, { code: DUPLICATE_POST_CODE, response: 'This post is a duplicate' }), true);
     if (plan?.kind === 'nonJson') {
       response.writeHead(200, { ...cors, 'content-type': 'text/html; charset=utf-8' });
       response.end('<html><body>Wartungsarbeiten</body></html>');
@@ -472,7 +476,8 @@ function createCommentService({
   const controls = {
     /**
      * The next request to `route` ("posts/vote.json") answers 500 ("status"), a page that is not JSON
-     * ("nonJson"), late ("slow", after `ms`) or only after `release()` ("hold").
+     * ("nonJson"), the refusal of a post its author already wrote ("duplicate"), late ("slow", after
+     * `ms`) or only after `release()` ("hold").
      */
     failNext(route, kind, { ms } = {}) {
       let release = () => undefined;
@@ -504,4 +509,4 @@ function createCommentService({
   return { handle, controls, setOrigin: (value) => void (origin = value) };
 }
 
-module.exports = { createCommentService, COMMENTS_PATH, SSO_PREFIX };
+module.exports = { createCommentService, COMMENTS_PATH, DUPLICATE_POST_CODE, SSO_PREFIX };

@@ -1,17 +1,10 @@
-import { NavigationContainer, createNavigationContainerRef, useNavigation } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { createStoreInstanceWithCombinedReducers } from '../../quillon-core/store';
-import { makeContentApiClient } from '../../src/api/graphql/contentApiClient';
 import { CheerDeckContextProvider } from '../../src/components/cheerdeck-core/CheerDeckContext';
-import { CheerDeckContentClientContext } from '../../src/components/cheerdeck-core/CheerDeckCoreNavigator';
 import { NewsTeaser } from '../../src/components/cheerdeck-core/news/NewsTeaser';
 import { Routes } from '../../src/components/cheerdeck-core/routes';
-import { ownedRootScreens } from '../../src/components/navigation/screens';
-import { bindAppStore } from '../../src/store/appStoreBinding';
+import { FanPageShell, fanPageSetUp } from './cheerdeckShell';
 import { mountTestPage } from './mount';
 
 /**
@@ -23,19 +16,7 @@ const params = new URLSearchParams(window.location.search);
 const api = params.get('api') ?? 'http://127.0.0.1:4000/graphql';
 const newsId = params.get('news') ?? 'kandidatin-verraet-alles';
 
-const wrapper = createStoreInstanceWithCombinedReducers();
-const store = wrapper.initStore({
-  quillonCore: { site: 'corvane.de.mobile', isLoggedIn: true, views: {}, features: {} },
-});
-bindAppStore(wrapper);
-const client = makeContentApiClient({ endpoint: api });
-const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
-Object.assign(window, {
-  currentRoute: () => {
-    const route = navigationRef.getCurrentRoute();
-    return route && { name: route.name, params: route.params };
-  },
-});
+const setUp = fanPageSetUp(api);
 
 function FanPage(): React.JSX.Element {
   const navigation = useNavigation<{ navigate(name: string, params: object): void }>();
@@ -72,27 +53,8 @@ function FanPage(): React.JSX.Element {
   );
 }
 
-const Root = createStackNavigator();
-
 function CheerdeckNews(): React.JSX.Element {
-  return (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <CheerDeckContentClientContext.Provider value={client}>
-          <NavigationContainer ref={navigationRef}>
-            <Root.Navigator screenOptions={{ headerShown: false }}>
-              <Root.Screen name="Home" component={FanPage} />
-              <Root.Screen
-                name={Routes.START}
-                component={ownedRootScreens.CHEERDECK_CORE_START as React.ComponentType<object>}
-                options={{ presentation: 'transparentModal', cardStyle: { backgroundColor: 'transparent' } }}
-              />
-            </Root.Navigator>
-          </NavigationContainer>
-        </CheerDeckContentClientContext.Provider>
-      </SafeAreaProvider>
-    </Provider>
-  );
+  return <FanPageShell setUp={setUp} Home={FanPage} />;
 }
 
 mountTestPage('cheerdeck-news', CheerdeckNews);

@@ -7,14 +7,11 @@ import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { createStoreInstanceWithCombinedReducers } from '../../quillon-core/store';
-import { AccountService } from '../../src/api/auth/accountService';
-import { authService } from '../../src/api/auth/authService';
-import { loginWithIdora } from '../../src/api/auth/storeSignIn';
 import { makeContentApiClient } from '../../src/api/graphql/contentApiClient';
 import { makeWhiteLabelClient } from '../../src/api/graphql/whiteLabelClient';
 import { MobilePageDocument, SingleComponentPageDocument } from '../../src/wl-components/api';
 import { GlobalContextProvider } from '../../src/context/GlobalContext';
-import { bindAppStore, dispatchToAppStore } from '../../src/store/appStoreBinding';
+import { bindAppStore } from '../../src/store/appStoreBinding';
 import { CommentTeaser, type DisqusComment } from '../../src/wl-components/comments/card';
 import { dynamicKeysFor } from '../../src/wl-components/comments/commentKeys';
 import { useCommentUser } from '../../src/wl-components/comments/commentUser';
@@ -26,7 +23,7 @@ import { CommentsCreate } from '../../src/wl-components/blocks/CommentsCreate/Co
 import { NicknameServicesContext } from '../../src/wl-components/blocks/CommentsCreate/nickname';
 import { useAccountInfo } from '../../src/hooks/storeHooks';
 import { snackbarReducer } from '../../src/wl-components/store/snackbar';
-import { commentServicesOf, restoreSignIn } from './commentServices';
+import { commentServicesOf, nicknameServicesOf, restoreSignIn } from './commentServices';
 import { mountTestPage } from './mount';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- API answers read loosely
@@ -51,20 +48,7 @@ const contentClient = makeContentApiClient({ endpoint: params.get('api') ?? '' }
 const { makeDeps } = commentServicesOf(params);
 restoreSignIn();
 
-// As the app's sign-in hook does: a refresh becomes a store sign-in, so its claims reach the account info.
-authService.addEventListener('refreshSuccess', ({ idToken }) => {
-  if (idToken) void dispatchToAppStore(loginWithIdora(idToken));
-});
-const authReady = authService.initialize({
-  issuer: params.get('issuer') ?? '',
-  clientId: params.get('clientId') ?? '',
-  channelIdentifier: 'corvane',
-});
-const accounts = new AccountService(params.get('accountApi') ?? '');
-const nicknameServices = {
-  updateAccount: (fields: Record<string, unknown>) => accounts.updateAccount(fields),
-  refreshTokenIfExists: () => authReady.then(() => authService.refreshTokenIfExists()),
-};
+const nicknameServices = nicknameServicesOf(params);
 
 function Comments(): React.JSX.Element {
   useSetAccountForDisquss();

@@ -49,19 +49,33 @@ function coreSliceOf(getState: () => unknown): CoreSlice {
     : (state as CoreSlice);
 }
 
+/** The mini programme guide's request for `site`, as `fetchMiniEpg` sends it. */
+export function askMiniEpg(
+  site: string,
+  time: Date = getServerNow(),
+  subBrand: string | null = null,
+): Promise<unknown> {
+  return query<Answer>(
+    MINI_EPG_QUERY,
+    { domain: site, date: floorToFiveMinutes(time), subBrand },
+    `${EPG_CACHE_KEYS.mini}${site}`,
+  );
+}
+
+/**
+ * Loads the mini programme guide of `site` into the slice; `asked` is an answer of `askMiniEpg` for
+ * that site asked for ahead (the start's, sent before the site was chosen).
+ */
 export function fetchMiniEpg(
   site: string,
   time: Date = getServerNow(),
   subBrand: string | null = null,
+  asked?: Promise<unknown>,
 ): EpgThunk {
   return async (dispatch) => {
     let epgs: Record<string, unknown> = {};
     try {
-      const answer = await query<Answer>(
-        MINI_EPG_QUERY,
-        { domain: site, date: floorToFiveMinutes(time), subBrand },
-        `${EPG_CACHE_KEYS.mini}${site}`,
-      );
+      const answer = (await (asked ?? askMiniEpg(site, time, subBrand))) as Answer;
       epgs = record(answer?.site?.epgs);
     } catch (error) {
       logger.error(tag, 'fetchMiniEpg', site, error);

@@ -41,6 +41,8 @@ export interface QuillonGraphQLClient {
     variables?: QueryVariables,
     cacheKey?: string,
     personal?: boolean,
+    /** Gives up after this long instead of the bound of the operation's kind (a shorter one only). */
+    timeoutMs?: number,
   ): Promise<T>;
   registerQueryProcessor(processor: QueryProcessor): void;
   readonly getClient: Transport;
@@ -277,7 +279,13 @@ export function makeQuillonGraphQLClient(
       postClient.setEndpoint(requestAddress(next));
     },
     // The cache key names the request for callers; nothing is cached (see above).
-    async query<T>(text: string, variables: QueryVariables = {}, _cacheKey?: string, personal = false) {
+    async query<T>(
+      text: string,
+      variables: QueryVariables = {},
+      _cacheKey?: string,
+      personal = false,
+      timeoutMs?: number,
+    ) {
       const secrets = tokensIn(variables);
       const resolved = processors.reduce((current, processor) => processor(current), resolveQuery(text));
       const operation = operationInfo(resolved);
@@ -285,7 +293,8 @@ export function makeQuillonGraphQLClient(
       const transport = byPost ? postClient : getClient;
       const body: GraphQLRequestBody = { query: resolved, variables };
       if (operation.name) body.operationName = operation.name;
-      const send = () => transport.request(body, secrets, timeouts[requestKindOf(operation.type)]);
+      const bound = timeouts[requestKindOf(operation.type)];
+      const send = () => transport.request(body, secrets, Math.min(bound, timeoutMs ?? bound));
       if (byPost) return (await send()) as T;
       const key = `${transport.endpoint}\n${JSON.stringify(body)}`;
       return (await shareInFlight(inFlight, key, send)) as T;
@@ -310,11 +319,12 @@ export function query<T = Record<string, unknown>>(
   variables?: QueryVariables,
   cacheKey?: string,
   personal?: boolean,
+  timeoutMs?: number,
 ): Promise<T> {
   if (!installed) {
     return Promise.reject(new Error('No GraphQL text client is set up (setQuillonGraphQLClient)'));
   }
-  return installed.query<T>(text, variables, cacheKey, personal);
+  return installed.query<T>(text, variables, cacheKey, personal, timeoutMs);
 }
 
 /** Points the installed text client at another content API endpoint (the developer environment switch). */

@@ -1,4 +1,5 @@
 // Builds the app and the bare page with the app's Vite settings, for the benchmark scripts.
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -60,3 +61,28 @@ export const bareRoot = path.join(repoRoot, 'scripts', 'bench', 'bare-page');
 
 /** KiB (1024 bytes), labelled so. */
 export const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/** Debian's chromium (or the one named by CHROMIUM_PATH). */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // next name
+    }
+  }
+  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+}
+
+/** The value after `name` on the command line, or `fallback`. */
+export function argument(name, fallback) {
+  const index = process.argv.indexOf(name);
+  return index > 0 ? process.argv[index + 1] : fallback;
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}

@@ -41,6 +41,8 @@ import {
 } from './preview';
 import { CONTENT_FULL_QUERY, QUERY_ITEMS } from './queries';
 import { query } from './textClient';
+import { GraphQLRequestError } from '../../quillon-core/graphql';
+import { startBudget } from '../startBudget';
 
 export { HELD_PREVIEW_MS, preloadPreview } from './preview';
 
@@ -62,6 +64,8 @@ function authenticationOf(slice: CoreSlice): AuthenticationRecord | undefined {
   if (!data || typeof data.token !== 'string' || data.token === '') return undefined;
   return { provider: String(data.provider ?? ''), token: data.token };
 }
+
+const isTimeout = (error: unknown) => error instanceof GraphQLRequestError && error.timedOut;
 
 let requestCounter = 0;
 /** The request each view is loading; an answer of any other request is dropped. */
@@ -106,8 +110,18 @@ export function fetchIntoView(
       const { variables, send } = previewRequestOf(site, url, knowsRoute, authentication);
       const personal = authentication !== undefined;
       const held = personal ? undefined : heldPreviewOf(site, url, knowsRoute);
-      const previewRequest = held ? held.request.catch(send) : send();
-      const fullRequest = query(CONTENT_FULL_QUERY, variables, `content-full/${site}${url}`, personal);
+      // A held preview that failed is asked again, within what is left of the start's budget.
+      const previewRequest = (held ? held.request.catch(send) : send()).finally(() => startBudget.end());
+      // The start's page waits only what is left of the start's budget, its full answer too: nothing
+      // of a start that gave up stays under way for a "Neu laden" to share.
+      const startBound = startBudget.bound(Number.POSITIVE_INFINITY);
+      const fullRequest = query(
+        CONTENT_FULL_QUERY,
+        variables,
+        `content-full/${site}${url}`,
+        personal,
+        startBound,
+      );
       if (held) fullRequest.then(held.release, held.release);
       // A full answer that fails while the preview is still out is reported once the preview is in.
       fullRequest.catch(() => undefined);
@@ -118,7 +132,15 @@ export function fetchIntoView(
       if (!isCurrent()) return;
       await dispatch(receiveContent(view, previousUrl, route, previewAnswer, false));
 
-      const full = checkContentAnswer(await fullRequest, url);
+      let full: ReturnType<typeof checkContentAnswer>;
+      try {
+        full = checkContentAnswer(await fullRequest, url);
+      } catch (error) {
+        // A preview on screen is the start's content: the end of its budget does not take it away.
+        if (!(Number.isFinite(startBound) && isTimeout(error))) throw error;
+        logger.warn(tag, `The full answer for "${url}" came not within the start's budget`);
+        return;
+      }
       if (!isCurrent()) return;
       const merged = mergeAnswers(previewAnswer, answerForView(full.site, full.path, url));
       let fullAction: UnknownAction;

@@ -8,6 +8,7 @@ import { logger } from '../../quillon-core/utils/logger';
 import { contentLogTag as tag } from './answers';
 import './fragments';
 import { CONTENT_PREVIEW_QUERY } from './queries';
+import { startBudget } from '../startBudget';
 import { query, type QueryVariables } from './textClient';
 
 export interface AuthenticationRecord {
@@ -34,7 +35,10 @@ export function routeIsKnown(contentType: string | null | undefined): contentTyp
   return typeof contentType === 'string' && contentType !== '' && contentType !== 'redirect';
 }
 
-/** The preview request of a page, as every load of that page into a view makes it. */
+/**
+ * The preview request of a page, as every load of that page into a view makes it. While the start
+ * runs, it is the start's last step and waits only what is left of the start's budget.
+ */
 export function previewRequestOf(
   site: string,
   url: string,
@@ -50,6 +54,7 @@ export function previewRequestOf(
         { ...variables, withRoute: !knowsRoute },
         `content-preview/${site}${url}`,
         authentication !== undefined,
+        startBudget.bound(Number.POSITIVE_INFINITY),
       ),
   };
 }

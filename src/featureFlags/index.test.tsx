@@ -67,3 +67,15 @@ test('a service that never answers still ends as fetched, without flags', async 
   await act(() => jest.advanceTimersByTimeAsync(FEATURE_FLAGS_WAIT_MS));
   expect(shown()).toEqual({ hasFetchedFeatureFlags: true, qbt: null });
 });
+
+test('flags read ahead and already in are there from the first frame, without a second read', () => {
+  jest.spyOn(remoteFeatureFlagSource, 'takeSettled').mockReturnValue({ qbt_cheerdeck: true });
+  const fetchFlags = jest.spyOn(remoteFeatureFlagSource, 'fetchFlags');
+  render(
+    <FeatureFlagsProvider>
+      <Reader />
+    </FeatureFlagsProvider>,
+  );
+  expect(shown()).toEqual({ hasFetchedFeatureFlags: true, qbt: true });
+  expect(fetchFlags).not.toHaveBeenCalled();
+});

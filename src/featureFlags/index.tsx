@@ -3,13 +3,14 @@
  * switch fan-area variants and game-show flows without a release. The flags carry no built-in
  * defaults: a missing key reads as absent and each reader decides what that means.
  */
-import React, { createContext, useContext, useEffect, useState } from 'react';
+import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { logger } from '../../quillon-core/utils/logger';
 import {
   remoteFeatureFlagSource,
   type RemoteFeatureFlagSource,
   type RemoteFlagValues,
 } from '../platform/remote-feature-flags';
+import { startBudget } from '../startBudget';
 
 export const FeatureFlags = Object.freeze({
   WL_CDK_AB_TEST: 'whitelabel_cheerdeck',
@@ -56,10 +57,19 @@ export function FeatureFlagsProvider({
   source = remoteFeatureFlagSource,
 }: {
   children?: React.ReactNode;
-  source?: Pick<RemoteFeatureFlagSource, 'fetchFlags'>;
+  source?: Pick<RemoteFeatureFlagSource, 'fetchFlags'> &
+    Partial<Pick<RemoteFeatureFlagSource, 'takeSettled'>>;
 }): React.JSX.Element {
-  const [value, setValue] = useState<RemoteFeatureFlags>({ hasFetchedFeatureFlags: false, featureFlags: {} });
+  // Flags that are in already are there from the first frame: the login gate then decides at once.
+  const [value, setValue] = useState<RemoteFeatureFlags>(() => {
+    const flags = source.takeSettled?.();
+    return flags
+      ? { hasFetchedFeatureFlags: true, featureFlags: isRecord(flags) ? flags : {} }
+      : { hasFetchedFeatureFlags: false, featureFlags: {} };
+  });
+  const fetchedAtFirst = useRef(value.hasFetchedFeatureFlags);
   useEffect(() => {
+    if (fetchedAtFirst.current) return undefined;
     let settled = false;
     const settle = (featureFlags: RemoteFlagValues) => {
       if (settled) return;
@@ -70,7 +80,7 @@ export function FeatureFlagsProvider({
     const timer = setTimeout(() => {
       logger.warn(tag, 'The remote feature flags did not arrive in time');
       settle({});
-    }, FEATURE_FLAGS_WAIT_MS);
+    }, startBudget.bound(FEATURE_FLAGS_WAIT_MS));
     source.fetchFlags().then(
       (flags) => settle(isRecord(flags) ? flags : {}),
       (error: unknown) => {

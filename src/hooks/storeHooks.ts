@@ -1,13 +1,14 @@
 /**
  * Hooks that follow the core slice. They read the store instance directly (not through the store
  * provider), so they also work above the provider; each subscribes at mount and unsubscribes at
- * unmount, and takes the new value after every store change.
+ * unmount, and takes the new value after every store change that changes it.
  */
 import { useEffect, useState } from 'react';
 import { forSite, type SiteConfig } from '../../qln-config';
 import type { CoreSlice } from '../../quillon-core/store/types';
 import type { AccountInfo } from '../api/auth/types';
 import { getAppStore, readCoreSlice } from '../store/appStoreBinding';
+import { useChangedState } from './changedState';
 
 /** Calls `onChange` with the core slice after every store change while the component is mounted. */
 function useCoreSubscription(onChange: (core: CoreSlice) => void): void {
@@ -25,17 +26,17 @@ const siteOf = (core: CoreSlice): string | undefined =>
 
 /** The current site key; absent until a site is set. */
 export function useSite(): string | undefined {
-  const [site, setSite] = useState(() => siteOf(readCoreSlice()));
+  const [site, setSite] = useChangedState(() => siteOf(readCoreSlice()));
   useEffect(() => {
     const atMount = siteOf(readCoreSlice());
     if (atMount) setSite(atMount);
-  }, []);
+  }, [setSite]);
   useCoreSubscription((core) => setSite(siteOf(core)));
   return site;
 }
 
 export function useIsDebug(): boolean {
-  const [debug, setDebug] = useState(() => readCoreSlice().debug === true);
+  const [debug, setDebug] = useChangedState(() => readCoreSlice().debug === true);
   useCoreSubscription((core) => setDebug(core.debug === true));
   return debug;
 }
@@ -52,17 +53,19 @@ export function useSiteConfig(): SiteConfig | undefined {
 
 /** True when signed in; before the first store change, `fallback` unless the slice says true. */
 export function useLoginStatus(fallback?: boolean): boolean {
-  const [loggedIn, setLoggedIn] = useState(() => readCoreSlice().isLoggedIn === true || fallback === true);
+  const [loggedIn, setLoggedIn] = useChangedState(
+    () => readCoreSlice().isLoggedIn === true || fallback === true,
+  );
   useCoreSubscription((core) => setLoggedIn(core.isLoggedIn === true));
   return loggedIn;
 }
 
 export function useAccountInfo(): AccountInfo | undefined {
-  const [info, setInfo] = useState<AccountInfo | undefined>(undefined);
+  const [info, setInfo] = useChangedState<AccountInfo | undefined>(undefined);
   useEffect(() => {
     const core = readCoreSlice();
     if (Object.hasOwn(core, 'accountInfo')) setInfo(core.accountInfo as AccountInfo | undefined);
-  }, []);
+  }, [setInfo]);
   useCoreSubscription((core) => setInfo(core.accountInfo as AccountInfo | undefined));
   return info;
 }
@@ -76,7 +79,7 @@ export function idTokenOf(core: CoreSlice): string {
 
 /** The signed-in user's identity token, or the empty text. */
 export function useIdToken(): string {
-  const [token, setToken] = useState(() => idTokenOf(readCoreSlice()));
+  const [token, setToken] = useChangedState(() => idTokenOf(readCoreSlice()));
   useCoreSubscription((core) => setToken(idTokenOf(core)));
   return token;
 }
@@ -86,11 +89,11 @@ const featuresOf = (core: CoreSlice): Record<string, unknown> | undefined =>
 
 /** The feature switches; a slice without a features record keeps the last one seen. */
 export function useFeatures(): Record<string, unknown> | undefined {
-  const [features, setFeatures] = useState(() => featuresOf(readCoreSlice()));
+  const [features, setFeatures] = useChangedState(() => featuresOf(readCoreSlice()));
   useEffect(() => {
     const atMount = featuresOf(readCoreSlice());
     if (atMount) setFeatures(atMount);
-  }, []);
+  }, [setFeatures]);
   useCoreSubscription((core) => {
     const next = featuresOf(core);
     if (next) setFeatures(next);

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { rdxStore } from '../store';
+import { useChangedState } from './changedState';
 
 export type RealtimeConnectionStatus = 'open' | 'closed' | string;
 
@@ -10,14 +11,14 @@ function statusNow(): RealtimeConnectionStatus | undefined {
 
 /** The realtime connection's status in the core slice; "open" until the slice has one. */
 export function useRealtimeConnectionStatus(): RealtimeConnectionStatus {
-  const [status, setStatus] = useState<RealtimeConnectionStatus>(() => statusNow() ?? 'open');
+  const [status, setStatus] = useChangedState<RealtimeConnectionStatus>(() => statusNow() ?? 'open');
   useEffect(
     () =>
       rdxStore.subscribe(() => {
         const next = statusNow();
         if (next !== undefined) setStatus(next);
       }),
-    [],
+    [setStatus],
   );
   return status;
 }

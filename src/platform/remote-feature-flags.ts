@@ -9,9 +9,16 @@ export interface RemoteFeatureFlagSource {
   fetchFlags(): Promise<RemoteFlagValues>;
   /** Starts the first read ahead of the provider that takes it; a source without a round trip ignores it. */
   prefetch(): void;
+  /**
+   * The first read's flags when they are in already, taken as `fetchFlags` would take them (later
+   * reads ask again); none while it is under way, failed or was never started.
+   */
+  takeSettled(): RemoteFlagValues | undefined;
 }
 
 export const remoteFeatureFlagSource: RemoteFeatureFlagSource = {
   fetchFlags: () => Promise.resolve({}),
   prefetch: () => undefined,
+  // No read ahead: the provider reads itself.
+  takeSettled: () => undefined,
 };

@@ -39,17 +39,33 @@ async function fetchFlags(): Promise<RemoteFlagValues> {
  * again.
  */
 let early: Promise<RemoteFlagValues> | undefined;
+let earlyFlags: RemoteFlagValues | undefined;
 
 export const remoteFeatureFlagSource: RemoteFeatureFlagSource = {
   fetchFlags: () => {
     const first = early;
     early = undefined;
+    earlyFlags = undefined;
     return first ?? fetchFlags();
+  },
+  takeSettled: () => {
+    const flags = earlyFlags;
+    if (flags) {
+      early = undefined;
+      earlyFlags = undefined;
+    }
+    return flags;
   },
   prefetch: () => {
     if (early) return;
-    early = fetchFlags();
+    const read = fetchFlags();
+    early = read;
     // Read by the provider later; until then a failure must not count as unhandled.
-    early.catch(() => undefined);
+    read.then(
+      (flags) => {
+        if (early === read) earlyFlags = flags;
+      },
+      () => undefined,
+    );
   },
 };

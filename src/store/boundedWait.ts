@@ -4,8 +4,9 @@
  * start goes on as if it had given the fallback.
  */
 import { getStorageOrDefault } from '../../quillon-core/utils/storage';
+import { startBudget } from '../startBudget';
 
-/** How long the start waits for one stored value. */
+/** How long the start waits for one stored value (less when the start's budget has less left). */
 export const STORAGE_READ_TIMEOUT_MS = 3000;
 
 /** The outcome of `promise`, or `fallback` when it rejects or has not settled within `ms`. */
@@ -31,5 +32,9 @@ export function readStoredForStart<T>(
   fallback: T,
   accept: (value: unknown) => value is T,
 ): Promise<T> {
-  return settleWithin(getStorageOrDefault(key, fallback, accept), STORAGE_READ_TIMEOUT_MS, fallback);
+  return settleWithin(
+    getStorageOrDefault(key, fallback, accept),
+    startBudget.bound(STORAGE_READ_TIMEOUT_MS),
+    fallback,
+  );
 }

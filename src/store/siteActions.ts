@@ -10,6 +10,7 @@ import type { CoreSlice } from '../../quillon-core/store/types';
 import { logger } from '../../quillon-core/utils/logger';
 import { setStorage } from '../../quillon-core/utils/storage';
 import { deviceInfo } from '../platform/device-info';
+import { startBudget } from '../startBudget';
 import {
   DEFAULT_COUNTRY,
   DEVELOPMENT_APP,
@@ -18,6 +19,7 @@ import {
   appOfBundleId,
   getLocale,
   isCountry,
+  PROBE_TIMEOUT_MS,
   probeCountry,
   type CountryCode,
 } from '../utils/site';
@@ -35,7 +37,10 @@ export const STORAGE_KEYS = {
 /** Build number of the test builds, which always run as the development site. */
 export const EXPERIMENTAL_BUILD = 'exp';
 
-/** How long the start waits for the site's mini programme guide before it shows the app anyway. */
+/**
+ * How long the start waits for the site's mini programme guide before it shows the app anyway (less
+ * when the start's budget has less left).
+ */
 export const MINI_EPG_WAIT_MS = 5000;
 
 const tag = logger.makeTag('site', { color: 'white', background: 'darkgreen' });
@@ -141,6 +146,8 @@ export interface SiteChoiceSources {
   bundleId?: string;
   buildNumber?: string;
   probe?: () => Promise<CountryCode>;
+  /** The chosen site's mini programme guide when it was asked for ahead; none asks for it now. */
+  guide?: (site: string) => Promise<unknown> | undefined;
 }
 
 /** The site an app runs as when nothing could be chosen: its brand in Germany, or the first site. */
@@ -165,7 +172,7 @@ export function getSiteOrSetDefault(sources: SiteChoiceSources = {}): StoreThunk
   return async (dispatch, getState) => {
     const bundleId = sources.bundleId ?? deviceInfo.getBundleId();
     const buildNumber = sources.buildNumber ?? deviceInfo.getBuildNumber();
-    const probe = sources.probe ?? (() => probeCountry());
+    const probe = sources.probe ?? (() => probeCountry(undefined, startBudget.bound(PROBE_TIMEOUT_MS)));
 
     let site = DEVELOPMENT_SITE;
     const stored = await readStoredForStart<string | null>(STORAGE_KEYS.country, null, isText);
@@ -188,7 +195,7 @@ export function getSiteOrSetDefault(sources: SiteChoiceSources = {}): StoreThunk
     await dispatch(changeCountry(country));
     await dispatch(changeSite(site));
     await dispatch(changeDomain(site));
-    const guide = Promise.resolve(dispatch(fetchMiniEpg(site)));
-    await settleWithin(guide, MINI_EPG_WAIT_MS, undefined);
+    const guide = Promise.resolve(dispatch(fetchMiniEpg(site, undefined, null, sources.guide?.(site))));
+    await settleWithin(guide, startBudget.bound(MINI_EPG_WAIT_MS), undefined);
   };
 }

@@ -13,8 +13,10 @@ jest.mock('../content/loader', () => ({
   })),
 }));
 
-function recordingServices(tabs: unknown[]) {
+function recordingServices(tabs: unknown[], currentSite = 'corvane.at.mobile') {
   const steps: string[] = [];
+  let endStart = () => undefined as void;
+  const started = new Promise<void>((resolve) => (endStart = resolve));
   const services: PerSiteServices = {
     dispatch: (action) => {
       if (typeof action === 'function') {
@@ -31,8 +33,10 @@ function recordingServices(tabs: unknown[]) {
       AppConfig.setConfig(site);
     },
     notificationSetSite: () => steps.push('push'),
+    startEnded: () => started,
+    currentSite: () => currentSite,
   };
-  return { services, steps };
+  return { services, steps, endStart };
 }
 
 beforeEach(async () => {
@@ -44,30 +48,34 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('a site runs every start step in order and prefetches each complete tab into its view', () => {
-  const { services, steps } = recordingServices([
-    { id: 'Start', url: '/', contentType: 'frontpage', viewId: 'start' },
-    { id: 'Live', url: '/livestream', contentType: 'livestream24', viewId: 'live' },
-    { id: 'Broken', url: '/x', viewId: 'x' },
-    { id: 'Service', url: '/settings', contentType: 'frontpage', viewId: 'service' },
-  ]);
+const TABS = [
+  { id: 'Start', url: '/', contentType: 'frontpage', viewId: 'start' },
+  { id: 'Live', url: '/livestream', contentType: 'livestream24', viewId: 'live' },
+  { id: 'Broken', url: '/x', viewId: 'x' },
+  { id: 'Service', url: '/settings', contentType: 'frontpage', viewId: 'service' },
+];
+
+test('a site runs every start step in order and prefetches each complete tab, the ones not on screen after the start', async () => {
+  const { services, steps, endStart } = recordingServices(TABS);
   makeOnSiteOrDebugChange(services)('corvane.at.mobile', false, jest.fn());
-  expect(steps).toEqual([
-    'thunk',
-    'thunk',
-    'styles',
-    'PREFETCH_MARKER',
-    'PREFETCH_MARKER',
-    'PREFETCH_MARKER',
-    'player',
-    'push',
-  ]);
+  expect(steps).toEqual(['thunk', 'thunk', 'styles', 'PREFETCH_MARKER', 'player', 'push']);
+  endStart();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(steps.slice(6)).toEqual(['PREFETCH_MARKER', 'PREFETCH_MARKER']);
   expect(jest.mocked(fetchIntoView).mock.calls).toEqual([
     ['start', 'corvane.at.mobile', '/', 'frontpage'],
     ['live', 'corvane.at.mobile', '/livestream', 'livestream24'],
     ['service', 'corvane.at.mobile', '/settings', 'frontpage'],
   ]);
   expect(AppConfig.config).toEqual({ channel: 'corvane', country: 'at' });
+});
+
+test('a site left before the start ended prefetches only its start tab', async () => {
+  const { services, endStart } = recordingServices(TABS, 'corvane.de.mobile');
+  makeOnSiteOrDebugChange(services)('corvane.at.mobile', false);
+  endStart();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(jest.mocked(fetchIntoView).mock.calls).toEqual([['start', 'corvane.at.mobile', '/', 'frontpage']]);
 });
 
 test('reminders and autoplay reach the store; autoplay is on when nothing is stored', async () => {

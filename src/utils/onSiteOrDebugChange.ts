@@ -8,7 +8,8 @@ import { forSite } from '../../qln-config';
 import { logger } from '../../quillon-core/utils/logger';
 import { notificationSetSite, type EndpointCallback } from '../api/notifications';
 import { fetchIntoView } from '../content/loader';
-import { storeWrapper } from '../store';
+import { afterStart, startBudget } from '../startBudget';
+import { rdxStore, storeWrapper } from '../store';
 import { loadAndSetAutoPlay } from '../store/autoPlay';
 import { loadReminders } from '../store/reminders';
 import { AppConfig } from './AppConfig';
@@ -27,6 +28,9 @@ export interface PerSiteServices {
   initChannelStyles(site: string): Promise<void>;
   setPlayerConfig(site: string): void;
   notificationSetSite(site: string, onPushEndpointArn?: EndpointCallback): unknown;
+  /** Settles once the start has drawn its first page (or its error card), the frame painted. */
+  startEnded(): Promise<void>;
+  currentSite(): string | undefined;
 }
 
 const tag = logger.makeTag('start', { color: 'white', background: 'darkred' });
@@ -40,6 +44,8 @@ const defaultServices: PerSiteServices = {
   initChannelStyles: (site) => channelStyles.initChannelStyles({ site }),
   setPlayerConfig: (site) => AppConfig.setConfig(site),
   notificationSetSite,
+  startEnded: () => startBudget.whenEnded().then(() => afterStart()),
+  currentSite: () => rdxStore.getState('quillonCore').site as string | undefined,
 };
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -69,14 +75,22 @@ export function makeOnSiteOrDebugChange(services: PerSiteServices = defaultServi
     inBackground('Loading the autoplay setting', () => services.dispatch(loadAndSetAutoPlay()));
     inBackground('Loading the channel colours', () => services.initChannelStyles(site));
     inBackground('Prefetching the tabs', () => {
-      for (const tab of services.tabsOf(site)) {
+      const prefetch = (tab: TabEntry) => {
         const { url, contentType, viewId } = tab;
         if (isText(url) && isText(contentType) && isText(viewId)) {
           inBackground(`Prefetching ${url}`, () =>
             services.dispatch(fetchIntoView(viewId, site, url, contentType)),
           );
         }
-      }
+      };
+      const [first, ...others] = services.tabsOf(site);
+      if (first) prefetch(first);
+      // The tabs not on screen wait for the start's first page: their answers, and the drawing each
+      // of them sets off, would otherwise come before it. A site left in the meantime gets none.
+      if (others.length === 0) return undefined;
+      return services.startEnded().then(() => {
+        if (services.currentSite() === site) others.forEach(prefetch);
+      });
     });
     inBackground('Setting the player configuration', () => services.setPlayerConfig(site));
     inBackground('Setting up push', () => services.notificationSetSite(site, onPushEndpointArn));

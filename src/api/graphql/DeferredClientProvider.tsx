@@ -8,6 +8,7 @@ import React, { useContext, useEffect, useMemo, useState } from 'react';
 import type { ApolloClient } from '@apollo/client';
 import { getApolloContext } from '@apollo/client/react';
 import { logger } from '../../../quillon-core/utils/logger';
+import { afterStart } from '../../startBudget';
 
 const tag = logger.makeTag('graphql', { color: 'white', background: 'purple' });
 
@@ -37,10 +38,17 @@ export function DeferredClientProvider({ load, children }: DeferredClientProvide
   return <ApolloContext.Provider value={value}>{children}</ApolloContext.Provider>;
 }
 
-/** The content API's caching client (`contentApiClient`), loaded on first use. */
+/**
+ * The content API's caching client (`contentApiClient`), loaded on first use; at start once the start
+ * page is drawn, as nothing of its first screen asks through it.
+ */
 export const loadContentApiClient = (): Promise<ApolloClient> =>
-  import('./contentApiClient').then((module) => module.default);
+  afterStart()
+    .then(() => import('./contentApiClient'))
+    .then((module) => module.default);
 
-/** The white-label API's client (`client`), loaded on first use. */
+/** The white-label API's client (`client`), loaded on first use; at start as the content client. */
 export const loadWhiteLabelClient = (): Promise<ApolloClient> =>
-  import('./whiteLabelClient').then((module) => module.client);
+  afterStart()
+    .then(() => import('./whiteLabelClient'))
+    .then((module) => module.client);

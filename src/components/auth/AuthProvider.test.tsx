@@ -133,7 +133,8 @@ test('the app with the TV sign-in and the consent layer only in the last state; 
   expect(mockSeen.mounts).toMatchObject({ app: 2, 'tv-auth': 2, cmp: 2 });
 });
 
-test('the first frame is the login screen, also for a stored sign-in; unfetched flags hold the loading screen', async () => {
+test('the first frame is the first decision, so a stored sign-in never draws the login screen; unfetched flags hold the loading screen', async () => {
+  const trackScreen = jest.spyOn(TrackingService, 'trackScreen');
   await signIn({ firstName: 'Ada' });
   mockFlags.hasFetchedFeatureFlags = false;
   const view = render(
@@ -141,9 +142,12 @@ test('the first frame is the login screen, also for a stored sign-in; unfetched 
       <App />
     </AuthProvider>,
   );
-  expect(mockSeen.mounts.login).toBe(1);
+  expect(shown()).toEqual([LOADING_LOGIN_TEXT]);
   await act(async () => undefined);
   expect(shown()).toEqual([LOADING_LOGIN_TEXT]);
+  expect(mockSeen.mounts.login).toBeUndefined();
+  // The login screen's tracking on coming up, once per start, though it was not drawn.
+  expect(trackScreen.mock.calls).toEqual([[TrackingScreenNames.LAUNCH], [TrackingScreenNames.REGWALL_MODAL]]);
 
   mockFlags.hasFetchedFeatureFlags = true;
   view.rerender(
@@ -153,6 +157,8 @@ test('the first frame is the login screen, also for a stored sign-in; unfetched 
   );
   await act(async () => undefined);
   expect(shown()).toEqual(['app', 'tv-auth', 'cmp']);
+  expect(mockSeen.mounts.login).toBeUndefined();
+  expect(trackScreen).toHaveBeenCalledTimes(2);
 });
 
 test('a sign-on on iOS: loading, success tracked once, data, personal data, push opt-in, app; a sign-out keeps the run’s flags', async () => {

@@ -7,6 +7,7 @@ import React, { useEffect } from 'react';
 import { useResetOnLogout } from '../../hooks/accountHooks';
 import { loadedOnMount } from '../common/loadedOnMount';
 import { lazyScreen } from '../navigation/lazyScreen';
+import { afterStart } from '../../startBudget';
 import { LoginLoadingScreen } from './LoginLoadingScreen';
 import { LoginScreen } from './LoginScreen';
 import { AuthScreenType } from './screenTypes';
@@ -73,11 +74,14 @@ export const LOADING_LOGIN_TEXT = 'Du wirst sicher angemeldet...';
 export const LOADING_DATA_TEXT = 'Deine Daten werden geladen...';
 
 /**
- * Arrives after the gate's first drawing, with the caching client it asks through: a sign-in's
- * comment user is bound a moment later, and the gate's first screen does not wait for that library.
+ * Arrives after the start page's first drawing (at the latest a few seconds after the gate's), with
+ * the caching client it asks through: a sign-in's comment user is bound a moment later, and neither the
+ * gate's first screen nor the start page waits for that library.
  */
 const CommentAccountBinding = loadedOnMount('The comment-account binding', () =>
-  import('../../wl-components/comments/CommentAccountBinding').then((module) => module.CommentAccountBinding),
+  afterStart()
+    .then(() => import('../../wl-components/comments/CommentAccountBinding'))
+    .then((module) => module.CommentAccountBinding),
 );
 
 export function AuthProvider({ children }: { children?: React.ReactNode }): React.JSX.Element {

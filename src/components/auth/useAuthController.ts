@@ -3,7 +3,7 @@
  * `decideAuthScreen`, re-chosen whenever an input changes, and the callbacks the gate's screens
  * report through.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { FeatureFlags, useRemoteFeatureFlags } from '../../featureFlags';
 import { useAccountInfo, useLoginStatus } from '../../hooks/storeHooks';
@@ -33,8 +33,6 @@ export function useAuthController(): AuthController {
   const attFlag = featureFlags[FeatureFlags.ATT] === true;
   const isIos = Platform.OS === 'ios';
 
-  // The first frame is the login screen, whatever the first decision then chooses.
-  const [screen, setScreen] = useState(AuthScreenType.ONBOARDING);
   const [attPermission, setAttPermission] = useState<TrackingTransparencyStatus | undefined>(undefined);
   const [loginStarted, setLoginStarted] = useState(false);
   const [pushFinished, setPushFinished] = useState(false);
@@ -63,8 +61,8 @@ export function useAuthController(): AuthController {
     setIsLoggingIn(false);
   }, [isLoggedIn, isLoggingIn]);
 
-  useEffect(() => {
-    const next = decideAuthScreen({
+  const inputs = useMemo(
+    () => ({
       hasFetchedFeatureFlags,
       attFlag,
       isLoggingIn,
@@ -77,27 +75,44 @@ export function useAuthController(): AuthController {
       isIos,
       hbbTvUserId,
       hasHbbTvError,
-    });
+    }),
+    [
+      hasFetchedFeatureFlags,
+      attFlag,
+      isLoggingIn,
+      isLoggedIn,
+      accountInfo,
+      loginStarted,
+      pushFinished,
+      onboardingEnded,
+      attPermission,
+      isIos,
+      hbbTvUserId,
+      hasHbbTvError,
+    ],
+  );
+  // The first frame is already the first decision's screen: a welcome step drawn and thrown away at
+  // once would cost a returning user's start its drawing (and count as a view of it).
+  const [screen, setScreen] = useState(() => decideAuthScreen(inputs));
+
+  // What the login screen tracks on coming up is still tracked once per start of the app when the
+  // first decision draws another screen.
+  const firstScreen = useRef(screen);
+  useEffect(() => {
+    if (firstScreen.current === AuthScreenType.ONBOARDING) return;
+    TrackingService.trackScreen(TrackingScreenNames.LAUNCH);
+    TrackingService.trackScreen(TrackingScreenNames.REGWALL_MODAL);
+  }, []);
+
+  useEffect(() => {
+    const next = decideAuthScreen(inputs);
     // Every decision that waits for the account counts, also one that keeps the screen.
     if (next === AuthScreenType.LOADING_DATA)
       TrackingService.trackScreen(TrackingScreenNames.REGWALL_LOADING);
     // A run with the personal-data onboarding offers the push opt-in afterwards (on iOS).
     if (next === AuthScreenType.POST_LOGIN) setLoginStarted(true);
     setScreen(next);
-  }, [
-    hasFetchedFeatureFlags,
-    attFlag,
-    isLoggingIn,
-    isLoggedIn,
-    accountInfo,
-    loginStarted,
-    pushFinished,
-    onboardingEnded,
-    attPermission,
-    isIos,
-    hbbTvUserId,
-    hasHbbTvError,
-  ]);
+  }, [inputs]);
 
   const onIdoraLinkout = useCallback(() => {
     TrackingService.trackRegwallClick();

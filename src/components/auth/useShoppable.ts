@@ -3,10 +3,11 @@
  * of the device's push endpoint after every sign-in.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { logger } from '../../../quillon-core/utils/logger';
 import { authService } from '../../api/auth/authService';
 import { ASYNC_STORAGE_AWS_ARN, sendAwsArnToKorvel } from '../../api/korvel';
+import { useChangedState } from '../../hooks/changedState';
 import { useSiteConfig } from '../../hooks/storeHooks';
 import { getAppStore } from '../../store/appStoreBinding';
 
@@ -51,11 +52,11 @@ const isShoppableNow = (): boolean => {
 
 /** `isShoppable` of the shop slice, followed also above the store provider. */
 export function useIsShoppable(): boolean {
-  const [isShoppable, setIsShoppable] = useState(isShoppableNow);
+  const [isShoppable, setIsShoppable] = useChangedState(isShoppableNow);
   useEffect(() => {
     setIsShoppable(isShoppableNow());
     const store = getAppStore();
     return store ? store.subscribe(() => setIsShoppable(isShoppableNow())) : undefined;
-  }, []);
+  }, [setIsShoppable]);
   return isShoppable;
 }

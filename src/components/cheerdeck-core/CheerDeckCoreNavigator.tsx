@@ -2,19 +2,17 @@
  * The fan area's core stack over any page: the news article and the streaming-app overlay, in the
  * show's own context. Its cards are transparent so the page below shows through the overlay's blur.
  */
-import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { ThemeProvider, useTheme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { createContext, useContext, useMemo } from 'react';
-import contentApiClient from '../../api/graphql/contentApiClient';
+import React, { useMemo } from 'react';
 import { withCheerDeckContextProvider } from './CheerDeckContext';
+import { useCheerDeckContentClient } from './contentClient';
 import { NewsArticleScreen, newsArticleScreenOptions } from './news/NewsArticleScreen';
 import { PlayvoModal } from './PlayvoModal';
 import { Routes } from './routes';
 
-/** The content-API client the stack's screens query; tests and test pages put their own here. */
-export const CheerDeckContentClientContext = createContext<ApolloClient | undefined>(undefined);
+export { CheerDeckContentClientContext } from './contentClient';
 
 const Stack = createStackNavigator();
 
@@ -28,7 +26,7 @@ interface StartRoute {
 }
 
 function CoreStack({ route }: StartRoute): React.JSX.Element {
-  const client = useContext(CheerDeckContentClientContext) ?? contentApiClient;
+  const client = useCheerDeckContentClient();
   // The stack's first screen takes the parameters of a call that names no screen.
   const params = route.params as { screen?: unknown } | undefined;
   const firstParams = params?.screen ? undefined : params;

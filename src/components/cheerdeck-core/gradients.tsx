@@ -22,6 +22,8 @@ export interface LinearGradientViewProps extends ViewProps {
   colors: string | readonly string[];
   start?: GradientPoint;
   end?: GradientPoint;
+  /** Where each colour stands, from 0 to 1; evenly spread when absent or not one per colour. */
+  locations?: readonly number[];
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
 }
@@ -31,10 +33,13 @@ export function GradientLayer({
   colors,
   start = { x: 0, y: 0 },
   end = { x: 1, y: 0 },
-}: Pick<LinearGradientViewProps, 'colors' | 'start' | 'end'>): React.JSX.Element {
+  locations,
+}: Pick<LinearGradientViewProps, 'colors' | 'start' | 'end' | 'locations'>): React.JSX.Element {
   const id = useDrawingId('cheerdeck-gradient');
   const stops = gradientStops(colors);
   const last = stops.length - 1;
+  const offsets =
+    locations && locations.length === stops.length ? locations : stops.map((_, index) => index / last);
   return (
     <Svg
       style={StyleSheet.absoluteFill}
@@ -52,7 +57,7 @@ export function GradientLayer({
           y2={String(end.y)}
         >
           {stops.map((color, index) => (
-            <Stop key={index} offset={String(index / last)} stopColor={color} />
+            <Stop key={index} offset={String(offsets[index])} stopColor={color} />
           ))}
         </LinearGradient>
       </Defs>
@@ -66,13 +71,14 @@ export function LinearGradientView({
   colors,
   start,
   end,
+  locations,
   style,
   children,
   ...rest
 }: LinearGradientViewProps): React.JSX.Element {
   return (
     <View {...rest} style={[styles.clip, style]}>
-      <GradientLayer colors={colors} start={start} end={end} />
+      <GradientLayer colors={colors} start={start} end={end} locations={locations} />
       {children}
     </View>
   );

@@ -24,6 +24,10 @@ jest.mock('../navigation/screens', () => {
     },
   };
 });
+// The home's own behaviour is tested beside it; here it stands for the stack's first route.
+jest.mock('./home/VsgHome', () => ({
+  VsgHome: (props: never) => jest.requireMock('../navigation/screens').PlaceholderScreen(props),
+}));
 jest.mock('../../wl-components/page/RootStack', () => ({
   RootStack: (props: never) => jest.requireActual('../navigation/screens').PlaceholderScreen(props),
 }));
@@ -56,10 +60,11 @@ test('"appPage=VSG_START" opens the home over the tabs, in the show’s context;
     channelTitle: 'The Velvet Stage',
     cheerdeckId: 'vsg',
   });
-  expect(screen.getByText('The Velvet Stage')).toBeTruthy();
-  fireEvent.press(screen.getByTestId(`placeholder-${Routes.VSG_HOME}-close`));
+  // The home's own header: the show's logo and its close button, which closes the whole area.
+  expect(screen.getByLabelText('The Velvet Stage')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('vsg-home-close'));
   await waitFor(() => expect(nav.currentRoute()?.params).toMatchObject({ id: 'Start' }));
-  expect(screen.queryByText('The Velvet Stage')).toBeNull();
+  expect(screen.queryByLabelText('The Velvet Stage')).toBeNull();
 });
 
 test('"appPage=" with "/tv/" opens a white-label page and never the show’s stack', async () => {
@@ -106,8 +111,11 @@ test.each([
 ])('the comment flow opened %s is in mode %s', async (_case, mode, params) => {
   const nav = await openArea();
   await act(() => nav.ref.navigate(Routes.START, { screen: Routes.VSG_COMMENT_FLOW, params }));
-  await waitFor(() => expect(nav.currentRoute()?.name).toBe(Routes.VSG_COMMENT_FLOW));
-  expect(commentFlowMode(nav.currentRoute()?.params as CommentFlowParams | undefined)).toBe(mode);
+  // Signed in without a nickname, the flow puts the nickname screen over itself.
+  await waitFor(() => expect(nav.currentRoute()?.name).toBe(Routes.COMMENT_NICKNAME_CHANGE));
+  const area = nav.ref.getRootState()?.routes.find((route) => route.name === Routes.START)?.state;
+  const flow = area?.routes.find((route) => route.name === Routes.VSG_COMMENT_FLOW);
+  expect(commentFlowMode(flow?.params as CommentFlowParams | undefined)).toBe(mode);
 });
 
 test('a guessing flow replaced by the thank-you goes back to the page that opened it', async () => {

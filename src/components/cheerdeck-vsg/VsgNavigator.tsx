@@ -4,16 +4,27 @@
  * (the voting and guessing sheets) show the screen below. Routes whose screen has not landed yet show
  * a placeholder that names the route and the show.
  */
-import React from 'react';
+import { ApolloProvider } from '@apollo/client/react';
+import React, { useContext } from 'react';
 import { Text } from 'react-native';
+import contentApiClient from '../../api/graphql/contentApiClient';
+import { CheerDeckContentClientContext } from '../cheerdeck-core/CheerDeckCoreNavigator';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useCheerdeckContext, withCheerDeckContextProvider } from '../cheerdeck-core/CheerDeckContext';
 import { theme } from '../cheerdeck-core/themes';
 import { PlaceholderScreen, type PlaceholderProps } from '../navigation/screens';
 import {
   candidateScreenHeaderOptions,
+  getModalHeaderProps,
   getModalNavigationOptions,
+  ModalDefaultNavigationOptions,
+  type ModalHeaderNavigation,
 } from '../../styles/ui-kit/navigationOptions';
+import { HeaderRight, HeaderTitle, HEADER_HEIGHT, type HomeHeaderParams } from './home/header';
+import { VsgHome } from './home/VsgHome';
+import { CommentFlowScreen } from './comment-flow/CommentFlowScreen';
+import { CommentListScreen, commentListOptions } from './comment-flow/CommentListScreen';
+import { NicknameChangeScreen } from './comment-flow/NicknameChangeScreen';
 import { guessingFlowNavigationOptions, sponsorDetailnavigationOptions } from './navigationOptions';
 import { Routes, type VsgRoute, type VsgStackParams } from './routes';
 
@@ -47,35 +58,74 @@ type ScreenOptions =
   StackNavigationOptions | ((props: { navigation: unknown; route: unknown }) => StackNavigationOptions);
 
 const guessingOptions: ScreenOptions = (props) => guessingFlowNavigationOptions({ ...props, theme });
+const modalCardOptions: ScreenOptions = ({ navigation }) => ({
+  ...ModalDefaultNavigationOptions,
+  ...getModalHeaderProps({ navigation: navigation as ModalHeaderNavigation }),
+});
+
+/** The routes whose screens have landed; the others show the placeholder. */
+const SCREENS: Partial<Record<VsgRoute, React.ComponentType<never>>> = {
+  VSG_COMMENT_FLOW: CommentFlowScreen,
+  VSG_COMMENT_LIST: CommentListScreen,
+  COMMENT_NICKNAME_CHANGE: NicknameChangeScreen,
+};
+
+/** A transparent header over the home, as high as the home's scroll makes it. */
+export const homeNavigationOptions = ({ route }: { route: unknown }): StackNavigationOptions => {
+  const params = ((route as { params?: HomeHeaderParams }).params ?? {}) as HomeHeaderParams;
+  return {
+    headerTransparent: true,
+    headerTitle: () => <HeaderTitle />,
+    headerTitleAlign: 'center',
+    headerRight: () => <HeaderRight />,
+    headerLeft: () => null,
+    headerTintColor: '#ffffff',
+    headerStyle: {
+      height: (params.headerHeight ?? HEADER_HEIGHT) as number,
+      backgroundColor: 'transparent',
+      shadowColor: 'rgba(0,0,0,0)',
+      borderBottomWidth: 0,
+      elevation: 0,
+    },
+  };
+};
 
 /** The routes in the order they are registered, the first the stack's initial route. */
-export const VSG_ROUTES: readonly { name: VsgRoute; options?: ScreenOptions }[] = [
-  { name: Routes.VSG_HOME, options: { headerShown: false } },
+export const VSG_ROUTES: readonly {
+  name: VsgRoute;
+  options?: ScreenOptions;
+  component?: React.ComponentType<never>;
+}[] = [
+  { name: Routes.VSG_HOME, options: homeNavigationOptions, component: VsgHome as React.ComponentType<never> },
   { name: Routes.VSG_CANDIDATE_DETAILS, options: candidateScreenHeaderOptions },
   { name: Routes.VSG_VOTING, options: getModalNavigationOptions() },
   { name: Routes.VSG_MODERATOR_DETAILS, options: candidateScreenHeaderOptions },
   { name: Routes.VSG_SPONSOR_DETAILS, options: sponsorDetailnavigationOptions },
   { name: Routes.VSG_SPONSOR_DETAILS_AUTORA, options: sponsorDetailnavigationOptions },
-  { name: Routes.VSG_COMMENT_FLOW },
-  { name: Routes.VSG_COMMENT_LIST },
+  { name: Routes.VSG_COMMENT_FLOW, options: modalCardOptions },
+  { name: Routes.VSG_COMMENT_LIST, options: commentListOptions },
   { name: Routes.VSG_SINGLE_GUESSING_FLOW, options: guessingOptions },
   { name: Routes.VSG_DUAL_GUESSING_FLOW, options: guessingOptions },
   { name: Routes.VSG_GUESSING_THANK_YOU, options: guessingOptions },
-  { name: Routes.COMMENT_NICKNAME_CHANGE },
+  { name: Routes.COMMENT_NICKNAME_CHANGE, options: modalCardOptions },
 ];
 
 function VsgStack(): React.JSX.Element {
+  // The show's screens query the content API: the app's client, or the one a test page hands in.
+  const client = useContext(CheerDeckContentClientContext) ?? contentApiClient;
   return (
-    <Stack.Navigator initialRouteName={Routes.VSG_HOME} screenOptions={screenOptions}>
-      {VSG_ROUTES.map(({ name, options }) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={VsgPlaceholder as React.ComponentType<object>}
-          options={options as never}
-        />
-      ))}
-    </Stack.Navigator>
+    <ApolloProvider client={client}>
+      <Stack.Navigator initialRouteName={Routes.VSG_HOME} screenOptions={screenOptions}>
+        {VSG_ROUTES.map(({ name, options, component }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={(SCREENS[name] ?? component ?? VsgPlaceholder) as React.ComponentType<object>}
+            options={options as never}
+          />
+        ))}
+      </Stack.Navigator>
+    </ApolloProvider>
   );
 }
 

@@ -3,6 +3,7 @@
  * of the area navigate by these names only.
  */
 import type { DuelVotingConfig } from '../cheerdeck-core/votingRules';
+import type { HomeHeaderParams } from './home/header';
 
 export const Routes = Object.freeze({
   START: 'VSG_START',
@@ -60,7 +61,7 @@ export interface GuessingThankYouParams {
 }
 
 export type VsgStackParams = {
-  VSG_HOME: undefined;
+  VSG_HOME: HomeHeaderParams | undefined;
   VSG_CANDIDATE_DETAILS: CandidatePageParams;
   VSG_VOTING: { selectedVotingConfig: DuelVotingConfig };
   VSG_MODERATOR_DETAILS: CandidatePageParams;

@@ -1,3 +1,4 @@
+import { CheerdeckTeaser } from '../cheerdeck-core/teasers/CheerdeckTeaser';
 import { CheerdeckLane } from './CheerdeckLane';
 import { GridElement } from './GridElement';
 import { ListElement } from './ListElement';
@@ -10,6 +11,7 @@ export const elementTable: Readonly<Record<string, ElementComponent>> = Object.f
   GRID: GridElement,
   CHEERDECK_LANE: CheerdeckLane,
   POC_TEASER: PocTeaser,
+  CHEERDECK_TEASER: CheerdeckTeaser,
 });
 
 export function elementComponentFor(

@@ -150,7 +150,10 @@ export function PageRoute({ route, navigation }: PageRouteProps): React.JSX.Elem
         title={title}
         isFocused={isFocused}
       />
-      <View style={styles.body} role={isFocused ? 'main' : undefined}>
+      {/* Every page is a main landmark; those not in front are inert, so only the shown one counts. The
+          role stays put: in the browser it picks the element, and another element would draw the page
+          anew (its view removed and loaded again) whenever a route opens above it or closes. */}
+      <View style={styles.body} role="main">
         <PageScreen
           key={params.viewId}
           route={{ params }}

@@ -18,7 +18,11 @@ export const treeFragments: readonly ContentFragment[] = [
   {
     name: 'ContentElement',
     on: 'ContentElement',
-    text: '__typename id component style title groups { ...ContentElementGroup }',
+    text:
+      '__typename id component style title groups { ...ContentElementGroup } ' +
+      // The voting invitation's own fields; other elements answer them with null.
+      'elementTitle description route tracking { targetScreenName targetTvShowTitle subTargetTitle } ' +
+      'theme { PRIMARY }',
   },
   {
     name: 'ContentElementGroup',

@@ -207,6 +207,7 @@ export function getModalHeaderProps({
     headerRight: () => (
       <TouchableHighlight
         testID="ModalHeader/Close"
+        accessibilityLabel="Schließen"
         accessibilityRole="button"
         underlayColor="transparent"
         style={headerButtonStyle}

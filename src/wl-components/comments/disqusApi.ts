@@ -159,7 +159,12 @@ export function createDisqusApi(deps: DisqusDeps, staticSet: DisqusKeySet | unde
         throw new DisqusRequestError(path, response.status, 'unreadable');
       }
       if (response.status < 200 || response.status > 299)
-        throw new DisqusRequestError(path, response.status, '');
+        throw new DisqusRequestError(
+          path,
+          response.status,
+          '',
+          typeof data?.code === 'number' ? data.code : undefined,
+        );
       if (typeof data !== 'object' || data === null)
         throw new DisqusRequestError(path, response.status, 'unreadable');
       return { status: response.status, data };

@@ -4,6 +4,8 @@ export class DisqusRequestError extends Error {
     readonly path: string,
     readonly status: number | undefined,
     reason: string,
+    /** The service's refusal code from the answer's envelope, when it sent one. */
+    readonly code?: number,
   ) {
     super(`${path} ${status === undefined ? reason : `-> ${status}`}`);
     this.name = 'DisqusRequestError';
@@ -18,3 +20,9 @@ export const pathOf = (address: string): string => {
     return address.split('?')[0] ?? '';
   }
 };
+
+/** The service's code for a post its author has already written in that thread. */
+export const DUPLICATE_POST_CODE = 22;
+
+export const isDuplicatePost = (error: unknown): boolean =>
+  error instanceof DisqusRequestError && error.code === DUPLICATE_POST_CODE;

@@ -237,6 +237,8 @@ export interface IconButtonProps {
   containerStyle?: StyleProp<ViewStyle>;
   onPress?: () => void;
   accessibilityLabel?: string;
+  /** A filled circle without the ring. */
+  borderless?: boolean;
 }
 
 export function IconButton({
@@ -246,9 +248,13 @@ export function IconButton({
   containerStyle,
   onPress,
   accessibilityLabel,
+  borderless = false,
 }: IconButtonProps): React.JSX.Element {
   const circle = (
-    <DirectionalGradient colors={backgroundColor} style={[styles.circle, { borderColor: color }]}>
+    <DirectionalGradient
+      colors={backgroundColor}
+      style={[styles.circle, { borderColor: color }, borderless ? styles.borderless : null]}
+    >
       <IconComponent width={24} height={24} color={color} />
     </DirectionalGradient>
   );
@@ -303,6 +309,7 @@ const styles = StyleSheet.create({
     borderRadius: 32,
     padding: 16,
   },
+  borderless: { borderWidth: 0 },
   circle: {
     width: 53,
     height: 53,

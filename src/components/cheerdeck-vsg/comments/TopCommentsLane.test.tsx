@@ -8,11 +8,11 @@ import { GlobalContext, initialState } from '../../../context/GlobalContext';
 import { bindAppStore } from '../../../store/appStoreBinding';
 import { TrackingService } from '../../../tracking/TrackingService';
 import { systemClock } from '../../../utils/clock';
-import { makeDisqusConfig } from '../../../wl-components/comments/disqusConfig';
 import { DisqusServicesContext } from '../../../wl-components/comments/useDisqusApi';
 import { snackbarReducer } from '../../../wl-components/store/snackbar';
 import { appLogger } from '../../../wl-components/utils/appLogger';
 import { CheerDeckContextProvider } from '../../cheerdeck-core/CheerDeckContext';
+import { SCRIPTED_DISQUS_CONFIG } from '../comment-flow/__fixtures__/harness';
 import { TopCommentsLane, type TopCommentsLaneProps } from './TopCommentsLane';
 
 const mockNavigate = jest.fn();
@@ -56,17 +56,8 @@ const fakeFetch = (async (address: string, init?: RequestInit) => {
   return { status: answer.status ?? 200, json: async () => answer.body } as Response;
 }) as typeof fetch;
 
-const config = makeDisqusConfig(
-  (name) =>
-    ({
-      DISQUS_API_URL: 'http://comments.test',
-      CRV_VSG_DISQUS_FORUM: 'crv-vsg-dev',
-      CRV_VSG_DISQUS_PUBLIC_KEY: 'vsg-public',
-      CRV_VSG_DISQUS_API_KEY: 'vsg-public',
-    })[name],
-);
 const makeDeps = () => ({
-  config,
+  config: SCRIPTED_DISQUS_CONFIG,
   clock: systemClock,
   fetch: fakeFetch,
   remoteAuth: { valueFor: async ({ user }: Loose) => `signed-for-${String(user.id)}` },

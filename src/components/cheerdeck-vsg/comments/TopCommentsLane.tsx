@@ -27,10 +27,10 @@ import { useDisqusApi } from '../../../wl-components/comments/useDisqusApi';
 import { appLogger } from '../../../wl-components/utils/appLogger';
 import { useCheerdeckContext } from '../../cheerdeck-core/CheerDeckContext';
 import { SectionHeader } from '../../cheerdeck-core/CoreComponents';
-import { CommentAdCard } from './CommentAdCard';
 import { activeCommentAd, insertCommentAd, isAdvertisement, type AdvertisementMarker } from './commentAds';
 import { CommentCard } from './CommentCard';
 import { CommentInputTeaser, EmptyCommentsView } from './CommentViews';
+import { cardPropsOf, commentAdOf } from './listItems';
 import { Routes } from '../routes';
 
 /** The key of the home's container this lane draws. */
@@ -64,8 +64,6 @@ export interface TopCommentsLaneProps {
 }
 
 type Navigation = { navigate(name: string, params?: object): void };
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function LaneRow({
   items,
@@ -180,42 +178,17 @@ export function TopCommentsLane({
 
   // Picked at every drawing: no timer watches the windows.
   const ad = activeCommentAd();
-  const renderItem = ({ item, index }: ListRenderItemInfo<LaneItem>) => {
-    if (isAdvertisement(item)) {
-      if (!ad) return null;
-      const { data } = ad;
-      return (
-        <CommentAdCard
-          style={styles.adCard}
-          adLogoSource={data.adSponsorLogo}
-          banderolSource={data.adBanderol}
-          message={data.message}
-          sponsorName={data.sponsor}
-          headline={data.headline}
-          subHeadline={data.subHeadline}
-          link={data.link}
-          index={index}
-          tracking={tracking}
-        />
-      );
-    }
-    return (
+  const renderItem = ({ item, index }: ListRenderItemInfo<LaneItem>) =>
+    isAdvertisement(item) ? (
+      commentAdOf(ad, index, tracking, styles.adCard)
+    ) : (
       <CommentCard
         style={styles.commentCard}
-        id={String(item.id)}
-        threadId={typeof item.thread === 'object' ? text(item.thread.id) : text(item.thread)}
-        threadName={typeof item.thread === 'object' ? text(item.thread.clean_title) : ''}
-        sender={{ id: text(item.author?.id), name: text(item.author?.name) }}
-        message={text(item.raw_message)}
-        date={text(item.createdAt)}
-        likes={typeof item.likes === 'number' ? item.likes : 0}
-        belongsToLoggedUser={item.belongsToLoggedUser === true}
-        isReportedByLoggedUser={item.isReportedByLoggedUser ?? false}
+        {...cardPropsOf(item)}
         onDelete={onDelete}
         onReport={onReport}
       />
     );
-  };
 
   const background = theme?.PAGE_BACKGROUND;
   return (

@@ -24,6 +24,10 @@ interface PagingState {
   sort: SortKey | string;
   threads: string[];
   loading: boolean;
+  /** The last request failed; what was held stays. */
+  hasError: boolean;
+  /** A page has come back, or failed, since the list was last started afresh. */
+  hasFetchedOnce: boolean;
 }
 
 const isComment = (entry: unknown): entry is DisqusComment =>
@@ -42,6 +46,8 @@ export function useCommentsFetch({ envPrefix, threadId }: { envPrefix?: string; 
     sort: 'date',
     threads: threadId ? [threadId] : [],
     loading: false,
+    hasError: false,
+    hasFetchedOnce: false,
   }));
   const latest = useRef(state);
   latest.current = state;
@@ -69,11 +75,12 @@ export function useCommentsFetch({ envPrefix, threadId }: { envPrefix?: string; 
         running.current = null;
       }
       // Every request of the forum is signed as a user: without one there is nothing to ask for.
+      const restart = append ? {} : { hasFetchedOnce: false };
       if (!signer) {
-        setState((s) => ({ ...s, sort, threads, loading: false }));
+        setState((s) => ({ ...s, ...restart, sort, threads, loading: false }));
         return;
       }
-      setState((s) => ({ ...s, sort, threads, loading: true }));
+      setState((s) => ({ ...s, ...restart, sort, threads, loading: true, hasError: false }));
       const handle = commentsFetch({
         offset,
         limit,
@@ -88,7 +95,14 @@ export function useCommentsFetch({ envPrefix, threadId }: { envPrefix?: string; 
           'Error while fetching comments. Error: ',
           error instanceof Error ? error.message : error,
         );
-        setState((s) => ({ ...s, loading: false }));
+        // A failed first page of a new choice holds nothing: the old list belongs to the old choice.
+        setState((s) => ({
+          ...s,
+          comments: append ? s.comments : [],
+          loading: false,
+          hasError: true,
+          hasFetchedOnce: true,
+        }));
       };
       if (!handle) return failed(undefined);
       const ticket = { token: handle.cancelToken };
@@ -108,6 +122,7 @@ export function useCommentsFetch({ envPrefix, threadId }: { envPrefix?: string; 
               meta: page.meta,
               offset,
               loading: false,
+              hasFetchedOnce: true,
             };
           });
         },
@@ -156,6 +171,8 @@ export function useCommentsFetch({ envPrefix, threadId }: { envPrefix?: string; 
   return {
     meta: state.meta,
     areCommentsLoading: state.loading,
+    hasError: state.hasError,
+    hasFetchedOnce: state.hasFetchedOnce,
     comments: state.comments,
     sort: state.sort,
     applySort,

@@ -1,7 +1,7 @@
 /**
  * A new nickname goes to the comment service first, then to the account; only when both took it is
  * the sign-in refreshed (its identity token then carries the nickname into the account info) and the
- * comment user of the global context updated.
+ * comment user of the global context updated. The answer says whether both took it.
  */
 import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 import { accountService } from '../../../../api/auth/accountService';
@@ -37,7 +37,7 @@ export function useCommentNicknameUpdate({ envPrefix }: { envPrefix?: string }) 
   }, [loggedUser]);
 
   const updateNickname = useCallback(
-    async ({ nickname }: { nickname: string }): Promise<void> => {
+    async ({ nickname }: { nickname: string }): Promise<boolean> => {
       const startedFor = current.current;
       try {
         const { dynamicPublicKey } = dynamicKeysFor(envPrefix);
@@ -51,7 +51,7 @@ export function useCommentNicknameUpdate({ envPrefix }: { envPrefix?: string }) 
         await services.updateAccount({ nickname });
       } catch (error) {
         appLogger.error(NICKNAME_FAILED_LOG, reason(error));
-        return;
+        return false;
       }
       // Not awaited: the editor closes at once, the account info follows when the new token is in.
       services
@@ -59,8 +59,10 @@ export function useCommentNicknameUpdate({ envPrefix }: { envPrefix?: string }) 
         .catch((error: unknown) =>
           appLogger.error('Refresh after the nickname update failed: ', reason(error)),
         );
-      if (current.current !== startedFor || typeof startedFor !== 'object' || startedFor === null) return;
+      if (current.current !== startedFor || typeof startedFor !== 'object' || startedFor === null)
+        return true;
       changeState({ loggedUser: { ...startedFor, nickname } });
+      return true;
     },
     [changeState, envPrefix, services, signer, updateUserProfile],
   );

@@ -55,7 +55,16 @@ describe('Grid', () => {
     const ref = React.createRef<FlatList<React.ReactNode>>();
     render(<Grid items={items} floatingItemSpacing={24} scrollViewRef={ref} scrollEventThrottle={15} />);
     expect(list().props.scrollEventThrottle).toBe(15);
-    expect(flatStyle(screen.getByTestId('Grid/Container'))).toEqual({ paddingTop: 24 });
     expect(typeof ref.current?.scrollToOffset).toBe('function');
+  });
+
+  // The window itself never scrolls: a grid that scrolls itself must be bounded by its parent.
+  test.each([
+    ['scrolls itself takes the height its parent leaves it', {}, { paddingTop: 24, flex: 1 }],
+    ['lies in the page list keeps its own height', { scrollEnabled: false }, { paddingTop: 24 }],
+  ])('a grid that %s, under its top padding', (_, props, box) => {
+    setWindowWidth(400);
+    render(<Grid items={items} floatingItemSpacing={24} {...props} />);
+    expect(flatStyle(screen.getByTestId('Grid/Container'))).toEqual(box);
   });
 });

@@ -61,9 +61,15 @@ export function Grid({
   const count = columnCount(listProps.columns, getCurrentBreakpoint(tokens, window));
   const gap = sideInset(tokens, window);
   const itemWidth = gridItemWidth(tokens, window, count);
+  const scrollsItself = listProps.scrollEnabled !== false;
 
   return (
-    <View testID="Grid/Container" style={{ paddingTop: floatingItemSpacing ?? 0 }}>
+    <View
+      testID="Grid/Container"
+      // A grid that scrolls itself takes the height its parent leaves it: only a bounded list scrolls,
+      // the window never does.
+      style={[{ paddingTop: floatingItemSpacing ?? 0 }, scrollsItself && { flex: 1 }]}
+    >
       {/* Keyed by the column count: a list cannot change its columns in place, so a rotation that
           changes them builds a new list from the top. */}
       <FlatList
@@ -74,9 +80,7 @@ export function Grid({
         numColumns={count}
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
-        renderScrollComponent={
-          listProps.renderScrollComponent ?? (listProps.scrollEnabled === false ? gridBody : undefined)
-        }
+        renderScrollComponent={listProps.renderScrollComponent ?? (scrollsItself ? undefined : gridBody)}
         data={items}
         keyExtractor={keyByPosition}
         columnWrapperStyle={count > 1 ? [{ alignSelf: 'stretch' }, listProps.columnWrapperStyle] : undefined}

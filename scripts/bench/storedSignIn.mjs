@@ -1,10 +1,12 @@
-// The sign-in a returning user starts with, for the benchmark scripts.
+// The stored sign-in every benchmark load starts with: the login gate stands in front of the app's
+// start tab, and restoring a sign-in is the start a returning user has.
 
 /** A token set as the browser's secure storage holds it: valid for a day, signature not checked here. */
 export function storedSignIn() {
   const part = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
   const exp = Math.floor(Date.now() / 1000) + 24 * 3600;
-  const idToken = `${part({ alg: 'RS256', typ: 'JWT' })}.${part({ sub: 'bench', exp, email: 'bench@example.test', first_name: 'Bench' })}.c2ln`;
+  const claims = { sub: 'bench', exp, email: 'bench@example.test', first_name: 'Bench' };
+  const idToken = `${part({ alg: 'RS256', typ: 'JWT' })}.${part(claims)}.c2ln`;
   const tokens = {
     idToken,
     accessToken: 'bench-access-token',
@@ -12,6 +14,15 @@ export function storedSignIn() {
     accessTokenExpirationDate: new Date(exp * 1000).toISOString(),
   };
   return { key: 'secure:token-store:tokens', value: JSON.stringify(tokens) };
+}
+
+/**
+ * The page script that puts it in place before the app's code runs: in the app's own document only
+ * (framed documents, sandboxed ones among them, may not read the storage).
+ */
+export function seedSignIn({ key, value }) {
+  if (window.top !== window) return;
+  window.sessionStorage.setItem(key, value);
 }
 
 /**
