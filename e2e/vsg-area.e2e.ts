@@ -40,10 +40,11 @@ describe('a dynamic link into the area', () => {
 });
 
 /**
- * The home's top comments lane asks the comment service for the signed-in user when it mounts; the
- * area opened by its link can come up before that user is bound, which the lane logs as an error.
+ * The home's top comments lane logs as errors a fetch made before the signed-in user is bound (the
+ * area opened by its link comes up first) and its own fetch cancelled when the area closes.
  */
-const withoutCommentSigner = (errors: string[]) => errors.filter((line) => !/no signed-in user/.test(line));
+const withoutCommentSigner = (errors: string[]) =>
+  errors.filter((line) => !/Error while fetching comments|no signed-in user/.test(line));
 
 describe('the app, signed in', () => {
   const app = corvaneAppForSuite();

@@ -6,21 +6,26 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { screenshotDir } from './support/browser';
+import { scrollListTo } from './support/scrollList';
 import { corvaneAppForSuite } from './support/wlBackend';
 
 /**
- * The home's top comments lane asks the comment service for the signed-in user when it mounts; the
- * area opened by its link can come up before that user is bound, which the lane logs as an error.
+ * The home's top comments lane logs as errors a fetch made before the signed-in user is bound (the
+ * area opened by its link comes up first) and its own fetch cancelled when the area closes.
  */
-const withoutCommentSigner = (errors: string[]) => errors.filter((line) => !/no signed-in user/.test(line));
+const withoutCommentSigner = (errors: string[]) =>
+  errors.filter((line) => !/Error while fetching comments|no signed-in user/.test(line));
 
 const app = corvaneAppForSuite();
 
 async function openHome(width: number): Promise<Page> {
   const context = await app.session.browser.newContext({ viewport: { width, height: 740 } });
   const page = await context.newPage();
-  // The start page's invitation into the area is not built yet; the area's own link opens it.
-  await page.goto(`${app.session.baseUrl}/?appPage=VSG_START`);
+  await page.goto(`${app.session.baseUrl}/`);
+  // The invitation stands below the first screen of the virtualised start list.
+  await scrollListTo(page, 'THE VELVET STAGE', { exact: true });
+  const teaser = page.getByTestId('cheerdeck-teaser').filter({ visible: true }).first();
+  await teaser.getByRole('button', { name: 'Jetzt Abstimmen', exact: true }).click();
   await page.getByTestId('vsg-home').waitFor({ state: 'visible', timeout: 30000 });
   return page;
 }
@@ -30,11 +35,13 @@ test.each([320, 360, 390])(
   async (width) => {
     const page = await openHome(width);
     await page.getByText('Präsentiert von').waitFor();
+    await page.getByText('Exklusiver Livestream').first().waitFor();
     const lanes = page.getByTestId('vsg-home-lanes');
     for (const text of ['ANZEIGE', 'Preise zzgl. Versandkosten', 'Häufig gestellte Fragen', 'Timeline']) {
       await page.getByText(text, { exact: true }).first().scrollIntoViewIfNeeded();
     }
     await page.getByText('Zurzeit laufen', { exact: false }).first().scrollIntoViewIfNeeded();
+    await page.getByText('Die Probe vor dem Finale').first().scrollIntoViewIfNeeded();
 
     const question = page.getByRole('button', { name: 'Wie stimme ich ab?: Antwort öffnen' });
     await question.scrollIntoViewIfNeeded();

@@ -3,7 +3,7 @@ import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { BOX_SHADOW } from '../../../styles/ui-kit/constants';
 import { withCheerDeckContext, type CheerDeckContextValue } from '../CheerDeckContext';
-import { Background } from '../CoreComponents';
+import { PatternBackground } from '../teasers/PatternBackground';
 import { mapTimelineData } from '../mappers';
 import { NewsTeaser } from '../news/NewsTeaser';
 import { cardOf, laneCards, type CardTable, type LaneCard } from './cards';
@@ -74,9 +74,9 @@ function Lane({
   );
   const background = laneBackgroundOf(theme, items?.[0]?.contentType);
   return (
-    <Background colors={background} style={[raisedStyle(background), style]} testID="carousel-lane">
+    <PatternBackground pattern={background} style={[raisedStyle(background), style]} testID="carousel-lane">
       <Sushibar title={title ?? undefined} titleStyle={titleStyle} items={drawable} renderItem={renderItem} />
-    </Background>
+    </PatternBackground>
   );
 }
 

@@ -5,7 +5,7 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle, ViewToken } from 'react-native';
 import { useCheerdeckContext } from '../CheerDeckContext';
-import { Background } from '../CoreComponents';
+import { PatternBackground } from '../teasers/PatternBackground';
 import { laneBackgroundOf, raisedStyle } from './CarouselLane';
 import { playvoCard } from './cards';
 import { addSeen } from './dispatch';
@@ -84,7 +84,7 @@ function Lane({
   );
   const background = laneBackgroundOf(theme, items?.[0]?.contentType);
   return (
-    <Background colors="black" style={[raisedStyle(background), style]} testID="playvo-lane">
+    <PatternBackground pattern="black" style={[raisedStyle(background), style]} testID="playvo-lane">
       <Sushibar
         title={title ?? undefined}
         titleStyle={titleStyle}
@@ -93,7 +93,7 @@ function Lane({
         keyExtractor={keyExtractor}
         flatListProps={flatListProps}
       />
-    </Background>
+    </PatternBackground>
   );
 }
 

@@ -3,7 +3,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TEXT_SMALL } from '../../../styles/ui-kit/constants';
 import { withCheerDeckContext, type CheerDeckContextValue } from '../CheerDeckContext';
-import { Background } from '../CoreComponents';
+import { PatternBackground } from '../teasers/PatternBackground';
 import { cardOf, laneCards } from './cards';
 import { Sushibar } from './Sushibar';
 import type { LaneTracking } from './laneTypes';
@@ -27,7 +27,7 @@ function Lane({ title, items, tracking, shopPartner, theme }: ProductLaneProps):
     [Card, tracking, shopPartner],
   );
   return (
-    <Background colors={productLaneBackground(theme)} style={styles.lane} testID="product-lane">
+    <PatternBackground pattern={productLaneBackground(theme)} style={styles.lane} testID="product-lane">
       <View style={styles.label}>
         <View style={styles.rule} />
         <Text style={[TEXT_SMALL, styles.labelText]}>ANZEIGE</Text>
@@ -35,7 +35,7 @@ function Lane({ title, items, tracking, shopPartner, theme }: ProductLaneProps):
       </View>
       <Sushibar title={title} items={items} renderItem={renderItem} />
       <Text style={[TEXT_SMALL, styles.footer]}>Preise zzgl. Versandkosten</Text>
-    </Background>
+    </PatternBackground>
   );
 }
 

@@ -1,13 +1,23 @@
 /**
- * The cards the fan area's lanes draw their items with, by item content type. Types without a card
- * are skipped by every lane.
+ * The cards the fan area's lanes draw their items with, by item content type, from the kit's teasers.
+ * Types without a card are skipped by every lane.
  */
 import type React from 'react';
+import {
+  CandidateTeaser,
+  PlayvoVideoTeaser,
+  ProductTeaser,
+  VideoTeaser,
+} from '../teasers/cheerdeckCoreTeasers';
 
 export type LaneCard = React.ComponentType<Record<string, unknown>>;
 export type CardTable = Readonly<Record<string, LaneCard | undefined>>;
 
-export const laneCards: CardTable = Object.freeze({});
+export const laneCards: CardTable = Object.freeze({
+  video: VideoTeaser as unknown as LaneCard,
+  candidate: CandidateTeaser as unknown as LaneCard,
+  product: ProductTeaser as unknown as LaneCard,
+});
 
 /** The card of a content type in a table; none for a type the table lacks. */
 export function cardOf(table: CardTable, contentType: unknown): LaneCard | undefined {
@@ -17,4 +27,4 @@ export function cardOf(table: CardTable, contentType: unknown): LaneCard | undef
 }
 
 /** The streaming app's video card. */
-export const playvoCard: LaneCard | undefined = undefined;
+export const playvoCard: LaneCard | undefined = PlayvoVideoTeaser as unknown as LaneCard;
