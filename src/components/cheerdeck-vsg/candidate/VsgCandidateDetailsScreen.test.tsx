@@ -2,24 +2,17 @@
  * The candidate page in a stack: its query and when it runs again, loading and error views, the tiles
  * and where they lead, a guess from the store shown at once, and the lanes handed to the dispatcher.
  */
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { Observable, of, throwError } from 'rxjs';
-import { createStoreInstanceWithCombinedReducers } from '../../../../quillon-core/store';
 import { coreActions } from '../../../../quillon-core/store/actionTypes';
 import { logger } from '../../../../quillon-core/utils/logger';
 import { bindAppStore } from '../../../store/appStoreBinding';
 import { TrackingService } from '../../../tracking/TrackingService';
 import * as deviceQueries from '../../../utils/deviceQueries';
-import { CheerDeckContextProvider } from '../../cheerdeck-core/CheerDeckContext';
-import { CheerDeckContentClientContext } from '../../cheerdeck-core/CheerDeckCoreNavigator';
-import { classicFanAreaReducers } from '../../cheerdeck-core/store';
 import { cheerdeckUserGuessSuccess } from '../../cheerdeck-core/store/userGuesses';
+import { renderInVsgStack } from '../testing/renderInVsgStack';
 import { VsgCandidateDetailsScreen } from './VsgCandidateDetailsScreen';
 
 type Loose = Record<string, unknown>;
@@ -143,44 +136,17 @@ const PARAMS = {
   channelTitle: 'The Velvet Stage',
 };
 
-const Stack = createStackNavigator();
+const Flow = ({ route }: { route: { name: string } }) => <Text>{`Flow ${route.name}`}</Text>;
 
-function mount(reply: (variables: Loose) => Observable<Loose> = () => of({ data: answer() })) {
-  const wrapper = createStoreInstanceWithCombinedReducers(false, [], classicFanAreaReducers);
-  const store = wrapper.initStore({ quillonCore: { site: 'corvane.de.mobile' } });
-  bindAppStore(wrapper);
-  const requests: Loose[] = [];
-  const client = new ApolloClient({
-    cache: new InMemoryCache(),
-    devtools: { enabled: false },
-    link: new ApolloLink((operation) => {
-      requests.push(operation.variables);
-      return reply(operation.variables);
-    }),
+const mount = (reply: (variables: Loose) => Observable<Loose> = () => of({ data: answer() })) =>
+  renderInVsgStack({
+    reply,
+    screens: [
+      { name: 'VSG_CANDIDATE_DETAILS', component: VsgCandidateDetailsScreen as never, initialParams: PARAMS },
+      { name: 'VSG_SINGLE_GUESSING_FLOW', component: Flow as never },
+      { name: 'VSG_DUAL_GUESSING_FLOW', component: Flow as never },
+    ],
   });
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  const Flow = ({ route }: { route: { name: string } }) => <Text>{`Flow ${route.name}`}</Text>;
-  render(
-    <Provider store={store as never}>
-      <CheerDeckContentClientContext.Provider value={client}>
-        <CheerDeckContextProvider value="vsg">
-          <NavigationContainer ref={ref}>
-            <Stack.Navigator>
-              <Stack.Screen
-                name="VSG_CANDIDATE_DETAILS"
-                component={VsgCandidateDetailsScreen as never}
-                initialParams={PARAMS}
-              />
-              <Stack.Screen name="VSG_SINGLE_GUESSING_FLOW" component={Flow as never} />
-              <Stack.Screen name="VSG_DUAL_GUESSING_FLOW" component={Flow as never} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </CheerDeckContextProvider>
-      </CheerDeckContentClientContext.Provider>
-    </Provider>,
-  );
-  return { store, ref, requests };
-}
 
 beforeAll(() => logger.setLevel('error'));
 afterAll(() => logger.setLevel('debug'));
