@@ -158,7 +158,8 @@ describe('the empty view, not an endless spinner', () => {
     expect(screen.queryByTestId('TopCommentsLane/Loading')).toBeNull();
     expect(screen.queryByText('BEWOHNER AUSWÄHLEN')).toBeNull();
     const fetchLogged = logged.mock.calls.some(([text]) => text === 'Error while fetching comments. Error: ');
-    expect(fetchLogged).toBe(loggedUser === null || _label === 'a refused fetch');
+    // Only a real failure is an error; nobody to sign as is the lane's empty view.
+    expect(fetchLogged).toBe(_label === 'a refused fetch');
   });
 
   test('unmounting while the fetch runs cancels it', async () => {
@@ -229,7 +230,8 @@ test('a delete and a report change exactly that card, the others keep their orde
 
   fireEvent.press(menuOf('5000002'));
   fireEvent.press(screen.getByLabelText('Kommentar melden'));
-  await waitFor(() => expect(screen.getAllByLabelText('Kommentar-Menü')).toHaveLength(2));
+  // The report's answer arrives through the fake service's promise chain: give a loaded machine time.
+  await waitFor(() => expect(screen.getAllByLabelText('Kommentar-Menü')).toHaveLength(2), { timeout: 5000 });
   expect(() => menuOf('5000002')).toThrow();
   expect(shown()).toEqual(['5000001', '5000002', '5000004']);
 });

@@ -119,12 +119,16 @@ export function TopCommentsLane({
   useEffect(() => {
     let live = true;
     const failed = (error: unknown) => {
+      // Cancelled because the lane went away: nothing failed.
+      if (!live) return;
       appLogger.error('Error while fetching comments. Error: ', reason(error));
-      if (live) setIsFetchingComments(false);
+      setIsFetchingComments(false);
     };
     const handle = popularCommentsFetch({ threadId, user: signer });
     if (!handle) {
-      failed(new Error('no signed-in user'));
+      // Nobody to sign the request as (yet): the lane shows its empty view, which is no fault.
+      appLogger.warn('Error while fetching comments. Error: ', 'no signed-in user');
+      setIsFetchingComments(false);
       return undefined;
     }
     handle.request.then((list) => {
