@@ -133,6 +133,12 @@ test('threads of the forum in ascending order: the show pages’, then one per c
     ['8105', 'Das Einhorn'],
     ['8106', 'Das Küken'],
     ['8107', 'Die Zwillinge'],
+    ['8108', 'Der Fuchs'],
+    ['8109', 'Der Igel'],
+    ['8110', 'Das Türchen'],
+    ['8111', 'Die Moderatorin'],
+    ['8112', 'Der Grillmeister'],
+    ['8113', 'Die Rennfahrerin'],
   ]);
 });
 

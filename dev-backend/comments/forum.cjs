@@ -121,6 +121,19 @@ const CLASSIC_CANDIDATE_THREADS = [
   { candidateId: 'einhorn', id: '8105', title: 'Das Einhorn', posts: [] },
   { candidateId: 'kueken', id: '8106', title: 'Das Küken', posts: [] },
   { candidateId: 'zwillinge', id: '8107', title: 'Die Zwillinge', posts: [] },
+  // Out of the show, with and without the person behind the mask shown; the advent page; the
+  // moderator; the two sponsors' contestants.
+  {
+    candidateId: 'fuchs',
+    id: '8108',
+    title: 'Der Fuchs',
+    posts: [['mia', 'Ich wusste es: Lena Sommer war der Fuchs!', 60, 2]],
+  },
+  { candidateId: 'igel', id: '8109', title: 'Der Igel', posts: [] },
+  { candidateId: 'tuerchen', id: '8110', title: 'Das Türchen', posts: [] },
+  { candidateId: 'moderatorin', id: '8111', title: 'Die Moderatorin', posts: [] },
+  { candidateId: 'grillmeister', id: '8112', title: 'Der Grillmeister', posts: [] },
+  { candidateId: 'rennfahrerin', id: '8113', title: 'Die Rennfahrerin', posts: [] },
 ];
 
 /** The comment thread of a classic candidate, or null when it has none. */

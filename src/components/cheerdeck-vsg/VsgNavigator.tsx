@@ -22,6 +22,7 @@ import {
 } from '../../styles/ui-kit/navigationOptions';
 import { HeaderRight, HeaderTitle, HEADER_HEIGHT, type HomeHeaderParams } from './home/header';
 import { VsgHome } from './home/VsgHome';
+import { VsgCandidateDetailsScreen } from './candidate/VsgCandidateDetailsScreen';
 import { CommentFlowScreen } from './comment-flow/CommentFlowScreen';
 import { CommentListScreen, commentListOptions } from './comment-flow/CommentListScreen';
 import { NicknameChangeScreen } from './comment-flow/NicknameChangeScreen';
@@ -107,7 +108,11 @@ export const VSG_ROUTES: readonly {
   component?: React.ComponentType<never>;
 }[] = [
   { name: Routes.VSG_HOME, options: homeNavigationOptions, component: VsgHome as React.ComponentType<never> },
-  { name: Routes.VSG_CANDIDATE_DETAILS, options: candidateScreenHeaderOptions },
+  {
+    name: Routes.VSG_CANDIDATE_DETAILS,
+    options: candidateScreenHeaderOptions,
+    component: VsgCandidateDetailsScreen as React.ComponentType<never>,
+  },
   { name: Routes.VSG_VOTING, options: getModalNavigationOptions(), component: DuelVotingFlow },
   { name: Routes.VSG_MODERATOR_DETAILS, options: candidateScreenHeaderOptions },
   { name: Routes.VSG_SPONSOR_DETAILS, options: sponsorDetailnavigationOptions },

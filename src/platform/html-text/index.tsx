@@ -27,6 +27,10 @@ export interface HtmlTextViewProps {
   onLinkPress?(href: string): void;
   /** Runs of white space drawn as one blank, none next to blocks (see `ParseOptions`). */
   collapseWhitespace?: boolean;
+  /** List items without their bullet. */
+  hideBullets?: boolean;
+  /** Text styles of everything inside a block tag (a heading's size and alignment), over the defaults. */
+  blockTextStyles?: Partial<Record<string, StyleProp<TextStyle>>>;
 }
 
 const BLOCKS = new Set(
@@ -42,6 +46,8 @@ interface Drawing {
   tagStyles: TagStyles;
   baseStyle?: StyleProp<TextStyle>;
   onLinkPress?(href: string): void;
+  hideBullets?: boolean;
+  blockTextStyles?: Partial<Record<string, StyleProp<TextStyle>>>;
 }
 
 function inline(node: HtmlNode, drawing: Drawing, key: string): React.ReactNode {
@@ -121,12 +127,13 @@ function block(element: HtmlElement, drawing: Drawing, key: string, inPre: boole
   if (element.tag === 'li') {
     return (
       <View key={key} style={[layout.item, style]}>
-        <Text style={drawing.baseStyle}>{'•  '}</Text>
+        {drawing.hideBullets ? null : <Text style={drawing.baseStyle}>{'•  '}</Text>}
         <View style={layout.itemBody}>{blocks(element.children, drawing, key, pre)}</View>
       </View>
     );
   }
-  const textStyle = headingText[element.tag];
+  const own = drawing.blockTextStyles?.[element.tag];
+  const textStyle = headingText[element.tag] || own ? [headingText[element.tag], own] : undefined;
   return (
     <View key={key} style={style}>
       {blocks(
@@ -145,9 +152,11 @@ export function HtmlTextView({
   baseStyle,
   onLinkPress,
   collapseWhitespace = false,
+  hideBullets = false,
+  blockTextStyles,
 }: HtmlTextViewProps): React.JSX.Element {
   const nodes = useMemo(() => parseHtml(html, { collapseWhitespace }), [html, collapseWhitespace]);
-  const drawing: Drawing = { tagStyles, baseStyle, onLinkPress };
+  const drawing: Drawing = { tagStyles, baseStyle, onLinkPress, hideBullets, blockTextStyles };
   return <View testID="html-text-view">{blocks(nodes, drawing, 'h')}</View>;
 }
 

@@ -2,23 +2,16 @@
  * The show home in its stack: what it draws for an answer, the screen view on every focus, the pill
  * and what a press on it opens, and the lanes staying still while the page scrolls.
  */
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { Observable, of, throwError } from 'rxjs';
-import { createStoreInstanceWithCombinedReducers } from '../../../../quillon-core/store';
 import { logger } from '../../../../quillon-core/utils/logger';
 import { bindAppStore } from '../../../store/appStoreBinding';
 import { TrackingService } from '../../../tracking/TrackingService';
-import { CheerDeckContextProvider } from '../../cheerdeck-core/CheerDeckContext';
-import { CheerDeckContentClientContext } from '../../cheerdeck-core/CheerDeckCoreNavigator';
-import { classicFanAreaReducers } from '../../cheerdeck-core/store';
+import { renderInVsgStack } from '../testing/renderInVsgStack';
 import { homeNavigationOptions } from '../VsgNavigator';
 import { VsgHome } from './VsgHome';
 
@@ -97,7 +90,6 @@ const duel = (configId: string, labels: string[], [start, end]: [number, number]
   },
 });
 
-const Stack = createStackNavigator();
 /** The pill out of range is hidden from screen readers; these checks look at it all the same. */
 const HIDDEN_TOO = { includeHiddenElements: true };
 
@@ -110,43 +102,21 @@ const scroll = (y: number) => ({
   },
 });
 
+const Voting = () => <Text>Voting</Text>;
+
 function mount({
   reply = () => of({ data: answer() }),
   votings = [] as Loose[],
 }: { reply?: () => Observable<Loose>; votings?: Loose[] } = {}) {
-  const wrapper = createStoreInstanceWithCombinedReducers(false, [], classicFanAreaReducers);
-  const store = wrapper.initStore({
-    quillonCore: { site: 'corvane.de.mobile' },
-    activeVotings: { loading: false, configs: { 'vsg-s4': votings } },
+  return renderInVsgStack({
+    reply,
+    state: { activeVotings: { loading: false, configs: { 'vsg-s4': votings } } },
+    screens: [
+      { name: 'VSG_HOME', component: VsgHome as never, options: homeNavigationOptions },
+      { name: 'VSG_VOTING', component: Voting },
+      { name: 'VSG_CANDIDATE_DETAILS', component: Voting },
+    ],
   });
-  bindAppStore(wrapper);
-  const requests: Loose[] = [];
-  const client = new ApolloClient({
-    cache: new InMemoryCache(),
-    devtools: { enabled: false },
-    link: new ApolloLink((operation) => {
-      requests.push(operation.variables);
-      return reply();
-    }),
-  });
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  const Voting = () => <Text>Voting</Text>;
-  render(
-    <Provider store={store as never}>
-      <CheerDeckContentClientContext.Provider value={client}>
-        <CheerDeckContextProvider value="vsg">
-          <NavigationContainer ref={ref}>
-            <Stack.Navigator>
-              <Stack.Screen name="VSG_HOME" component={VsgHome as never} options={homeNavigationOptions} />
-              <Stack.Screen name="VSG_VOTING" component={Voting} />
-              <Stack.Screen name="VSG_CANDIDATE_DETAILS" component={Voting} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </CheerDeckContextProvider>
-      </CheerDeckContentClientContext.Provider>
-    </Provider>,
-  );
-  return { store, ref, requests };
 }
 
 beforeAll(() => logger.setLevel('error'));

@@ -5,9 +5,10 @@
 import type { LanePropsTable, LaneTable } from '../../cheerdeck-core/lanes/dispatch';
 import type { LaneComponent } from '../../cheerdeck-core/lanes/laneTypes';
 import { ProductLane } from '../../cheerdeck-core/lanes/ProductLane';
-import type { CardTable } from '../../cheerdeck-core/lanes/cards';
+import type { CardTable, LaneCard } from '../../cheerdeck-core/lanes/cards';
 import { TopCommentsLane } from '../comments/TopCommentsLane';
 import { DuelsLane } from '../duels/DuelsLane';
+import { CandidateTeaser } from '../teasers/CandidateTeaser';
 import { InfoLane } from './promoLanes';
 
 export const vsgCustomLanes: LaneTable = Object.freeze({
@@ -18,7 +19,7 @@ export const vsgCustomLanes: LaneTable = Object.freeze({
 });
 
 /** The show's own carousel cards over the kit's. */
-export const vsgTeaserComponents: CardTable = Object.freeze({});
+export const vsgTeaserComponents: CardTable = Object.freeze({ candidate: CandidateTeaser as LaneCard });
 
 export const SHOP_PARTNER = 'The Velvet Stage Shop';
 

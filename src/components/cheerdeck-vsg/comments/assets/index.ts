@@ -1,10 +1,7 @@
 /** The comment ad's packaged banderoles. Phones get an asset id, the browser the file's address. */
-import type { ImageSourcePropType } from 'react-native';
 import banderolePicture from './commentAdBanderole.png';
 import alternativeBanderolePicture from './commentAdBanderoleAlt.png';
+import { packagedPicture } from '../../../cheerdeck-core/assets/packagedPicture';
 
-const source = (picture: number | string): ImageSourcePropType =>
-  typeof picture === 'string' ? { uri: picture } : picture;
-
-export const commentAdBanderole = source(banderolePicture);
-export const commentAdBanderoleAlternative = source(alternativeBanderolePicture);
+export const commentAdBanderole = packagedPicture(banderolePicture);
+export const commentAdBanderoleAlternative = packagedPicture(alternativeBanderolePicture);

@@ -1,0 +1,122 @@
+/**
+ * The show's candidate cards and a candidate's page in Chromium, signed in, against the local
+ * backend: a card's "MITRATEN" on the home opens the page with its tiles, description and top
+ * comments; an out contestant's button ignores taps; sponsor cards are marked as ads.
+ */
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { screenshotDir } from './support/browser';
+import { corvaneAppForSuite } from './support/wlBackend';
+
+/**
+ * The candidates lane of the home; its cards are drawn as they come near the screen. First the
+ * comment service's user of the signed-in account is looked up: a top comments lane asks once, as
+ * whoever is bound when it mounts.
+ */
+async function openHome(page: Page): Promise<Locator> {
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((entry) => entry.name.includes('/users/details.json')),
+  );
+  const lane = page.getByTestId('carousel-lane').filter({ hasText: 'Die Masken' }).first();
+  await lane.waitFor({ state: 'visible' });
+  return lane;
+}
+
+/** Scrolls the candidates row until `target` is drawn. */
+async function scrollRowTo(lane: Locator, target: Locator): Promise<Locator> {
+  for (let i = 0; i < 30 && (await target.count()) === 0; i++) {
+    await lane.evaluate((element) => {
+      const rows = [element as HTMLElement, ...Array.from(element.querySelectorAll<HTMLElement>('*'))];
+      const row = rows.find((each) => each.scrollWidth > each.clientWidth + 1);
+      if (row) row.scrollLeft += 200;
+    });
+    await lane.page().waitForTimeout(100);
+  }
+  await target.first().scrollIntoViewIfNeeded();
+  return target.first();
+}
+
+/**
+ * The session's errors but the home's own top comments lane asking before the comment user is bound
+ * at start (it asks once per mount); the candidate pages open later and must ask as the bound user.
+ */
+const errorsOf = (session: { errors: readonly string[] }) =>
+  session.errors.filter((error) => !error.endsWith('no signed-in user'));
+
+const contestant = (lane: Locator, name: string) =>
+  lane.getByTestId('CandidateTeaser/Contestant').filter({ hasText: name });
+
+describe("the show's candidates, signed in", () => {
+  const app = corvaneAppForSuite();
+
+  test.each([320, 390])(
+    "at %i points a card's MITRATEN opens the candidate's page with tiles, description and top comments",
+    async (width) => {
+      const page = await app.session.open('/?appPage=VSG_START');
+      await page.setViewportSize({ width, height: 740 });
+      const lane = await openHome(page);
+      await page.screenshot({ path: path.join(screenshotDir, `vsg-candidate-cards-${width}.png`) });
+      const card = await scrollRowTo(lane, contestant(lane, 'Das Einhorn'));
+      await card.getByRole('button', { name: 'MITRATEN' }).click();
+
+      const candidatePage = page.getByTestId('CandidatePage').filter({ visible: true }).last();
+      await candidatePage.getByText('DAS EINHORN', { exact: true }).waitFor();
+      await candidatePage.getByText('Community Tipp #1').waitFor();
+      await candidatePage.getByText('Wer steckt dahinter?').waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: path.join(screenshotDir, `vsg-candidate-${width}.png`) });
+
+      const more = candidatePage.getByRole('button', { name: 'MEHR INFORMATIONEN' });
+      await more.scrollIntoViewIfNeeded();
+      const box = candidatePage.getByTestId('expandable-text-box');
+      const folded = (await box.boundingBox())?.height ?? 0;
+      await more.click();
+      await candidatePage.getByRole('button', { name: 'WENIGER' }).waitFor();
+      await page.waitForTimeout(500);
+      expect((await box.boundingBox())?.height ?? 0).toBeGreaterThan(folded);
+
+      const comments = candidatePage.getByText('Indizienspekulation');
+      for (let i = 0; i < 20 && !(await comments.isVisible()); i++) await page.mouse.wheel(0, 300);
+      await comments.waitFor({ state: 'visible' });
+      expect(errorsOf(app.session)).toEqual([]);
+      await page.close();
+    },
+  );
+
+  test('an out contestant\'s button ignores taps while its picture opens the page; sponsor cards read "Anzeige"', async () => {
+    const page = await app.session.open('/?appPage=VSG_START');
+    const lane = await openHome(page);
+    const out = await scrollRowTo(lane, contestant(lane, 'Der Fuchs'));
+    const button = out.getByRole('button', { name: 'MITRATEN' });
+    expect(await button.getAttribute('aria-disabled')).toBe('true');
+    await button.click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('CandidatePage').filter({ visible: true }).count()).toBe(0);
+    // Who was behind the mask shows over the picture.
+    await out.getByText('Lena Sommer').waitFor();
+
+    const sponsor = await scrollRowTo(
+      lane,
+      lane.getByTestId('SponsorTeaser').filter({ hasText: 'Der Grillmeister' }),
+    );
+    await sponsor.getByText('Anzeige').waitFor();
+    const autora = await scrollRowTo(
+      lane,
+      lane.getByTestId('SponsorTeaser').filter({ hasText: 'Die Rennfahrerin' }),
+    );
+    await autora.getByText('Anzeige').waitFor();
+    await autora.getByRole('button', { name: 'Starten' }).waitFor();
+    await page.screenshot({ path: path.join(screenshotDir, 'vsg-candidate-sponsors.png') });
+
+    await out.scrollIntoViewIfNeeded();
+    await out.getByTestId('CandidateTeaser/Picture').click();
+    await page
+      .getByTestId('CandidatePage')
+      .filter({ visible: true })
+      .last()
+      .getByText('DER FUCHS', { exact: true })
+      .waitFor();
+    expect(errorsOf(app.session)).toEqual([]);
+    await page.close();
+  });
+});

@@ -1,0 +1,260 @@
+/**
+ * A masked candidate's page: the picture fixed at the top while the page scrolls over it, the name
+ * with the guessing tiles, the description, and the candidate's lanes with its top comments second.
+ * Every opening fetches anew, and again when the site or the sign-in changes; a guess made in a
+ * flow shows on the own tile as soon as the store holds it.
+ */
+import { useQuery } from '@apollo/client/react';
+import React, { useContext, useEffect, useMemo, useRef } from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSelector } from 'react-redux';
+import contentApiClient from '../../../api/graphql/contentApiClient';
+import { useViewportScrollReport, ViewportTracker } from '../../../platform/viewport';
+import { CandidateName, Subtitle } from '../../../styles/ui-kit/textStyles';
+import { TrackingService } from '../../../tracking/TrackingService';
+import { TrackingScreenNames } from '../../../tracking/tables';
+import { isTablet } from '../../../utils/deviceQueries';
+import { useCheerdeckContext } from '../../cheerdeck-core/CheerDeckContext';
+import { CheerDeckContentClientContext } from '../../cheerdeck-core/CheerDeckCoreNavigator';
+import { PageErrorView, PageLoadingView } from '../../cheerdeck-core/CoreComponents';
+import { LinearGradientView } from '../../cheerdeck-core/gradients';
+import { CANDIDATE_DETAILS } from '../../cheerdeck-core/graphql/candidateDocuments';
+import { ContentElementsList } from '../../cheerdeck-core/lanes/ContentElementsList';
+import type { LanePropsTable, LaneTable } from '../../cheerdeck-core/lanes/dispatch';
+import type { LaneComponent, LaneContainer } from '../../cheerdeck-core/lanes/laneTypes';
+import { mapCandidateData, type Loose } from '../../cheerdeck-core/mappers';
+import { coreOf } from '../../cheerdeck-core/store/coreOf';
+import { TopCommentsLane, TOP_COMMENTS_LANE_KEY } from '../comments/TopCommentsLane';
+import { GuessingTip } from '../guessingTip/GuessingTip';
+import { vsgTeaserComponents } from '../home/vsgLanes';
+import type { CandidatePageParams } from '../routes';
+import { CandidateDescription } from './CandidateDescription';
+import {
+  candidateContainers,
+  guessingFlowOf,
+  guessingOf,
+  guessingTiles,
+  isDualGuessing,
+  tileClickOf,
+  tilesShown,
+  type TileAction,
+} from './candidatePageRules';
+
+type Navigation = {
+  navigate(name: string, params?: object): void;
+  addListener(event: 'focus', listener: () => void): () => void;
+};
+
+export interface VsgCandidateDetailsScreenProps {
+  route: { params?: CandidatePageParams };
+  navigation: Navigation;
+}
+
+const rec = (value: unknown): Loose =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Loose) : {};
+
+/** The answer's page when it is a candidate page; none otherwise. */
+export function candidatePageOf(answer: unknown): Loose | undefined {
+  const page = rec(rec(rec(answer).site).path).page;
+  if (typeof page !== 'object' || page === null) return undefined;
+  const typename = (page as Loose).__typename;
+  return typename === undefined || typename === 'CandidatePage' ? (page as Loose) : undefined;
+}
+
+const candidateLanes: LaneTable = Object.freeze({
+  [TOP_COMMENTS_LANE_KEY]: TopCommentsLane as unknown as LaneComponent,
+});
+
+/** Header box offset: the tiles hang into the picture while the candidate is in the show. */
+const TILES_OFFSET = 120;
+
+function useAuthentication() {
+  const site = useSelector((state: unknown) => coreOf(state).site);
+  const token = useSelector((state: unknown) => coreOf(state).authenticationData?.token);
+  const provider = useSelector((state: unknown) => coreOf(state).authenticationData?.provider);
+  const authenticationData = useMemo(
+    () => (token ? { provider: provider ?? '', token } : null),
+    [provider, token],
+  );
+  return { site, authenticationData };
+}
+
+/** The lanes under the page head, the whole page one list that reports its scrolling to the tracker. */
+function PageList({
+  header,
+  containers,
+  customLaneProps,
+  background,
+}: {
+  header: React.ReactElement;
+  containers: LaneContainer[];
+  customLaneProps: LanePropsTable;
+  background?: string;
+}): React.JSX.Element {
+  const report = useViewportScrollReport();
+  // Every row paints the page colour, so lanes scroll over the fixed picture as the head does.
+  const Cell = useMemo(
+    () =>
+      function Cell({ style, ...rest }: { style?: StyleProp<ViewStyle>; children?: React.ReactNode }) {
+        return <View {...rest} style={[style, { backgroundColor: background }]} />;
+      },
+    [background],
+  );
+  return (
+    <ContentElementsList
+      containers={containers}
+      customLanes={candidateLanes}
+      customLaneProps={customLaneProps}
+      targetScreenName={TrackingScreenNames.CANDIDATE}
+      ListHeaderComponent={header}
+      CellRendererComponent={Cell}
+      showsVerticalScrollIndicator={false}
+      onScroll={report}
+      scrollEventThrottle={100}
+      style={styles.list}
+      testID="CandidatePage/List"
+    />
+  );
+}
+
+export function VsgCandidateDetailsScreen({
+  route,
+  navigation,
+}: VsgCandidateDetailsScreenProps): React.JSX.Element {
+  const params = route.params ?? {};
+  const { candidateUrl, candidateName, candidateInfo, candidateTeaserImage, channelTitle } = params;
+  const client = useContext(CheerDeckContentClientContext) ?? contentApiClient;
+  const { theme } = useCheerdeckContext();
+  const { site, authenticationData } = useAuthentication();
+  const guesses = useSelector((state: unknown) => rec(state).userGuesses);
+
+  const tracked = useRef({ channelTitle, candidateName });
+  tracked.current = { channelTitle, candidateName };
+  useEffect(
+    () =>
+      navigation.addListener('focus', () =>
+        TrackingService.trackScreen(TrackingScreenNames.CANDIDATE, {
+          tvShowTitle: tracked.current.channelTitle,
+          personName: tracked.current.candidateName,
+        }),
+      ),
+    [navigation],
+  );
+
+  const { data, error } = useQuery(CANDIDATE_DETAILS, {
+    client,
+    variables: { url: candidateUrl ?? '', site, authenticationData, withGuessing: true },
+    fetchPolicy: 'network-only',
+    skip: !site || !candidateUrl,
+  });
+
+  const node = data ? candidatePageOf(data) : undefined;
+  const candidate = useMemo(() => (node ? mapCandidateData(node) : undefined), [node]);
+  const containers = rec(rec(rec(rec(data).site).path).content).containers;
+  const lanes = useMemo(
+    () =>
+      candidateContainers(
+        Array.isArray(containers) ? (containers as LaneContainer[]) : [],
+        candidate?.isAdventCalendar === true,
+      ),
+    [containers, candidate],
+  );
+  const customLaneProps = useMemo<LanePropsTable>(
+    () => ({
+      'CAROUSEL.default': { customTeaserComponents: vsgTeaserComponents },
+      'CAROUSEL.top-comments': candidate,
+    }),
+    [candidate],
+  );
+
+  if (error || (data && !candidate)) return <PageErrorView />;
+  if (!data || !candidate) return <PageLoadingView />;
+
+  const guessing = guessingOf(candidate, rec(guesses)[String(candidate.cmsId)]);
+  const tablet = isTablet();
+  const images = rec(candidate.images);
+  const picture = tablet ? images.largeLandscape : images.largePortrait;
+  const aspectRatio = tablet ? 16 / 9 : 5 / 6;
+  const withTiles = tilesShown(guessing);
+  const background = theme?.PAGE_BACKGROUND;
+  const open = (action: TileAction) => () => {
+    const flow = guessingFlowOf(action, { candidate, guessing, candidateUrl, candidateTeaserImage });
+    navigation.navigate(flow.route, flow.params);
+    const click = tileClickOf(action, guessing, channelTitle, candidateName);
+    if (click) TrackingService.trackTeaserClick(click);
+  };
+
+  const header = (
+    <View>
+      <View
+        style={[styles.head, { aspectRatio, marginTop: withTiles && !guessing.out ? TILES_OFFSET : 0 }]}
+        testID="CandidatePage/Head"
+      >
+        <LinearGradientView
+          colors={['transparent', background ?? 'black']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 0, y: 1 }}
+          style={styles.headGradient}
+        >
+          <CandidateName style={styles.centred}>
+            {(typeof candidate.fullName === 'string' ? candidate.fullName : '').toUpperCase()}
+          </CandidateName>
+          <Subtitle>{candidateInfo ?? ''}</Subtitle>
+          {withTiles ? (
+            <View style={styles.tiles} testID="CandidatePage/Tiles">
+              {guessingTiles(guessing).map(({ key, action, ...tile }) => (
+                <GuessingTip
+                  key={key}
+                  {...tile}
+                  isDualGuessing={isDualGuessing(guessing)}
+                  onPress={action ? open(action) : undefined}
+                />
+              ))}
+            </View>
+          ) : null}
+        </LinearGradientView>
+      </View>
+      <View style={{ backgroundColor: background }}>
+        <CandidateDescription
+          description={typeof candidate.description === 'string' ? candidate.description : undefined}
+          shortDescription={
+            typeof candidate.shortDescription === 'string' ? candidate.shortDescription : undefined
+          }
+          collapsible={lanes.length > 0}
+          collapsedButtonLabel="MEHR INFORMATIONEN"
+        />
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: background }]} testID="CandidatePage">
+      {typeof picture === 'string' && picture !== '' ? (
+        <Image
+          source={{ uri: picture }}
+          style={[styles.picture, { aspectRatio }]}
+          resizeMode="cover"
+          testID="CandidatePage/Picture"
+        />
+      ) : null}
+      <ViewportTracker>
+        <PageList
+          header={header}
+          containers={lanes}
+          customLaneProps={customLaneProps}
+          background={background}
+        />
+      </ViewportTracker>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%' },
+  list: { flex: 1, backgroundColor: 'transparent' },
+  head: { width: '100%', justifyContent: 'flex-end' },
+  headGradient: { alignItems: 'center', paddingTop: 48, paddingHorizontal: 16 },
+  centred: { textAlign: 'center' },
+  tiles: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 8 },
+});
