@@ -27,7 +27,10 @@ import { useVideoPlayerContext } from '../video-player/context';
 
 const Root = createStackNavigator();
 
-const modal: StackNavigationOptions = { presentation: 'modal' };
+// The tabs stay drawn beneath: a detached screen is hidden, and its lists measure their rows as empty
+// while hidden; as the pages now stay in place, they would come back with stale rows (never drawn,
+// beyond the reach of the wheel).
+const modal: StackNavigationOptions = { presentation: 'modal', detachPreviousScreen: false };
 // Their owners draw their own backdrops over the tabs.
 const transparentModal: StackNavigationOptions = {
   presentation: 'transparentModal',
