@@ -13,6 +13,11 @@ import {
 } from '../src/wl-components/blocks/Overview/overviewModel';
 import * as blocks from './mockComponents';
 import { cannedSets } from './mocks';
+import { provideComponents } from '../src/wl-components/registry/componentTable';
+import { wlComponents } from '../src/wl-components/registry/wlComponents';
+
+// The canned blocks are drawn through the block table, which the fan area's root hands in.
+provideComponents(wlComponents);
 
 const statusOf = (entry: unknown) => (entry as { status?: string }).status;
 

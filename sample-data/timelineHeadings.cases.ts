@@ -1,6 +1,11 @@
 /** The sample timeline's date headings, run by one test file per time zone. */
 import { getTimelineComponents, type TimelineEdge } from '../src/wl-components/blocks/Timeline/timelineModel';
 import { Timeline } from './mockComponents';
+import { provideComponents } from '../src/wl-components/registry/componentTable';
+import { wlComponents } from '../src/wl-components/registry/wlComponents';
+
+// The canned blocks are drawn through the block table, which the fan area's root hands in.
+provideComponents(wlComponents);
 
 export function describeHeadings(zone: string, headings: string[]) {
   test(`in ${zone} the fifteen entries fall under ${headings.length} headings`, () => {
