@@ -183,7 +183,7 @@ describe('the show teaser', () => {
           </GlobalContext.Provider>
         </Provider>,
       );
-      fireEvent.press(screen.getByRole('button', { name: 'Abspielen: Die Show' }));
+      fireEvent.press(screen.getByRole('button', { name: /Die Show abspielen$/ }));
       expect(goTo).toHaveBeenLastCalledWith(...target);
       view.unmount();
     }
@@ -208,7 +208,7 @@ describe('the show teaser', () => {
         <ShowTeaserPhone items={[video({ id: 'v1', url: '/clip/1' })]} />
       </Provider>,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Abspielen: Die Show' }));
+    fireEvent.press(screen.getByRole('button', { name: /Die Show abspielen$/ }));
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('No page navigation'));
   });
 });

@@ -75,7 +75,10 @@ function showTeaser(form: FormStyles) {
       <View testID="show-teaser">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Abspielen: ${text(model.headline) ?? ''}`}
+          // Named by the texts it shows, then what a press does: a voice user says what they see.
+          accessibilityLabel={[text(model.videoType), text(model.headline), 'abspielen']
+            .filter(Boolean)
+            .join(' ')}
           onPress={open}
           style={form.frame}
         >
