@@ -183,7 +183,7 @@ describe('the show teaser', () => {
           </GlobalContext.Provider>
         </Provider>,
       );
-      fireEvent.press(screen.getByRole('button', { name: /Die Show abspielen$/ }));
+      fireEvent.press(screen.getByRole('button', { name: /Die Show/ }));
       expect(goTo).toHaveBeenLastCalledWith(...target);
       view.unmount();
     }
@@ -208,7 +208,7 @@ describe('the show teaser', () => {
         <ShowTeaserPhone items={[video({ id: 'v1', url: '/clip/1' })]} />
       </Provider>,
     );
-    fireEvent.press(screen.getByRole('button', { name: /Die Show abspielen$/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Die Show/ }));
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('No page navigation'));
   });
 });

@@ -75,10 +75,7 @@ function showTeaser(form: FormStyles) {
       <View testID="show-teaser">
         <Pressable
           accessibilityRole="button"
-          // Named by the texts it shows, then what a press does: a voice user says what they see.
-          accessibilityLabel={[text(model.videoType), text(model.headline), 'abspielen']
-            .filter(Boolean)
-            .join(' ')}
+          // No label of its own: the texts it shows name it, so a voice user can say what they see.
           onPress={open}
           style={form.frame}
         >
