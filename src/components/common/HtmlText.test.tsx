@@ -89,10 +89,16 @@ describe('hostile CMS bodies', () => {
 
   test.each(bodies)('%s (200 kB) are read and drawn in under 100 ms', (_, html) => {
     expect(html.length).toBeGreaterThanOrEqual(SIZE);
-    const start = performance.now();
-    render(<HtmlText html={html} />);
-    const took = performance.now() - start;
-    expect(screen.getByTestId('html-text')).toBeTruthy();
+    // The fastest of three: a busy machine can stall one run, while a reader whose time grows with the
+    // square of the text takes seconds on every one.
+    let took = Infinity;
+    for (let run = 0; run < 3 && took >= 100; run++) {
+      const start = performance.now();
+      const view = render(<HtmlText html={html} />);
+      took = Math.min(took, performance.now() - start);
+      expect(screen.getByTestId('html-text')).toBeTruthy();
+      view.unmount();
+    }
     expect(took).toBeLessThan(100);
   });
 
