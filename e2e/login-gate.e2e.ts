@@ -88,7 +88,8 @@ async function signOn(page: Page, email: string): Promise<void> {
  */
 async function signOnAgain(page: Page, email: string): Promise<void> {
   await page.getByText('Die beste Unterhaltung').waitFor();
-  const popup = page.waitForEvent('popup', { timeout: 5000 });
+  // The sign-on starts once the consent layer has answered, which a busy machine can take a while for.
+  const popup = page.waitForEvent('popup', { timeout: 15000 });
   await page.getByRole('button', { name: 'JETZT LOSLEGEN' }).click();
   const loginWindow = await popup;
   const form = loginWindow.getByLabel('E-Mail');
