@@ -49,20 +49,28 @@ export async function pressInDialog(page: Page, text: string, within?: Locator):
         }
       );
     }, text);
-  let inner = await place();
-  for (let tries = 0; tries < 50; tries += 1) {
+  // The button's place on the page: the layer itself slides in the app (outer), the dialog in its
+  // frame (inner); a press is aimed only once both have stood still for two samples.
+  const spot = async () => {
+    const inner = await place();
+    const outer = await element.evaluate((node) => {
+      const rect = node.getBoundingClientRect();
+      return { x: rect.x, y: rect.y };
+    });
+    return inner && { x: outer.x + inner.x, y: outer.y + inner.y, inside: inner.inside };
+  };
+  let last = await spot();
+  let steady = 0;
+  for (let tries = 0; tries < 80 && steady < 2; tries += 1) {
     await page.waitForTimeout(100);
-    const next = await place();
-    const still = next && inner && next.inside && Math.abs(next.y - inner.y) < 0.5;
-    inner = next;
-    if (still) break;
+    const next = await spot();
+    const still =
+      next && last && next.inside && Math.abs(next.y - last.y) < 0.5 && Math.abs(next.x - last.x) < 0.5;
+    steady = still ? steady + 1 : 0;
+    last = next;
   }
-  const outer = await element.evaluate((element) => {
-    const rect = element.getBoundingClientRect();
-    return { x: rect.x, y: rect.y };
-  });
-  if (!inner?.inside) throw new Error(`"${text}" is not shown in the dialog`);
-  await page.mouse.click(outer.x + inner.x, outer.y + inner.y);
+  if (!last?.inside) throw new Error(`"${text}" is not shown in the dialog`);
+  await page.mouse.click(last.x, last.y);
 }
 
 /**
@@ -75,7 +83,18 @@ export async function changeConsentChoice(page: Page, choice: string): Promise<v
   await page.getByRole('button', { name: 'Privatsphäre Einstellungen' }).click();
   await dialogFrame(page, settings).contentFrame().getByText('Einstellungen').first().waitFor();
   await pressInDialog(page, choice, settings);
-  await settings.getByTestId('cmp-layer').waitFor({ state: 'detached' });
+  const layer = settings.getByTestId('cmp-layer');
+  // A loaded machine can still move the layer between the last sample and the click; a user whose
+  // press went astray presses again, and so does the test, once.
+  if (
+    !(await layer.waitFor({ state: 'detached', timeout: 10000 }).then(
+      () => true,
+      () => false,
+    ))
+  ) {
+    await pressInDialog(page, choice, settings);
+    await layer.waitFor({ state: 'detached' });
+  }
   // A real press on a row behind (it fails while anything covers the row), undone at once.
   const autoplay = page.getByRole('switch', { name: 'Autoplay' });
   const was = await autoplay.isChecked();
