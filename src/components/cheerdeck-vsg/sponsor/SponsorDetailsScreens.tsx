@@ -105,7 +105,7 @@ function SponsorDetailsPage({ kind, route }: ScreenProps & { kind: SponsorPageKi
         contentContainerStyle={fastFood ? undefined : styles.whiteLanes}
         header={
           <View style={fastFood ? undefined : styles.carHeader}>
-            <View style={fastFood ? styles.fastFoodBlock : styles.carBand}>
+            <View style={fastFood ? styles.fastFoodBlock : styles.carBand} testID="sponsor-picture-block">
               <View style={[styles.picture, { height: pictureHeight }, fastFood ? null : styles.carPicture]}>
                 {picture ? (
                   <Image
