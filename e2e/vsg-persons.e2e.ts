@@ -109,10 +109,10 @@ describe("the host's and the sponsors' pages from the home, signed in", () => {
       expect(logo).toMatchObject({ width: 130, height: 130 });
       expect(await sponsorPage.getByText('die ganze Geschichte', { exact: false }).count()).toBe(0);
       expect(await sponsorPage.getByRole('button', { name: /MEHR/ }).count()).toBe(0);
-      // The container that opens with news is gone with its clips; the other keeps its news lane.
+      // The container that opens with news is gone with its clips; the next one's lanes follow.
       await sponsorPage.getByText('Hinter den Kulissen').waitFor({ state: 'attached' });
-      await sponsorPage.getByText('Aus der Redaktion').waitFor({ state: 'attached' });
-      expect(await sponsorPage.getByText('Versteckte Clips').count()).toBe(0);
+      for (const dropped of ['Neuigkeiten', 'Versteckte Clips'])
+        expect(await sponsorPage.getByText(dropped).count()).toBe(0);
       await page.waitForTimeout(300);
       await page.screenshot({ path: path.join(screenshotDir, `vsg-sponsor-grillmarks-${width}.png`) });
       expect(errorsOf(app.session)).toEqual([]);
