@@ -8,8 +8,9 @@
  */
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { startLoggedBackend, type LoggedBackend } from './support/backend';
-import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
+import { screenshotDir } from './support/browser';
+import { recordOpenedWindows } from './support/openedWindows';
+import { startPagesWithBackend } from './support/pagesWithBackend';
 import { errorsOf, openCandidatesLane, scrollRowTo } from './support/vsgHome';
 import { corvaneAppForSuite } from './support/wlBackend';
 
@@ -26,19 +27,6 @@ const inFront = (page: Page, testId: string) => page.getByTestId(testId).filter(
 
 const backgroundOf = (target: Locator) =>
   target.evaluate((element) => getComputedStyle(element).backgroundColor);
-
-/** Addresses the page hands the browser's opener (a new window) from now on. */
-async function recordOpenedWindows(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-}
 
 describe("the host's and the sponsors' pages from the home, signed in", () => {
   const app = corvaneAppForSuite();
@@ -160,27 +148,17 @@ describe("the host's and the sponsors' pages from the home, signed in", () => {
 });
 
 describe('a sponsor page naming neither sponsor', () => {
-  let session: BrowserSession;
-  let backend: LoggedBackend;
-
-  beforeAll(async () => {
-    backend = await startLoggedBackend();
-    session = await startBrowserSession({ pages: true });
-  });
-  afterAll(async () => {
-    await session?.close();
-    await backend?.close();
-  });
+  const pages = startPagesWithBackend();
 
   test('shows "No theme found for the selected sponsor!" although the page came', async () => {
-    const page = await session.open(`/vsg-persons.html?api=${encodeURIComponent(`${backend.url}/graphql`)}`);
+    const page = await pages.session.open(pages.contentPage('vsg-persons'));
     await page.getByRole('button', { name: 'Unbekannten Sponsor öffnen' }).press('Enter');
     await page.getByText('No theme found for the selected sponsor!').waitFor();
     expect(
-      backend.requests.some(
+      pages.requests.some(
         (line) => line.includes('fetchCandidateDetails') && line.includes('/candidate/sponsor-pralito'),
       ),
     ).toBe(true);
-    expect(session.errors).toEqual([]);
+    expect(pages.session.errors).toEqual([]);
   });
 });
