@@ -7,23 +7,11 @@ import type { Page } from 'playwright-core';
 import { startAppWithLog } from './support/appWithLog';
 import { screenshotDir } from './support/browser';
 import { changeConsentChoice } from './support/consentDialog';
+import { recordOpenedWindows } from './support/openedWindows';
 import { scrollListTo } from './support/scrollList';
 import { ACCESS_CODE, openService } from './support/serviceEntrance';
 
 const app = startAppWithLog();
-
-/** Addresses the page hands the browser to open in a new window (mail addresses among them). */
-async function recordOpenedWindows(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-}
 
 async function firstClipPlays(page: Page): Promise<boolean> {
   await page.getByRole('tab', { name: 'Start' }).click();

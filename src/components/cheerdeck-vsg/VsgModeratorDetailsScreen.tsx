@@ -16,7 +16,8 @@ import { useCheerDeckContentClient } from '../cheerdeck-core/contentClient';
 import { PageErrorView, PageLoadingView, SectionHeader } from '../cheerdeck-core/CoreComponents';
 import { LinearGradientView } from '../cheerdeck-core/gradients';
 import { mapCandidateData, type ImageSet } from '../cheerdeck-core/mappers';
-import { PersonDescription, PersonPageList } from './personPage';
+import { CandidateDescription } from './candidate/CandidateDescription';
+import { PersonPageList, textOf } from './personPage';
 import { MODERATOR_DETAILS } from './queries';
 import type { CandidatePageParams } from './routes';
 
@@ -75,7 +76,7 @@ export function VsgModeratorDetailsScreen({
   const images = (person.images ?? {}) as ImageSet;
   const picture = isTablet() ? images.largeLandscape : images.smallLandscape;
   const background = typeof theme?.PAGE_BACKGROUND === 'string' ? theme.PAGE_BACKGROUND : 'black';
-  const name = typeof person.fullName === 'string' ? person.fullName.toUpperCase() : '';
+  const name = (textOf(person.fullName) ?? '').toUpperCase();
   return (
     <PersonPageList
       backgroundColor={background}
@@ -102,14 +103,14 @@ export function VsgModeratorDetailsScreen({
               {name}
             </CandidateName>
             <SectionHeader
-              subtitle={typeof person.teamName === 'string' ? person.teamName : undefined}
+              subtitle={textOf(person.teamName)}
               containerStyle={styles.teamLine}
               subtitleStyle={styles.teamText}
             />
           </View>
-          <PersonDescription
-            description={person.description}
-            shortDescription={person.shortDescription}
+          <CandidateDescription
+            description={textOf(person.description)}
+            shortDescription={textOf(person.shortDescription)}
             collapsible={containers.length > 0}
           />
         </View>

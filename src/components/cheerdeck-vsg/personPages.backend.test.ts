@@ -16,8 +16,9 @@ const { startDevBackend } = require('../../../dev-backend/app.cjs') as {
     close(): Promise<void>;
   }>;
 };
-const { PERSON_PAGES } = require('../../../dev-backend/fixtures/personPages.cjs') as {
+const { PERSON_PAGES, SPONSOR_CANDIDATE_IDS } = require('../../../dev-backend/fixtures/personPages.cjs') as {
   PERSON_PAGES: Record<string, string>;
+  SPONSOR_CANDIDATE_IDS: Record<string, string>;
 };
 
 const site = 'corvane.de.mobile';
@@ -50,8 +51,8 @@ describe('person pages of the local backend', () => {
   });
 
   test.each([
-    ['sponsor-grillmarks', 'avatar-ad-grillmarks'],
-    ['sponsor-autora', 'avatar-ad-autora'],
+    [SPONSOR_CANDIDATE_IDS.grillmarks, 'avatar-ad-grillmarks'],
+    [SPONSOR_CANDIDATE_IDS.autora, 'avatar-ad-autora'],
     ['sponsor-pralito', undefined],
   ])('sponsor page %s', async (candidateId, key) => {
     const { data } = await client.query({

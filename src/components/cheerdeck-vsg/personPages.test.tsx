@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -128,7 +128,8 @@ describe('moderator page', () => {
     expect(await screen.findByText('RIKA SOL')).toBeTruthy();
     expect(screen.getByText('Team Samt')).toBeTruthy();
     expect(screen.getByText('Die lange Geschichte.')).toBeTruthy();
-    expect(screen.queryByText('MEHR')).toBeNull();
+    expect(screen.queryByTestId('expandable-text-box')).toBeNull();
+    expect(screen.queryByRole('button', { name: /MEHR/ })).toBeNull();
     expect(requests).toEqual([
       {
         operation: 'fetchModeratorDetails',
@@ -143,9 +144,10 @@ describe('moderator page', () => {
       containers: [container(element('e1', 'default', 'Videos'))],
     });
     await screen.findByText('Videos');
-    expect(screen.queryByText('Die lange Geschichte.')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: /MEHR/ })));
-    expect(screen.getByText('Die lange Geschichte.')).toBeTruthy();
+    const folded = screen.getByTestId('expandable-text-box');
+    expect(within(folded).getByText('Die lange Geschichte.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'MEHR' })));
+    expect(screen.getByRole('button', { name: 'WENIGER' })).toBeTruthy();
   });
 
   test.each([true, false])('tablet %p: the landscape picture of its size, 375 high', async (tablet) => {
@@ -228,9 +230,18 @@ describe('sponsor pages', () => {
       expect(screen.queryByText('Neuigkeiten')).toBeNull();
       expect(screen.queryByText('Nie gezeigt')).toBeNull();
       expect(screen.getByText('Clips')).toBeTruthy();
-      // The fast-food page never shows the long text; the car maker's waits behind its button.
-      expect(screen.queryByText('Die lange Geschichte.')).toBeNull();
-      expect(screen.queryByText('MEHR INFORMATION') !== null).toBe(carLayout);
+      // The fast-food page never shows the long text; the car maker's waits folded behind its button.
+      const longText = screen.queryByText('Die lange Geschichte.');
+      if (carLayout) {
+        expect(within(screen.getByTestId('expandable-text-box')).getByText('Die lange Geschichte.')).toBe(
+          longText,
+        );
+        const more = screen.getByRole('button', { name: 'MEHR INFORMATION' });
+        expect(flat(more.props.style).backgroundColor).toBe('rgb(233, 241, 18)');
+      } else {
+        expect(longText).toBeNull();
+        expect(screen.queryByRole('button', { name: /MEHR/ })).toBeNull();
+      }
       expect(trackScreen).toHaveBeenCalledWith('Kandidatenseite', {
         tvShowTitle: 'The Velvet Stage',
         candidate,
@@ -256,7 +267,8 @@ describe('sponsor pages', () => {
       },
     );
     expect(await screen.findByText('Die lange Geschichte.')).toBeTruthy();
-    expect(screen.queryByText('MEHR INFORMATION')).toBeNull();
+    expect(screen.queryByTestId('expandable-text-box')).toBeNull();
+    expect(screen.queryByRole('button', { name: /MEHR/ })).toBeNull();
     expect(trackScreen).toHaveBeenCalledWith('Kandidatenseite', {
       tvShowTitle: undefined,
       candidate: 'Autora',

@@ -20,7 +20,8 @@ import { PageErrorView, PageLoadingView } from '../../cheerdeck-core/CoreCompone
 import { CANDIDATE_DETAILS } from '../../cheerdeck-core/graphql/candidateDocuments';
 import { mapCandidateData, type ImageSet } from '../../cheerdeck-core/mappers';
 import { cheerDecks, sponsorKeyOfCssId, sponsorThemeAssets } from '../../cheerdeck-core/themes';
-import { PersonDescription, PersonPageList, useAuthenticationData } from '../personPage';
+import { CandidateDescription } from '../candidate/CandidateDescription';
+import { PersonPageList, textOf, useAuthenticationData } from '../personPage';
 import { personPageOf } from '../VsgModeratorDetailsScreen';
 import type { CandidatePageParams } from '../routes';
 import {
@@ -81,7 +82,7 @@ function SponsorDetailsPage({ kind, route }: ScreenProps & { kind: SponsorPageKi
   const pictureHeight = tablet ? (width * 9) / 16 : (width * 6) / 5;
   const fastFood = kind === 'grillmarks';
   const textColor = fastFood ? DIMMED_WHITE : DIMMED_BLACK;
-  const name = typeof person.fullName === 'string' ? person.fullName : '';
+  const name = textOf(person.fullName) ?? '';
   const dated = fastFood ? activeSponsorConfig()?.data.image : undefined;
 
   const openCampaign = () =>
@@ -104,7 +105,7 @@ function SponsorDetailsPage({ kind, route }: ScreenProps & { kind: SponsorPageKi
         contentContainerStyle={fastFood ? undefined : styles.whiteLanes}
         header={
           <View style={fastFood ? undefined : styles.carHeader}>
-            <View style={fastFood ? styles.fastFoodBlock : styles.carBand}>
+            <View style={fastFood ? styles.fastFoodBlock : styles.carBand} testID="sponsor-picture-block">
               <View style={[styles.picture, { height: pictureHeight }, fastFood ? null : styles.carPicture]}>
                 {picture ? (
                   <Image
@@ -140,19 +141,23 @@ function SponsorDetailsPage({ kind, route }: ScreenProps & { kind: SponsorPageKi
             </View>
             <View style={[styles.description, { marginTop: fastFood ? 75 : 54 }]}>
               {fastFood ? (
-                <PersonDescription
-                  shortDescription={person.shortDescription}
+                <CandidateDescription
+                  shortDescription={textOf(person.shortDescription)}
                   hideButton
-                  textColor={DIMMED_WHITE}
+                  shortDescriptionTextColor={DIMMED_WHITE}
+                  shortDescriptionHeaderFontSize={20}
+                  h2style={styles.fastFoodHeading}
                 />
               ) : (
-                <PersonDescription
-                  description={person.description}
-                  shortDescription={person.shortDescription}
+                <CandidateDescription
+                  description={textOf(person.description)}
+                  shortDescription={textOf(person.shortDescription)}
                   collapsible={lanes.length > 0}
                   collapsedButtonLabel="MEHR INFORMATION"
-                  textColor={DIMMED_BLACK}
-                  buttonStyle={styles.yellowButton}
+                  shortDescriptionTextColor={DIMMED_BLACK}
+                  descriptionColor={DIMMED_BLACK}
+                  expandedTextColor={DIMMED_BLACK}
+                  buttonContainerBackgroundColor={SPONSOR_YELLOW}
                 />
               )}
             </View>
@@ -202,7 +207,7 @@ const styles = StyleSheet.create({
   },
   smallLogo: { width: 50, height: 50 },
   description: { padding: 10 },
-  yellowButton: { backgroundColor: SPONSOR_YELLOW, alignSelf: 'stretch', alignItems: 'center' },
+  fastFoodHeading: { fontFamily: BOLD_FONT, fontWeight: 'bold', color: DIMMED_WHITE },
   datedImage: { width: '100%', aspectRatio: 16 / 9 },
   carHeader: { marginBottom: 30 },
   whiteLanes: { backgroundColor: 'white', paddingBottom: 5 },
