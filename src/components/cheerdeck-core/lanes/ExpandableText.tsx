@@ -53,6 +53,7 @@ export function ExpandableText({
     });
     setExpanded((was) => !was);
   };
+  const faded = isButtonContainerLinearGradient && !!gradientColors;
   return (
     <View>
       <View
@@ -61,8 +62,13 @@ export function ExpandableText({
       >
         <Text style={[TEXT_MEDIUM, styles.text, { color: expandableTextColor }, textStyle]}>{text}</Text>
       </View>
-      <View style={expanded ? null : { marginTop: -(collapsedHeight + 10) }}>
-        {isButtonContainerLinearGradient && gradientColors ? (
+      {/* The controls are pulled up over the text only for the fade to lie on it: without a fade the
+          toggle row would sit on the text's first lines, so it follows the text box. */}
+      <View
+        style={expanded || !faded ? null : { marginTop: -(collapsedHeight + 10) }}
+        testID="expandable-text-controls"
+      >
+        {faded && gradientColors ? (
           <LinearGradientView
             colors={gradientColors}
             {...TOP_TO_BOTTOM}

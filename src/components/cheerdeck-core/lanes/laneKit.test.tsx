@@ -103,6 +103,25 @@ describe('ExpandableText', () => {
     expect(screen.getByText('WENIGER')).toBeTruthy();
   });
 
+  test.each([
+    [
+      'with a fade the controls are pulled up over the text',
+      { gradientColors: ['transparent', 'black'] },
+      -98,
+    ],
+    ['without gradient colours the toggle follows the text', {}, undefined],
+    [
+      'with the fade switched off the toggle follows the text',
+      { gradientColors: ['transparent', 'black'], isButtonContainerLinearGradient: false },
+      undefined,
+    ],
+  ])('%s', (_, props, marginTop) => {
+    render(<ExpandableText text="Lang." {...props} />);
+    const controls = StyleSheet.flatten(screen.getByTestId('expandable-text-controls').props.style ?? {});
+    expect(controls.marginTop).toBe(marginTop);
+    expect(screen.queryByTestId('expandable-text-fade') !== null).toBe(marginTop !== undefined);
+  });
+
   test('without a text nothing is drawn', () => {
     render(<ExpandableText text="" />);
     expect(screen.toJSON()).toBeNull();
