@@ -5,33 +5,13 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import {
-  openCommentsPage,
-  signInTokens,
-  startCommentBackend,
-  type CommentBackend,
-  type Loose,
-  type TokenSet,
-} from './support/commentBackend';
-import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
+import { commentPagesForSuite, openCommentsPage, type Loose } from './support/commentBackend';
+import { screenshotDir } from './support/browser';
 
-let session: BrowserSession;
-let backend: CommentBackend;
-let tokens: TokenSet;
-
-beforeAll(async () => {
-  backend = await startCommentBackend(() => undefined);
-  session = await startBrowserSession({ pages: true });
-  tokens = await signInTokens(backend, 'ada@example.test');
-});
-
-afterAll(async () => {
-  await session?.close();
-  await backend?.close();
-});
+const suite = commentPagesForSuite('ada@example.test');
 
 async function openLane(extra: Record<string, string> = {}): Promise<Page> {
-  const page = await openCommentsPage(session, backend, tokens, extra, 'vsg-comments.html');
+  const page = await openCommentsPage(suite.session, suite.backend, suite.tokens, extra, 'vsg-comments.html');
   await page
     .getByTestId('signed-in-as')
     .getByText(/^angemeldet: /)
@@ -47,7 +27,7 @@ const VSG_PUBLIC_KEY =
 
 /** The service's popular comments of the whole forum, as the lane asks for them. */
 async function popularAtService(): Promise<Loose[]> {
-  const url = new URL(`${backend.url}/comments/api/3.0/posts/listPopular.json`);
+  const url = new URL(`${suite.backend.url}/comments/api/3.0/posts/listPopular.json`);
   url.searchParams.set('api_key', VSG_PUBLIC_KEY);
   url.searchParams.set('forum', 'crv-vsg-dev');
   url.searchParams.set('limit', '20');
@@ -88,16 +68,16 @@ test('the popular comments; a like, a report and the delete of an own comment', 
     .waitFor();
   await liked.getByRole('button', { name: 'Gefällt mir nicht mehr' }).waitFor();
   const likedId = (await liked.getAttribute('data-testid'))!.slice('CommentCard/'.length);
-  for (let i = 0; i < 50 && backend.comments.post(likedId).likes !== likesBefore + 1; i += 1)
+  for (let i = 0; i < 50 && suite.backend.comments.post(likedId).likes !== likesBefore + 1; i += 1)
     await page.waitForTimeout(50);
-  expect(backend.comments.post(likedId).likes).toBe(likesBefore + 1);
+  expect(suite.backend.comments.post(likedId).likes).toBe(likesBefore + 1);
 
   const reported = card(page, 'Der Drache war heute');
   await reported.getByRole('button', { name: 'Kommentar-Menü' }).click();
   await reported.getByRole('menuitem', { name: 'Kommentar melden' }).click();
   await reported.getByRole('button', { name: 'Kommentar-Menü' }).waitFor({ state: 'detached' });
   const reportedId = (await reported.getAttribute('data-testid'))!.slice('CommentCard/'.length);
-  expect(backend.comments.post(reportedId).reports).toBe(1);
+  expect(suite.backend.comments.post(reportedId).reports).toBe(1);
 
   const own = card(page, 'Ich glaube, unter dem Pfau');
   const ownId = (await own.getAttribute('data-testid'))!.slice('CommentCard/'.length);
@@ -114,13 +94,13 @@ test('the popular comments; a like, a report and the delete of an own comment', 
   expect(asked).toEqual([
     'Kommentar löschen?\n\nSind Sie sicher, dass Sie diesen Kommentar löschen möchten?',
   ]);
-  expect(backend.comments.post(ownId).isDeleted).toBe(true);
+  expect(suite.backend.comments.post(ownId).isDeleted).toBe(true);
   const left = popular.map((post) => post.id).filter((id) => id !== ownId);
   const after = await cardIds(page);
   expect(after).toEqual(left.filter((id) => after.includes(id)));
   expect(after).not.toContain(ownId);
 
-  expect(session.errors).toEqual([]);
+  expect(suite.session.errors).toEqual([]);
   await page.close();
 });
 
@@ -145,6 +125,6 @@ test('the write teaser opens the comment writer for a new comment', async () => 
   await page.getByRole('button', { name: 'Füge einen Kommentar hinzu' }).click();
   await page.getByTestId('opened-route').getByText('VSG_COMMENT_FLOW').waitFor();
   expect(await page.getByTestId('route-params').textContent()).toBe('null');
-  expect(session.errors).toEqual([]);
+  expect(suite.session.errors).toEqual([]);
   await page.close();
 });

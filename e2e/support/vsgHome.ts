@@ -1,0 +1,31 @@
+/** The classic show's home in the whole app: opened from the start page as a user opens it. */
+import type { Locator, Page } from 'playwright-core';
+import { scrollListTo } from './scrollList';
+
+/**
+ * From the start page through the show's invitation into its home. First the comment service's user
+ * of the signed-in account is looked up, so the home's lanes ask as that user from their first draw.
+ */
+export async function openVsgHomeFromStart(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((entry) => entry.name.includes('/users/details.json')),
+  );
+  // The invitation stands below the first screen of the virtualised start list.
+  await scrollListTo(page, 'THE VELVET STAGE', { exact: true });
+  const teaser = page.getByTestId('cheerdeck-teaser').filter({ visible: true }).first();
+  await teaser.getByRole('button', { name: 'Jetzt Abstimmen', exact: true }).click();
+  await page.getByTestId('vsg-home').waitFor({ state: 'visible', timeout: 30000 });
+}
+
+/** Scrolls the home's lanes (drawn as they come near the screen) until `target` shows. */
+export async function scrollHomeTo(page: Page, target: Locator): Promise<Locator> {
+  const lanes = page.getByTestId('vsg-home-lanes').filter({ visible: true }).first();
+  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+    await lanes.evaluate((list) => {
+      list.scrollTop += 300;
+    });
+    await page.waitForTimeout(100);
+  }
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
