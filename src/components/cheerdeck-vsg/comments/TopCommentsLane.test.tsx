@@ -257,8 +257,9 @@ test('a delete and a report change exactly that card, the others keep their orde
 
   fireEvent.press(menuOf('5000002'));
   fireEvent.press(screen.getByLabelText('Kommentar melden'));
-  // The report's answer arrives through the fake service's promise chain: give a loaded machine time.
-  await waitFor(() => expect(screen.getAllByLabelText('Kommentar-Menü')).toHaveLength(2), { timeout: 5000 });
+  // A count, not the elements: every failed look of the wait would print whole element trees, which
+  // takes seconds.
+  await waitFor(() => expect(screen.getAllByLabelText('Kommentar-Menü').length).toBe(2));
   expect(() => menuOf('5000002')).toThrow();
   expect(shown()).toEqual(['5000001', '5000002', '5000004']);
 });
