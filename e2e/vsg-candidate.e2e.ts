@@ -36,13 +36,6 @@ async function scrollRowTo(lane: Locator, target: Locator): Promise<Locator> {
   return target.first();
 }
 
-/**
- * The session's errors but the home's own top comments lane asking before the comment user is bound
- * at start (it asks once per mount); the candidate pages open later and must ask as the bound user.
- */
-const errorsOf = (session: { errors: readonly string[] }) =>
-  session.errors.filter((error) => !error.endsWith('no signed-in user'));
-
 const contestant = (lane: Locator, name: string) =>
   lane.getByTestId('CandidateTeaser/Contestant').filter({ hasText: name });
 
@@ -78,7 +71,7 @@ describe("the show's candidates, signed in", () => {
       const comments = candidatePage.getByText('Indizienspekulation');
       for (let i = 0; i < 20 && !(await comments.isVisible()); i++) await page.mouse.wheel(0, 300);
       await comments.waitFor({ state: 'visible' });
-      expect(errorsOf(app.session)).toEqual([]);
+      expect(app.session.errors).toEqual([]);
       await page.close();
     },
   );
@@ -116,7 +109,7 @@ describe("the show's candidates, signed in", () => {
       .last()
       .getByText('DER FUCHS', { exact: true })
       .waitFor();
-    expect(errorsOf(app.session)).toEqual([]);
+    expect(app.session.errors).toEqual([]);
     await page.close();
   });
 });

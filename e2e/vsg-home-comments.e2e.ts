@@ -12,7 +12,7 @@ import type { Locator, Page } from 'playwright-core';
 import { screenshotDir } from './support/browser';
 import { changeAccount, signInTokens, type CommentBackend, type Loose } from './support/commentBackend';
 import { newContextSignedInAs } from './support/storedSignIn';
-import { openVsgHomeFromStart, scrollHomeTo } from './support/vsgHome';
+import { openVsgHomeFromStart, pageErrors, scrollHomeTo } from './support/vsgHome';
 import { corvaneAppForSuite, until } from './support/wlBackend';
 
 const app = corvaneAppForSuite();
@@ -31,16 +31,6 @@ async function popularAtService(): Promise<Loose[]> {
   url.searchParams.set('limit', '20');
   url.searchParams.set('interval', '7d');
   return ((await (await fetch(url)).json()) as { response: Loose[] }).response;
-}
-
-/** Console errors and uncaught errors of `page` from now on. */
-function errorsOf(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
-  return errors;
 }
 
 const cardsIn = (where: Locator) => where.locator('[data-testid^="CommentCard/"]');
@@ -139,7 +129,7 @@ describe('a first comment from the home, signed in without nickname, with `vsg` 
         localStorage.setItem('custom-features', JSON.stringify(JSON.stringify({ vsg: true })));
     }, app.session.baseUrl);
     const page = await context.newPage();
-    const errors = errorsOf(page);
+    const errors = pageErrors(page);
     await page.goto(`${app.session.baseUrl}/`);
     await openVsgHomeFromStart(page);
     await homeLane(page);

@@ -29,3 +29,13 @@ export async function scrollHomeTo(page: Page, target: Locator): Promise<Locator
   await target.scrollIntoViewIfNeeded();
   return target;
 }
+
+/** Console errors and uncaught errors of `page` from now on (for pages not opened by `session.open`). */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
+  return errors;
+}
