@@ -5,50 +5,25 @@
  */
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import {
-  changeAccount,
-  CLIENT_ID,
-  openCommentsPage,
-  signInTokens,
-  startCommentBackend,
-  type CommentBackend,
-  type Loose,
-  type TokenSet,
-} from './support/commentBackend';
+import { CLIENT_ID, commentPagesForSuite, openCommentsPage, type Loose } from './support/commentBackend';
 import { blockingAxeFindings } from './support/axe';
-import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
+import { screenshotDir } from './support/browser';
 
 const NICKNAME = 'Nele🎭';
 
-let session: BrowserSession;
-let backend: CommentBackend;
-const backendLog: string[] = [];
-let tokens: TokenSet;
-
-beforeAll(async () => {
-  backend = await startCommentBackend((line) => backendLog.push(line));
-  session = await startBrowserSession({ pages: true });
-  // A new account (no nickname) that has given its first name, as after the onboarding: the comment
-  // blocks bind only a user with one.
-  tokens = await changeAccount(backend, await signInTokens(backend, 'nele@example.test'), {
-    first_name: 'Nele',
-  });
-});
-
-afterAll(async () => {
-  await session?.close();
-  await backend?.close();
-});
+// A new account (no nickname) that has given its first name, as after the onboarding: the comment
+// blocks bind only a user with one.
+const suite = commentPagesForSuite('nele@example.test', { first_name: 'Nele' });
 
 const openLane = (): Promise<Page> =>
-  openCommentsPage(session, backend, tokens, {
+  openCommentsPage(suite.session, suite.backend, suite.tokens, {
     view: 'lane',
-    issuer: backend.idora.issuer,
+    issuer: suite.backend.idora.issuer,
     clientId: CLIENT_ID,
-    accountApi: `${backend.url}/idora/api`,
+    accountApi: `${suite.backend.url}/idora/api`,
   });
 
-const creates = () => backend.comments.requests().filter((r: Loose) => r.route === 'posts/create.json');
+const creates = () => suite.backend.comments.requests().filter((r: Loose) => r.route === 'posts/create.json');
 
 test('a first comment: nickname, thread, a refused send kept, thanks, and the approved comment under the nickname', async () => {
   const page = await openLane();
@@ -87,7 +62,7 @@ test('a first comment: nickname, thread, a refused send kept, thanks, and the ap
   await page.getByText('Kandidat wählen').click();
   await page.getByText('Die Wolke').first().click();
   await page.getByText('Bitte wähle einen Kandidaten aus.').waitFor({ state: 'detached' });
-  backend.comments.failNext('posts/create.json', 'status');
+  suite.backend.comments.failNext('posts/create.json', 'status');
   await send.click();
   await page.getByText('Dein Kommentar konnte nicht gesendet werden.').waitFor();
   expect(await field.inputValue()).toBe('Die Wolke hat heute alle überrascht!');
@@ -103,18 +78,18 @@ test('a first comment: nickname, thread, a refused send kept, thanks, and the ap
   await page.screenshot({ path: path.join(screenshotDir, 'comment-create-thanks.png') });
   await page.locator('[role="dialog"][aria-label="Danke, Nele!"]').waitFor();
   expect(await blockingAxeFindings(page, 'comment thanks')).toEqual([]);
-  const posted = backend.comments.posts('7002').filter((post: Loose) => !post.isApproved);
+  const posted = suite.backend.comments.posts('7002').filter((post: Loose) => !post.isApproved);
   expect(posted.map((post: Loose) => [post.raw_message, post.author])).toEqual([
     ['Die Wolke hat heute alle überrascht!', NICKNAME],
   ]);
   expect(creates()).toHaveLength(2);
   // Signed by the signer, whose values are kept per token: far fewer asks than comment requests.
-  const signs = backendLog.filter((line) => line.startsWith('POST /comment-sso/remote-auth'));
+  const signs = suite.backendLog.filter((line) => line.startsWith('POST /comment-sso/remote-auth'));
   expect(signs.length).toBeGreaterThan(0);
   expect(signs.every((line) => line.endsWith('-> 200'))).toBe(true);
-  expect(signs.length).toBeLessThan(backend.comments.requests().length);
+  expect(signs.length).toBeLessThan(suite.backend.comments.requests().length);
 
-  backend.comments.approve(posted.map((post: Loose) => post.id));
+  suite.backend.comments.approve(posted.map((post: Loose) => post.id));
   await page.getByRole('button', { name: 'Weiter' }).click();
   await lane.getByRole('button', { name: 'Mehr', exact: true }).click();
   await page.getByText('Beliebteste').waitFor();
@@ -134,10 +109,10 @@ test('a first comment: nickname, thread, a refused send kept, thanks, and the ap
     line.includes('status of 400') ||
     line.includes('Error while fetching comments') ||
     line.includes('no signed-in user');
-  expect(session.errors.filter((line) => !expected(line))).toEqual([]);
-  expect(session.errors.join('\n')).not.toContain('remote_auth');
-  for (const secret of [tokens.idToken, tokens.accessToken])
-    expect(backendLog.join('\n')).not.toContain(String(secret));
+  expect(suite.session.errors.filter((line) => !expected(line))).toEqual([]);
+  expect(suite.session.errors.join('\n')).not.toContain('remote_auth');
+  for (const secret of [suite.tokens.idToken, suite.tokens.accessToken])
+    expect(suite.backendLog.join('\n')).not.toContain(String(secret));
   await page.close();
 });
 
@@ -146,8 +121,8 @@ function forgedToken(): string {
   const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
   const now = Math.floor(Date.now() / 1000);
   const claims = {
-    sub: backend.comments.developmentAccount.ssoId,
-    iss: backend.idora.issuer,
+    sub: suite.backend.comments.developmentAccount.ssoId,
+    iss: suite.backend.idora.issuer,
     aud: CLIENT_ID,
     iat: now,
     exp: now + 600,
@@ -159,15 +134,22 @@ function forgedToken(): string {
 }
 
 test('a forged sign-in: the signer refuses it, no signed request reaches the comment service, nothing is posted', async () => {
-  backendLog.length = 0;
-  backend.comments.clearRequests();
-  const page = await openCommentsPage(session, backend, { idToken: forgedToken() }, { view: 'lane' });
+  suite.backendLog.length = 0;
+  suite.backend.comments.clearRequests();
+  const page = await openCommentsPage(
+    suite.session,
+    suite.backend,
+    { idToken: forgedToken() },
+    { view: 'lane' },
+  );
   const lane = page.getByTestId('lane-screen');
   await lane.getByRole('button', { name: 'Kommentieren' }).waitFor();
-  const refusals = () => backendLog.filter((line) => line === 'POST /comment-sso/remote-auth -> 401');
+  const refusals = () => suite.backendLog.filter((line) => line === 'POST /comment-sso/remote-auth -> 401');
   for (let wait = 0; wait < 50 && refusals().length === 0; wait += 1) await page.waitForTimeout(100);
   expect(refusals().length).toBeGreaterThan(0);
-  expect(backendLog.filter((line) => line.startsWith('POST /comment-sso/')).length).toBe(refusals().length);
+  expect(suite.backendLog.filter((line) => line.startsWith('POST /comment-sso/')).length).toBe(
+    refusals().length,
+  );
 
   await lane.getByRole('button', { name: 'Kommentieren' }).click();
   await page.getByText('Du kommentierst als “ada”').waitFor();
@@ -176,7 +158,7 @@ test('a forged sign-in: the signer refuses it, no signed request reaches the com
   // The refused thread list offers no candidate to send to.
   await page.getByText('Bitte wähle einen Kandidaten aus.').waitFor();
   expect(await lane.getByTestId(/^CommentTeaser\//).count()).toBe(0);
-  const signed = backend.comments.requests().filter((request: Loose) => request.params.remote_auth);
+  const signed = suite.backend.comments.requests().filter((request: Loose) => request.params.remote_auth);
   expect(signed).toEqual([]);
   expect(creates()).toHaveLength(0);
   await page.close();

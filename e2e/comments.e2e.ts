@@ -1,34 +1,13 @@
 /** Comment cards in Chromium, signed in with the identity service's tokens, against the local comment service. */
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import {
-  openCommentsPage,
-  signInTokens,
-  startCommentBackend,
-  type CommentBackend,
-  type Loose,
-  type TokenSet,
-} from './support/commentBackend';
-import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
+import { openCommentsPage, commentPagesForSuite, type Loose } from './support/commentBackend';
+import { screenshotDir } from './support/browser';
 
-let session: BrowserSession;
-let backend: CommentBackend;
-const backendLog: string[] = [];
-let tokens: TokenSet;
-
-beforeAll(async () => {
-  backend = await startCommentBackend((line) => backendLog.push(line));
-  session = await startBrowserSession({ pages: true });
-  tokens = await signInTokens(backend, 'ada@example.test');
-});
-
-afterAll(async () => {
-  await session?.close();
-  await backend?.close();
-});
+const suite = commentPagesForSuite('ada@example.test');
 
 const openWithTokens = (extra: Record<string, string> = {}): Promise<Page> =>
-  openCommentsPage(session, backend, tokens, extra);
+  openCommentsPage(suite.session, suite.backend, suite.tokens, extra);
 
 /** Waits until `read` gives what `done` accepts; the last value is in the error otherwise. */
 async function until<T>(
@@ -90,12 +69,14 @@ test('a thread’s comments: expand, like, report, delete an own one', async () 
   expect(await own.getByRole('button', { name: 'Kommentar melden' }).count()).toBe(0);
   await own.getByRole('button', { name: 'Kommentar löschen' }).click();
   await own.waitFor({ state: 'detached' });
-  expect(backend.comments.post(ownId).isDeleted).toBe(true);
+  expect(suite.backend.comments.post(ownId).isDeleted).toBe(true);
 
-  expect(session.errors).toEqual([]);
-  for (const secret of [tokens.idToken, tokens.accessToken])
-    expect(backendLog.join('\n')).not.toContain(String(secret));
-  expect(backendLog.some((line) => line.includes('remote_auth') || line.includes('api_key'))).toBe(false);
+  expect(suite.session.errors).toEqual([]);
+  for (const secret of [suite.tokens.idToken, suite.tokens.accessToken])
+    expect(suite.backendLog.join('\n')).not.toContain(String(secret));
+  expect(suite.backendLog.some((line) => line.includes('remote_auth') || line.includes('api_key'))).toBe(
+    false,
+  );
   await page.close();
 });
 
@@ -104,13 +85,16 @@ test('a 500 or an answer that is not JSON leaves the like as it was', async () =
   const target = card(page, 'bleibt Text');
   const before = await target.getByTestId('Comment/Likes').textContent();
   for (const kind of ['status', 'nonJson']) {
-    const answered = backend.comments.requests().filter((r: Loose) => r.route === 'posts/vote.json').length;
-    backend.comments.failNext('posts/vote.json', kind);
+    const answered = suite.backend.comments
+      .requests()
+      .filter((r: Loose) => r.route === 'posts/vote.json').length;
+    suite.backend.comments.failNext('posts/vote.json', kind);
     await target.getByRole('button', { name: 'Gefällt mir' }).click();
     for (
       let i = 0;
       i < 100 &&
-      backend.comments.requests().filter((r: Loose) => r.route === 'posts/vote.json').length === answered;
+      suite.backend.comments.requests().filter((r: Loose) => r.route === 'posts/vote.json').length ===
+        answered;
       i += 1
     )
       await new Promise((resolve) => setTimeout(resolve, 20));
@@ -121,9 +105,9 @@ test('a 500 or an answer that is not JSON leaves the like as it was', async () =
   // The browser reports the 500 itself, and the card logs the refused likes (path and status only).
   const expected = (line: string) =>
     line.includes('Error occured while liking') || line.includes('status of 500');
-  expect(session.errors.filter((line) => !expected(line))).toEqual([]);
-  expect(session.errors.join('\n')).not.toContain('remote_auth');
-  session.errors.length = 0;
+  expect(suite.session.errors.filter((line) => !expected(line))).toEqual([]);
+  expect(suite.session.errors.join('\n')).not.toContain('remote_auth');
+  suite.session.errors.length = 0;
   await page.close();
 });
 
@@ -135,7 +119,7 @@ const cardIds = async (page: Page) =>
     await visibleCards(page).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')))
   ).map((id) => String(id).slice('CommentTeaser/'.length));
 const listRequests = () =>
-  backend.comments
+  suite.backend.comments
     .requests()
     .filter((r: Loose) => r.route.startsWith('posts/list'))
     .map((r: Loose) => `${r.route} ${r.params.offset?.[0]} ${r.params.thread?.join(',')}`);
@@ -158,7 +142,7 @@ test('the lane on the show page, its overview with paging, sorting and threads, 
   await lane.getByRole('button', { name: 'entdecken' }).waitFor();
   await page.screenshot({ path: path.join(screenshotDir, 'comments-lane.png') });
 
-  backend.comments.clearRequests();
+  suite.backend.comments.clearRequests();
   await lane.getByRole('button', { name: 'Mehr', exact: true }).click();
   await page.getByText('Beliebteste').waitFor();
   await until(
@@ -174,7 +158,7 @@ test('the lane on the show page, its overview with paging, sorting and threads, 
   expect(listRequests()[1]).toBe('posts/list.json 6 7001');
   await page.screenshot({ path: path.join(screenshotDir, 'comments-overview.png') });
 
-  backend.comments.clearRequests();
+  suite.backend.comments.clearRequests();
   await page.getByText('Beliebteste').click();
   await until(
     () => listRequests()[0],
@@ -205,7 +189,7 @@ test('the lane on the show page, its overview with paging, sorting and threads, 
   );
   await until(
     () => cardIds(page),
-    (shown) => shown.length > 0 && shown.every((id) => backend.comments.post(id)?.thread === '7002'),
+    (shown) => shown.length > 0 && shown.every((id) => suite.backend.comments.post(id)?.thread === '7002'),
   );
 
   await page.getByRole('button', { name: 'Zurück' }).click();
@@ -213,7 +197,7 @@ test('the lane on the show page, its overview with paging, sorting and threads, 
   // Before the sign-in is bound the lane cannot sign its request: that, and nothing else, is logged.
   const beforeBinding = (line: string) =>
     line.includes('Error while fetching comments') || line.includes('no signed-in user');
-  expect(session.errors.filter((line) => !beforeBinding(line))).toEqual([]);
-  session.errors.length = 0;
+  expect(suite.session.errors.filter((line) => !beforeBinding(line))).toEqual([]);
+  suite.session.errors.length = 0;
   await page.close();
 });

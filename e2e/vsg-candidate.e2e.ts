@@ -6,7 +6,7 @@
 import path from 'node:path';
 import type { Locator } from 'playwright-core';
 import { screenshotDir } from './support/browser';
-import { errorsOf, openCandidatesLane as openHome, scrollRowTo } from './support/vsgHome';
+import { openCandidatesLane as openHome, scrollRowTo } from './support/vsgHome';
 import { corvaneAppForSuite } from './support/wlBackend';
 
 const contestant = (lane: Locator, name: string) =>
@@ -44,7 +44,7 @@ describe("the show's candidates, signed in", () => {
       const comments = candidatePage.getByText('Indizienspekulation');
       for (let i = 0; i < 20 && !(await comments.isVisible()); i++) await page.mouse.wheel(0, 300);
       await comments.waitFor({ state: 'visible' });
-      expect(errorsOf(app.session)).toEqual([]);
+      expect(app.session.errors).toEqual([]);
       await page.close();
     },
   );
@@ -82,7 +82,7 @@ describe("the show's candidates, signed in", () => {
       .last()
       .getByText('DER FUCHS', { exact: true })
       .waitFor();
-    expect(errorsOf(app.session)).toEqual([]);
+    expect(app.session.errors).toEqual([]);
     await page.close();
   });
 });

@@ -6,34 +6,24 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { screenshotDir } from './support/browser';
-import { scrollListTo } from './support/scrollList';
+import { openVsgHomeFromStart, pageErrors } from './support/vsgHome';
 import { corvaneAppForSuite } from './support/wlBackend';
-
-/**
- * The home's top comments lane logs as errors a fetch made before the signed-in user is bound (the
- * area opened by its link comes up first) and its own fetch cancelled when the area closes.
- */
-const withoutCommentSigner = (errors: string[]) =>
-  errors.filter((line) => !/Error while fetching comments|no signed-in user/.test(line));
 
 const app = corvaneAppForSuite();
 
-async function openHome(width: number): Promise<Page> {
+async function openHome(width: number): Promise<{ page: Page; errors: string[] }> {
   const context = await app.session.browser.newContext({ viewport: { width, height: 740 } });
   const page = await context.newPage();
+  const errors = pageErrors(page);
   await page.goto(`${app.session.baseUrl}/`);
-  // The invitation stands below the first screen of the virtualised start list.
-  await scrollListTo(page, 'THE VELVET STAGE', { exact: true });
-  const teaser = page.getByTestId('cheerdeck-teaser').filter({ visible: true }).first();
-  await teaser.getByRole('button', { name: 'Jetzt Abstimmen', exact: true }).click();
-  await page.getByTestId('vsg-home').waitFor({ state: 'visible', timeout: 30000 });
-  return page;
+  await openVsgHomeFromStart(page);
+  return { page, errors };
 }
 
 test.each([320, 360, 390])(
   'at %i points the home shows the show’s lanes; its header shrinks; close returns',
   async (width) => {
-    const page = await openHome(width);
+    const { page, errors } = await openHome(width);
     await page.getByText('Präsentiert von').waitFor();
     await page.getByText('Exklusiver Livestream').first().waitFor();
     const lanes = page.getByTestId('vsg-home-lanes');
@@ -92,6 +82,6 @@ test.each([320, 360, 390])(
     await page.getByTestId('vsg-home').waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: 'Start' }).first().waitFor({ state: 'visible' });
     await page.context().close();
-    expect(withoutCommentSigner(app.session.errors)).toEqual([]);
+    expect(errors).toEqual([]);
   },
 );

@@ -11,7 +11,7 @@ import type { Locator, Page } from 'playwright-core';
 import { screenshotDir } from './support/browser';
 import { recordOpenedWindows } from './support/openedWindows';
 import { startPagesWithBackend } from './support/pagesWithBackend';
-import { errorsOf, openCandidatesLane, scrollRowTo } from './support/vsgHome';
+import { openCandidatesLane, scrollRowTo } from './support/vsgHome';
 import { corvaneAppForSuite } from './support/wlBackend';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -61,7 +61,7 @@ describe("the host's and the sponsors' pages from the home, signed in", () => {
     await hostPage.getByRole('button', { name: 'MEHR' }).waitFor();
     await page.waitForTimeout(300);
     await page.screenshot({ path: path.join(screenshotDir, 'vsg-moderator-390.png') });
-    expect(errorsOf(app.session)).toEqual([]);
+    expect(app.session.errors).toEqual([]);
     await page.close();
   });
 
@@ -103,7 +103,7 @@ describe("the host's and the sponsors' pages from the home, signed in", () => {
         expect(await sponsorPage.getByText(dropped).count()).toBe(0);
       await page.waitForTimeout(300);
       await page.screenshot({ path: path.join(screenshotDir, `vsg-sponsor-grillmarks-${width}.png`) });
-      expect(errorsOf(app.session)).toEqual([]);
+      expect(app.session.errors).toEqual([]);
       await page.close();
     },
   );
@@ -141,7 +141,7 @@ describe("the host's and the sponsors' pages from the home, signed in", () => {
       await campaign.press('Enter');
       await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length > 0);
       expect(await opened()).toEqual([`${app.backend.url}/web/sponsors/autora?cid=vsg-dev`]);
-      expect(errorsOf(app.session)).toEqual([]);
+      expect(app.session.errors).toEqual([]);
       await page.close();
     },
   );

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { signInAtIdentityService, tokenRequest } from '../../dev-backend/idora/testing';
-import type { BrowserSession } from './browser';
+import { startBrowserSession, type BrowserSession } from './browser';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Loose = any;
@@ -89,4 +89,51 @@ export async function openCommentsPage(
   );
   await page.reload();
   return page;
+}
+
+export interface CommentPagesSuite {
+  readonly backend: CommentBackend;
+  readonly session: BrowserSession;
+  /** The sign-in of the suite's account. */
+  readonly tokens: TokenSet;
+  /** Every request line the backend logged so far; a test may empty it. */
+  readonly backendLog: string[];
+}
+
+/**
+ * Starts, before the calling file's tests, the local backend and a browser session on the test
+ * pages, and signs in `email` (with `account` fields set through the account API first, when given);
+ * ends both after the tests.
+ */
+export function commentPagesForSuite(email: string, account?: Record<string, string>): CommentPagesSuite {
+  let backend: CommentBackend | undefined;
+  let session: BrowserSession | undefined;
+  let tokens: TokenSet | undefined;
+  const backendLog: string[] = [];
+  beforeAll(async () => {
+    backend = await startCommentBackend((line) => backendLog.push(line));
+    session = await startBrowserSession({ pages: true });
+    const signedIn = await signInTokens(backend, email);
+    tokens = account ? await changeAccount(backend, signedIn, account) : signedIn;
+  });
+  afterAll(async () => {
+    await session?.close();
+    await backend?.close();
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('The comment pages have not started');
+    return value;
+  };
+  return {
+    get backend() {
+      return started(backend);
+    },
+    get session() {
+      return started(session);
+    },
+    get tokens() {
+      return started(tokens);
+    },
+    backendLog,
+  };
 }

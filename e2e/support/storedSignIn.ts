@@ -135,12 +135,15 @@ export async function seedStoredSignIn(
   );
 }
 
+/** What each seeding browser wraps, for contexts signed in as another account. */
+const seedingOf = new WeakMap<Browser, { browser: Browser; build: AppBuildOptions; appUrl: string }>();
+
 /**
  * The browser with every new page and context seeded for the app at `appUrl`, so that tests which
  * open their pages themselves (`session.browser.newPage()`) start signed in too.
  */
 export function seedingBrowser(browser: Browser, build: AppBuildOptions, appUrl: string): Browser {
-  return new Proxy(browser, {
+  const seeding = new Proxy(browser, {
     get(target, property, receiver) {
       if (property === 'newPage') {
         return async (...args: Parameters<Browser['newPage']>) => {
@@ -160,4 +163,22 @@ export function seedingBrowser(browser: Browser, build: AppBuildOptions, appUrl:
       return typeof value === 'function' ? value.bind(target) : value;
     },
   });
+  seedingOf.set(seeding, { browser, build, appUrl });
+  return seeding;
+}
+
+/**
+ * A context of a seeding browser (`session.browser` of a signed-in app session) signed in as the
+ * account of `email` in place of the known one; an unknown address signs in as a new account.
+ */
+export async function newContextSignedInAs(
+  browser: Browser,
+  email: string,
+  options?: Parameters<Browser['newContext']>[0],
+): Promise<BrowserContext> {
+  const seeding = seedingOf.get(browser);
+  if (!seeding) throw new Error('Not the browser of a signed-in app session');
+  const context = await seeding.browser.newContext(options);
+  await seedStoredSignIn(context, seeding.build, seeding.appUrl, email);
+  return context;
 }

@@ -1,10 +1,49 @@
-/** The show's home in the signed-in app: its candidates lane and the cards along its row. */
+/** The classic show's home in the whole app: opened from the start page as a user opens it, its lanes and rows. */
 import type { Locator, Page } from 'playwright-core';
+import { scrollListTo } from './scrollList';
+
+/**
+ * From the start page through the show's invitation into its home. First the comment service's user
+ * of the signed-in account is looked up, so the home's lanes ask as that user from their first draw.
+ */
+export async function openVsgHomeFromStart(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((entry) => entry.name.includes('/users/details.json')),
+  );
+  // The invitation stands below the first screen of the virtualised start list.
+  await scrollListTo(page, 'THE VELVET STAGE', { exact: true });
+  const teaser = page.getByTestId('cheerdeck-teaser').filter({ visible: true }).first();
+  await teaser.getByRole('button', { name: 'Jetzt Abstimmen', exact: true }).click();
+  await page.getByTestId('vsg-home').waitFor({ state: 'visible', timeout: 30000 });
+}
+
+/** Scrolls the home's lanes (drawn as they come near the screen) until `target` shows. */
+export async function scrollHomeTo(page: Page, target: Locator): Promise<Locator> {
+  const lanes = page.getByTestId('vsg-home-lanes').filter({ visible: true }).first();
+  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+    await lanes.evaluate((list) => {
+      list.scrollTop += 300;
+    });
+    await page.waitForTimeout(100);
+  }
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
+
+/** Console errors and uncaught errors of `page` from now on (for pages not opened by `session.open`). */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
+  return errors;
+}
 
 /**
  * The candidates lane of the home; its cards are drawn as they come near the screen. First the
- * comment service's user of the signed-in account is looked up: a top comments lane asks once, as
- * whoever is bound when it mounts.
+ * comment service's user of the signed-in account is looked up, so pages opened from the lane ask as
+ * that user.
  */
 export async function openCandidatesLane(page: Page): Promise<Locator> {
   await page.waitForFunction(() =>
@@ -28,10 +67,3 @@ export async function scrollRowTo(lane: Locator, target: Locator): Promise<Locat
   await target.first().scrollIntoViewIfNeeded();
   return target.first();
 }
-
-/**
- * The session's errors but the home's own top comments lane asking before the comment user is bound
- * at start (it asks once per mount); the candidate pages open later and must ask as the bound user.
- */
-export const errorsOf = (session: { errors: readonly string[] }) =>
-  session.errors.filter((error) => !error.endsWith('no signed-in user'));

@@ -1,7 +1,9 @@
 /** The comment list over a scripted comment service: paging, the ad, sort and filter, failures. */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 import { bindAppStore } from '../../../store/appStoreBinding';
+import { isTablet } from '../../../utils/deviceQueries';
 import { TrackingService } from '../../../tracking/TrackingService';
 import { appLogger } from '../../../wl-components/utils/appLogger';
 import type { CommentListParams } from '../routes';
@@ -12,6 +14,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
 }));
+jest.mock('../../../utils/deviceQueries', () => ({ isTablet: jest.fn(() => false) }));
 jest.mock('./useCandidateEntries', () => ({
   useCandidateEntries: () => jest.requireActual('./__fixtures__/harness').ENTRIES,
 }));
@@ -33,6 +36,7 @@ beforeEach(() => {
 afterEach(() => {
   bindAppStore(undefined);
   jest.restoreAllMocks();
+  (isTablet as jest.Mock).mockReturnValue(false);
 });
 
 const comment = (n: number, thread = '8101') => ({
@@ -186,4 +190,22 @@ test('the selector closed by its button after a choice appends the next page onc
   fireEvent.press(button());
   await new Promise((resolve) => setTimeout(resolve, 20));
   expect(requests()).toHaveLength(2);
+});
+
+// The test renderer's window is 750 points wide: two cells of 327 with 20 between fit in it.
+test.each([
+  ['a phone', '6', 1, '100%', false],
+  ['a tablet', '12', 2, 327, true],
+])('on %s: pages of %s, %i column(s), cards %s wide', async (_device, limit, columns, width, tablet) => {
+  (isTablet as jest.Mock).mockReturnValue(tablet);
+  fake.answer('posts/list.json', page(1, Number(limit), true));
+  mount();
+  await waitFor(() => expect(listed()).toHaveLength(Number(limit) + 1));
+  expect(requests()[0]!.limit).toBe(limit);
+  expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(columns);
+  const widths = screen
+    .getAllByTestId(/^CommentCard\//)
+    .map((card) => StyleSheet.flatten(card.props.style).width);
+  expect(widths.length).toBeGreaterThan(columns);
+  expect(new Set(widths)).toEqual(new Set([width]));
 });

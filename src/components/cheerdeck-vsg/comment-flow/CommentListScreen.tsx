@@ -222,13 +222,15 @@ export function CommentListScreen({ route }: { route: { params?: CommentListPara
 
   const onReport = useCallback((id: string) => setReported((set) => new Set(set).add(id)), []);
   const ad = activeCommentAd();
+  // A grid's rows set no width on their cells: each card takes the grid's cell width itself.
+  const cardStyle = isTablet() ? [styles.card, styles.gridCell] : styles.card;
   const renderItem = ({ item, index }: ListRenderItemInfo<Item>) => {
     if (isAdvertisement(item))
       return commentAdOf(
         ad,
         index,
         { showTitle: TrackingTvShows.THE_VELVET_STAGE, lanePosition: 1 },
-        styles.card,
+        cardStyle,
       );
     const avatar =
       item.author && 'avatar' in item.author
@@ -238,7 +240,7 @@ export function CommentListScreen({ route }: { route: { params?: CommentListPara
     const props = cardPropsOf(item);
     return (
       <CommentCard
-        style={styles.card}
+        style={cardStyle}
         {...props}
         sender={{
           ...props.sender,
@@ -340,6 +342,7 @@ const styles = StyleSheet.create({
   selectorTablet: { width: CELL, alignSelf: 'center' },
   list: { flex: 1 },
   card: { width: '100%', marginBottom: 20 },
+  gridCell: { width: CELL },
   teaser: { paddingVertical: 16 },
   teaserText: { fontFamily: BASE_FONT, fontSize: 16, lineHeight: 24 },
 });

@@ -76,15 +76,11 @@ afterEach(() => {
 
 const popular = (list: Loose[]) => () => ({ body: { code: 0, response: list } });
 
-function mount(
-  props: TopCommentsLaneProps = {},
-  { loggedUser = ADA as unknown, vsg = true }: { loggedUser?: unknown; vsg?: boolean } = {},
-) {
-  const wrapper = createStoreInstanceWithCombinedReducers();
-  wrapper.initStore({ quillonCore: { site: 'corvane.de.mobile', features: { vsg } } });
-  bindAppStore(wrapper);
-  return render(
-    <Provider store={createStore(combineReducers({ snackbarReducer }))}>
+const snackbarStore = createStore(combineReducers({ snackbarReducer }));
+
+function tree(props: TopCommentsLaneProps, loggedUser: unknown) {
+  return (
+    <Provider store={snackbarStore}>
       <DisqusServicesContext.Provider value={makeDeps}>
         <GlobalContext.Provider value={{ ...initialState, loggedUser, disqusUser: ADA_AT_SERVICE }}>
           <CheerDeckContextProvider value="vsg">
@@ -92,8 +88,21 @@ function mount(
           </CheerDeckContextProvider>
         </GlobalContext.Provider>
       </DisqusServicesContext.Provider>
-    </Provider>,
+    </Provider>
   );
+}
+
+function mount(
+  props: TopCommentsLaneProps = {},
+  { loggedUser = ADA as unknown, vsg = true }: { loggedUser?: unknown; vsg?: boolean } = {},
+) {
+  const wrapper = createStoreInstanceWithCombinedReducers();
+  wrapper.initStore({ quillonCore: { site: 'corvane.de.mobile', features: { vsg } } });
+  bindAppStore(wrapper);
+  const view = render(tree(props, loggedUser));
+  /** The same lane, with another signed-in user in the context. */
+  const signIn = (user: unknown) => view.rerender(tree(props, user));
+  return { ...view, signIn };
 }
 
 const shown = () =>
@@ -160,6 +169,24 @@ describe('the empty view, not an endless spinner', () => {
     const fetchLogged = logged.mock.calls.some(([text]) => text === 'Error while fetching comments. Error: ');
     // Only a real failure is an error; nobody to sign as is the lane's empty view.
     expect(fetchLogged).toBe(_label === 'a refused fetch');
+  });
+
+  test('a lane drawn before the comment user is bound fetches once it arrives, and empties at a sign-out', async () => {
+    const logged = jest.spyOn(appLogger, 'error').mockImplementation(() => undefined);
+    answers['posts/listPopular.json'] = popular([comment(1), comment(2, ADA_AT_SERVICE.id)]);
+    const view = mount({}, { loggedUser: null });
+    await screen.findByText('Noch keine Kommentare');
+    expect(sent).toHaveLength(0);
+    view.signIn(ADA);
+    await waitFor(() => expect(shown()).toEqual(['5000001', '5000002']));
+    // A changed record of the same sign-in (a new nickname) is no new visit.
+    view.signIn({ ...ADA, nickname: 'ada' });
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.params.get('remote_auth')).toBe('signed-for-konto-ada');
+    view.signIn(null);
+    await screen.findByText('Noch keine Kommentare');
+    expect(shown()).toEqual([]);
+    expect(logged).not.toHaveBeenCalled();
   });
 
   test('unmounting while the fetch runs cancels it', async () => {
@@ -230,8 +257,9 @@ test('a delete and a report change exactly that card, the others keep their orde
 
   fireEvent.press(menuOf('5000002'));
   fireEvent.press(screen.getByLabelText('Kommentar melden'));
-  // The report's answer arrives through the fake service's promise chain: give a loaded machine time.
-  await waitFor(() => expect(screen.getAllByLabelText('Kommentar-Menü')).toHaveLength(2), { timeout: 5000 });
+  // A count, not the elements: every failed look of the wait would print whole element trees, which
+  // takes seconds.
+  await waitFor(() => expect(screen.getAllByLabelText('Kommentar-Menü').length).toBe(2));
   expect(() => menuOf('5000002')).toThrow();
   expect(shown()).toEqual(['5000001', '5000002', '5000004']);
 });

@@ -2,7 +2,7 @@
  * "Indizienspekulation": the most popular comments of the last seven days, forum-wide on the show
  * home or of one candidate's thread on its page, with the sponsor's ad among them while a window is
  * open, a link to the full list and, with the `vsg` switch, a teaser that opens the comment writer.
- * It fetches once per mount; deletions and reports change only its own list.
+ * It fetches once per mount and sign-in; deletions and reports change only its own list.
  */
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
@@ -115,8 +115,18 @@ export function TopCommentsLane({
   const [isFetchingComments, setIsFetchingComments] = useState(true);
   const [width] = useState(() => Dimensions.get('window').width - 32);
 
-  // Once per mount, with who is signed in at that moment.
+  // Once per mount, as whoever is signed in; a lane drawn before the sign-in's comment user is bound
+  // (the home can open while the binding still asks) fetches once that user arrives, in place of
+  // keeping its empty view for the whole visit.
+  const hasSigner = signer !== null;
   useEffect(() => {
+    if (!signer) {
+      // Nobody to sign the request as: the lane shows its empty view, which is no fault; after a
+      // sign-out no card stays marked as the user's own.
+      setComments([]);
+      setIsFetchingComments(false);
+      return undefined;
+    }
     let live = true;
     const failed = (error: unknown) => {
       // Cancelled because the lane went away: nothing failed.
@@ -124,11 +134,10 @@ export function TopCommentsLane({
       appLogger.error('Error while fetching comments. Error: ', reason(error));
       setIsFetchingComments(false);
     };
+    setIsFetchingComments(true);
     const handle = popularCommentsFetch({ threadId, user: signer });
     if (!handle) {
-      // Nobody to sign the request as (yet): the lane shows its empty view, which is no fault.
-      appLogger.warn('Error while fetching comments. Error: ', 'no signed-in user');
-      setIsFetchingComments(false);
+      failed('no request');
       return undefined;
     }
     handle.request.then((list) => {
@@ -145,8 +154,8 @@ export function TopCommentsLane({
       live = false;
       handle.cancelToken.cancel();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- fetched once per mount, as the lane is drawn
-  }, []);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount and sign-in, not per change of the user record
+  }, [hasSigner]);
 
   const onDelete = useCallback(
     (commentId: string) =>
