@@ -4,47 +4,15 @@
  * comments; an out contestant's button ignores taps; sponsor cards are marked as ads.
  */
 import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
 import { screenshotDir } from './support/browser';
+import {
+  candidatePageOf,
+  contestantCard as contestant,
+  errorsOf,
+  openCandidatesLane as openHome,
+  scrollRowTo,
+} from './support/vsgCandidates';
 import { corvaneAppForSuite } from './support/wlBackend';
-
-/**
- * The candidates lane of the home; its cards are drawn as they come near the screen. First the
- * comment service's user of the signed-in account is looked up: a top comments lane asks once, as
- * whoever is bound when it mounts.
- */
-async function openHome(page: Page): Promise<Locator> {
-  await page.waitForFunction(() =>
-    performance.getEntriesByType('resource').some((entry) => entry.name.includes('/users/details.json')),
-  );
-  const lane = page.getByTestId('carousel-lane').filter({ hasText: 'Die Masken' }).first();
-  await lane.waitFor({ state: 'visible' });
-  return lane;
-}
-
-/** Scrolls the candidates row until `target` is drawn. */
-async function scrollRowTo(lane: Locator, target: Locator): Promise<Locator> {
-  for (let i = 0; i < 30 && (await target.count()) === 0; i++) {
-    await lane.evaluate((element) => {
-      const rows = [element as HTMLElement, ...Array.from(element.querySelectorAll<HTMLElement>('*'))];
-      const row = rows.find((each) => each.scrollWidth > each.clientWidth + 1);
-      if (row) row.scrollLeft += 200;
-    });
-    await lane.page().waitForTimeout(100);
-  }
-  await target.first().scrollIntoViewIfNeeded();
-  return target.first();
-}
-
-/**
- * The session's errors but the home's own top comments lane asking before the comment user is bound
- * at start (it asks once per mount); the candidate pages open later and must ask as the bound user.
- */
-const errorsOf = (session: { errors: readonly string[] }) =>
-  session.errors.filter((error) => !error.endsWith('no signed-in user'));
-
-const contestant = (lane: Locator, name: string) =>
-  lane.getByTestId('CandidateTeaser/Contestant').filter({ hasText: name });
 
 describe("the show's candidates, signed in", () => {
   const app = corvaneAppForSuite();
@@ -59,7 +27,7 @@ describe("the show's candidates, signed in", () => {
       const card = await scrollRowTo(lane, contestant(lane, 'Das Einhorn'));
       await card.getByRole('button', { name: 'MITRATEN' }).click();
 
-      const candidatePage = page.getByTestId('CandidatePage').filter({ visible: true }).last();
+      const candidatePage = candidatePageOf(page);
       await candidatePage.getByText('DAS EINHORN', { exact: true }).waitFor();
       await candidatePage.getByText('Community Tipp #1').waitFor();
       await candidatePage.getByText('Wer steckt dahinter?').waitFor();
@@ -91,7 +59,7 @@ describe("the show's candidates, signed in", () => {
     expect(await button.getAttribute('aria-disabled')).toBe('true');
     await button.click({ force: true });
     await page.waitForTimeout(300);
-    expect(await page.getByTestId('CandidatePage').filter({ visible: true }).count()).toBe(0);
+    expect(await candidatePageOf(page).count()).toBe(0);
     // Who was behind the mask shows over the picture.
     await out.getByText('Lena Sommer').waitFor();
 
@@ -110,12 +78,7 @@ describe("the show's candidates, signed in", () => {
 
     await out.scrollIntoViewIfNeeded();
     await out.getByTestId('CandidateTeaser/Picture').click();
-    await page
-      .getByTestId('CandidatePage')
-      .filter({ visible: true })
-      .last()
-      .getByText('DER FUCHS', { exact: true })
-      .waitFor();
+    await candidatePageOf(page).getByText('DER FUCHS', { exact: true }).waitFor();
     expect(errorsOf(app.session)).toEqual([]);
     await page.close();
   });
