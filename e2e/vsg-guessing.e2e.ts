@@ -26,6 +26,9 @@ const sheetOf = (page: Page): Locator =>
 const pairPanelOf = (page: Page): Locator =>
   page.getByTestId('dual-guessing-flow').filter({ visible: true }).last();
 const tile = (scope: Locator, name: string): Locator => scope.getByRole('button', { name, exact: true });
+/** A row of the sheet by the person it names, whatever share it shows. */
+const row = (scope: Locator, person: string): Locator =>
+  scope.getByRole('button', { name: new RegExp(`^Tipp: ${person}(,|$)`) });
 
 /** Focus and Enter: a pressable that works by keyboard. */
 async function pressByKeyboard(target: Locator): Promise<void> {
@@ -67,8 +70,29 @@ async function overflowOf(page: Page, scope: Locator): Promise<string[]> {
   }, width);
 }
 
+/**
+ * Every visible line of a named pressable in `scope` is part of its name. axe's own rule for this
+ * joins the texts of neighbouring blocks without a space ("Die Zwillinge 1Jetzt mitraten"), so it
+ * fails any name over two lines; this checks the same promise line by line.
+ */
+async function namesMissingTheirText(scope: Locator): Promise<string[]> {
+  return scope.evaluate((element) =>
+    Array.from(element.querySelectorAll<HTMLElement>('[role="button"][aria-label]')).flatMap((button) => {
+      const name = button.getAttribute('aria-label') ?? '';
+      const missing = button.innerText
+        .split('\n')
+        .map((line) => line.trim())
+        .filter((line) => /[\p{L}\p{N}]/u.test(line) && !name.includes(line));
+      return missing.length > 0 ? [`${name}: ${missing.join(' / ')}`] : [];
+    }),
+  );
+}
+
+/** axe's serious findings but its label-in-name rule, which `namesMissingTheirText` stands in for. */
 const blockingOn = async (page: Page, label: string) =>
-  (await blockingAxeFindings(page, label)).map((finding) => `${finding.id}: ${finding.targets.join(' | ')}`);
+  (await blockingAxeFindings(page, label))
+    .filter((finding) => finding.id !== 'label-content-name-mismatch')
+    .map((finding) => `${finding.id}: ${finding.targets.join(' | ')}`);
 
 test('single: the sheet lists the community, searches, offers a name of its own; the pick is counted once and shows under review', async () => {
   const page = await app.session.open('/?appPage=VSG_START');
@@ -79,25 +103,32 @@ test('single: the sheet lists the community, searches, offers a name of its own;
   const sheet = sheetOf(page);
   await sheet.getByRole('heading', { name: 'Wer ist Das Einhorn?' }).waitFor();
   const rows = sheet.getByTestId('guessing-list-item');
-  await tile(sheet, 'Tipp: Lena Sommer').waitFor();
-  await sheet.getByText('41.5 %').waitFor();
+  await row(sheet, 'Lena Sommer').waitFor();
+  await tile(sheet, 'Tipp: Lena Sommer, 41.5 %').waitFor();
   expect(await rows.count()).toBe(3);
   await page.screenshot({ path: path.join(screenshotDir, 'vsg-guessing-sheet.png') });
   expect(await blockingOn(page, 'the guessing sheet')).toEqual([]);
+  expect(await namesMissingTheirText(sheet)).toEqual([]);
   const reached = await tabOrder(page);
-  for (const name of ['Suche nach Künstlern', 'Tipp: Lena Sommer', 'Tipp: Tom Brandt', 'Schließen']) {
+  for (const name of [
+    'Suche nach Künstlern',
+    'Tipp: Lena Sommer, 41.5 %',
+    'Tipp: Tom Brandt, 23.25 %',
+    'Schließen',
+  ]) {
     expect(reached).toContain(name);
   }
 
   const search = sheet.getByPlaceholder('Suche nach Künstlern');
   await search.fill('Mer');
-  await tile(sheet, 'Tipp: Lena Sommer').waitFor();
-  await tile(sheet, 'Tipp: Tom Brandt').waitFor({ state: 'detached' });
+  await row(sheet, 'Lena Sommer').waitFor();
+  await row(sheet, 'Tom Brandt').waitFor({ state: 'detached' });
   expect(await rows.count()).toBe(1);
   await search.fill('Zorro');
-  const own = tile(sheet, 'Tipp: Zorro hinzufügen');
+  const own = tile(sheet, 'Tipp: Zorro hinzufügen. Dein Tipp wird nach Prüfung freigeschaltet.');
   await own.waitFor();
   await sheet.getByText('Dein Tipp wird nach Prüfung freigeschaltet.').waitFor();
+  expect(await namesMissingTheirText(sheet)).toEqual([]);
   await page.screenshot({ path: path.join(screenshotDir, 'vsg-guessing-own-name.png') });
 
   await pressByKeyboard(own);
@@ -135,6 +166,7 @@ test('pair: two tips from the sheet, confirmed, are one guess with both persons 
   expect(await confirm.getAttribute('aria-disabled')).toBe('true');
   await page.screenshot({ path: path.join(screenshotDir, 'vsg-guessing-pair.png') });
   expect(await blockingOn(page, 'the pair panel')).toEqual([]);
+  expect(await namesMissingTheirText(panel)).toEqual([]);
   const reached = await tabOrder(page);
   for (const name of ['Die Zwillinge 1, Jetzt mitraten', 'Die Zwillinge 2, Jetzt mitraten', 'Schließen']) {
     expect(reached).toContain(name);
@@ -146,8 +178,8 @@ test('pair: two tips from the sheet, confirmed, are one guess with both persons 
     const sheet = sheetOf(page);
     await sheet.getByRole('heading', { name: 'Wer sind Die Zwillinge?' }).waitFor();
     await sheet.getByPlaceholder('Suche nach Künstlern').fill(term);
-    await tile(sheet, 'Tipp: Lena Sommer').waitFor({ state: 'detached' });
-    await pressByKeyboard(tile(sheet, `Tipp: ${name}`));
+    await row(sheet, 'Lena Sommer').waitFor({ state: 'detached' });
+    await pressByKeyboard(row(sheet, name));
   };
   await fill('Die Zwillinge 1, Jetzt mitraten', 'Tom', 'Tom Brandt');
   await tile(pairPanelOf(page), 'Tom Brandt, Dein Tipp #1').waitFor();
@@ -185,7 +217,8 @@ test('at 320 points the pair panel and the sheet fit the screen; closing the she
 
   await pressByKeyboard(tile(panel, 'Die Zwillinge 2, Jetzt mitraten'));
   const sheet = sheetOf(page);
-  await tile(sheet, 'Tipp: Lena Sommer').waitFor();
+  // A pair's community rows name both persons.
+  await row(sheet, 'Lena Sommer & Lena Sommer').waitFor();
   await page.screenshot({ path: path.join(screenshotDir, 'vsg-guessing-sheet-320.png') });
   expect(await overflowOf(page, sheet)).toEqual([]);
 

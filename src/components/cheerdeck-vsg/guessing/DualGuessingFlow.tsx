@@ -110,7 +110,16 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   panel: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
   title: { color: '#ffffff', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
-  tips: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginVertical: 24 },
+  // Two tiles of 164 need 328 points: on the narrowest phones the second goes under the first
+  // rather than off the screen.
+  tips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    rowGap: 16,
+    alignSelf: 'stretch',
+    marginVertical: 24,
+  },
   confirm: { width: 224 },
   confirmDisabled: { opacity: 0.5 },
 });
