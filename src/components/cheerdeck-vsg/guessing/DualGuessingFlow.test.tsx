@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -92,6 +92,8 @@ test('only the right tip: confirm sends one dimension under the second key and g
   expect(screen.getByText('Wer sind Die Zwillinge?')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('pick Tom'));
   expect(screen.getByLabelText('Tom, Dein Tipp #1')).toBeTruthy();
+  // A name without picture: the filled tile's own placeholder.
+  expect(within(screen.getByTestId('GuessingTip/voted')).getByTestId('GuessingTip/Placeholder')).toBeTruthy();
   expect(screen.getByLabelText('Sie, Jetzt mitraten')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Bestätigen'));
   expect(cheerdeckUserGuessSubmit).toHaveBeenCalledWith({
