@@ -4,13 +4,14 @@
  * comments; an out contestant's button ignores taps; sponsor cards are marked as ads.
  */
 import path from 'node:path';
-import type { Locator } from 'playwright-core';
 import { screenshotDir } from './support/browser';
-import { openCandidatesLane as openHome, scrollRowTo } from './support/vsgHome';
+import {
+  candidatePageOf,
+  contestantCard as contestant,
+  openCandidatesLane as openHome,
+  scrollRowTo,
+} from './support/vsgHome';
 import { corvaneAppForSuite } from './support/wlBackend';
-
-const contestant = (lane: Locator, name: string) =>
-  lane.getByTestId('CandidateTeaser/Contestant').filter({ hasText: name });
 
 describe("the show's candidates, signed in", () => {
   const app = corvaneAppForSuite();
@@ -25,7 +26,7 @@ describe("the show's candidates, signed in", () => {
       const card = await scrollRowTo(lane, contestant(lane, 'Das Einhorn'));
       await card.getByRole('button', { name: 'MITRATEN' }).click();
 
-      const candidatePage = page.getByTestId('CandidatePage').filter({ visible: true }).last();
+      const candidatePage = candidatePageOf(page);
       await candidatePage.getByText('DAS EINHORN', { exact: true }).waitFor();
       await candidatePage.getByText('Community Tipp #1').waitFor();
       await candidatePage.getByText('Wer steckt dahinter?').waitFor();
@@ -57,7 +58,7 @@ describe("the show's candidates, signed in", () => {
     expect(await button.getAttribute('aria-disabled')).toBe('true');
     await button.click({ force: true });
     await page.waitForTimeout(300);
-    expect(await page.getByTestId('CandidatePage').filter({ visible: true }).count()).toBe(0);
+    expect(await candidatePageOf(page).count()).toBe(0);
     // Who was behind the mask shows over the picture.
     await out.getByText('Lena Sommer').waitFor();
 
@@ -76,12 +77,7 @@ describe("the show's candidates, signed in", () => {
 
     await out.scrollIntoViewIfNeeded();
     await out.getByTestId('CandidateTeaser/Picture').click();
-    await page
-      .getByTestId('CandidatePage')
-      .filter({ visible: true })
-      .last()
-      .getByText('DER FUCHS', { exact: true })
-      .waitFor();
+    await candidatePageOf(page).getByText('DER FUCHS', { exact: true }).waitFor();
     expect(app.session.errors).toEqual([]);
     await page.close();
   });

@@ -67,3 +67,20 @@ export async function scrollRowTo(lane: Locator, target: Locator): Promise<Locat
   await target.first().scrollIntoViewIfNeeded();
   return target.first();
 }
+
+export const contestantCard = (lane: Locator, name: string): Locator =>
+  lane.getByTestId('CandidateTeaser/Contestant').filter({ hasText: name });
+
+/** The candidate page in front. */
+export const candidatePageOf = (page: Page): Locator =>
+  page.getByTestId('CandidatePage').filter({ visible: true }).last();
+
+/** From the home's lane through the card's "MITRATEN" to the candidate's page, its name drawn. */
+export async function openCandidatePage(page: Page, name: string): Promise<Locator> {
+  const lane = await openCandidatesLane(page);
+  const card = await scrollRowTo(lane, contestantCard(lane, name));
+  await card.getByRole('button', { name: 'MITRATEN' }).click();
+  const candidatePage = candidatePageOf(page);
+  await candidatePage.getByText(name.toUpperCase(), { exact: true }).waitFor();
+  return candidatePage;
+}

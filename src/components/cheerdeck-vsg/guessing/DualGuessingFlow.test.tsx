@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -85,14 +85,16 @@ test('only the right tip: confirm sends one dimension under the second key and g
   fireEvent.press(screen.getByLabelText('open'));
   expect(await screen.findByText(/Wähle aus und rate mit\./)).toBeTruthy();
   expect(screen.getByLabelText('Bestätigen').props.accessibilityState).toMatchObject({ disabled: true });
-  fireEvent.press(screen.getByLabelText('Er: Jetzt mitraten'));
+  fireEvent.press(screen.getByLabelText('Er, Jetzt mitraten'));
   expect(teaser).toHaveBeenCalledWith(
     expect.objectContaining({ subTargetTitle: 'Wer steckt dahinter Herr' }),
   );
   expect(screen.getByText('Wer sind Die Zwillinge?')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('pick Tom'));
-  expect(screen.getByLabelText('Tom: Dein Tipp #1')).toBeTruthy();
-  expect(screen.getByLabelText('Sie: Jetzt mitraten')).toBeTruthy();
+  expect(screen.getByLabelText('Tom, Dein Tipp #1')).toBeTruthy();
+  // A name without picture: the filled tile's own placeholder.
+  expect(within(screen.getByTestId('GuessingTip/voted')).getByTestId('GuessingTip/Placeholder')).toBeTruthy();
+  expect(screen.getByLabelText('Sie, Jetzt mitraten')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Bestätigen'));
   expect(cheerdeckUserGuessSubmit).toHaveBeenCalledWith({
     channelId: 'chan-1',
@@ -107,7 +109,7 @@ test('only the right tip: confirm sends one dimension under the second key and g
 test('the left tip is tracked as "Frau"', async () => {
   mount();
   fireEvent.press(screen.getByLabelText('open'));
-  fireEvent.press(await screen.findByLabelText('Sie: Jetzt mitraten'));
+  fireEvent.press(await screen.findByLabelText('Sie, Jetzt mitraten'));
   expect(teaser).toHaveBeenCalledWith(
     expect.objectContaining({ subTargetTitle: 'Wer steckt dahinter Frau' }),
   );

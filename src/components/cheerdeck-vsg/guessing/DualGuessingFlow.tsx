@@ -4,7 +4,7 @@
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch, RootState } from '../../../../quillon-core/store';
 import { TrackingService } from '../../../tracking/TrackingService';
@@ -15,6 +15,7 @@ import { GradientIconButton } from '../../cheerdeck-core/CoreComponents';
 import ModalPanelContainer from '../../cheerdeck-core/ModalPanelContainer';
 import { cheerdeckUserGuessSubmit } from '../../cheerdeck-core/store/userGuesses';
 import { GRADIENTS, theme as defaultTheme } from '../../cheerdeck-core/themes';
+import { GuessingTip } from '../guessingTip/GuessingTip';
 import type { GuessingFlowParams } from '../routes';
 import { dualGuessInput, NO_TIPS, pickTip, type Side, type Tips } from './dualTips';
 import type { GuessingDimension } from './records';
@@ -22,38 +23,11 @@ import { SingleGuessingFlow } from './SingleGuessingFlow';
 
 type Step = 'SELECT_TIP' | 'GUESSING_SEARCH';
 
-interface TipViewProps {
-  side: Side;
-  tip?: GuessingDimension;
-  hint: string;
-  emptyLabel?: string;
-  onPress: () => void;
-}
-
 /** One side of the pair: the guessed person once filled, else the mask's label and the invitation. */
-function TipView({ side, tip, hint, emptyLabel, onPress }: TipViewProps): React.JSX.Element {
-  const label = tip ? tip.label : emptyLabel;
-  const picture = tip?.image?.url;
-  return (
-    <Pressable
-      testID={`dual-tip-${side}`}
-      accessibilityRole="button"
-      accessibilityLabel={`${label ?? ''}: ${tip ? hint : 'Jetzt mitraten'}`}
-      accessibilityState={{ selected: Boolean(tip) }}
-      onPress={onPress}
-      style={styles.tip}
-    >
-      <View style={[styles.tipPicture, tip ? styles.tipVoted : null]}>
-        {picture ? (
-          <Image source={{ uri: `${picture}/profile:vexa-article100x100` }} style={styles.tipImage} />
-        ) : null}
-      </View>
-      <Text style={styles.tipLabel} numberOfLines={2}>
-        {label ?? ''}
-      </Text>
-      <Text style={styles.tipHint}>{tip ? hint : 'Jetzt mitraten'}</Text>
-    </Pressable>
-  );
+function tipProps(tip: GuessingDimension | undefined, hint: string, emptyLabel: string | undefined) {
+  return tip
+    ? { imageUrl: tip.image?.url, label: tip.label, state: 'voted' as const, hint }
+    : { label: emptyLabel, hint: 'Jetzt mitraten' };
 }
 
 export function DualGuessingFlow(): React.JSX.Element {
@@ -105,18 +79,12 @@ export function DualGuessingFlow(): React.JSX.Element {
             {`Wer sind die ${params.name ?? ''}?`}
           </Text>
           <View style={styles.tips}>
-            <TipView
-              side="left"
-              tip={tips.left}
-              hint={tips.leftHint}
-              emptyLabel={configured?.[0]?.label}
+            <GuessingTip
+              {...tipProps(tips.left, tips.leftHint, configured?.[0]?.label)}
               onPress={() => open('left')}
             />
-            <TipView
-              side="right"
-              tip={tips.right}
-              hint={tips.rightHint}
-              emptyLabel={configured?.[1]?.label}
+            <GuessingTip
+              {...tipProps(tips.right, tips.rightHint, configured?.[1]?.label)}
               onPress={() => open('right')}
             />
           </View>
@@ -142,19 +110,16 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   panel: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
   title: { color: '#ffffff', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
-  tips: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginVertical: 24 },
-  tip: { width: 130, alignItems: 'center' },
-  tipPicture: {
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
-    overflow: 'hidden',
+  // Two tiles of 164 need 328 points: on the narrowest phones the second goes under the first
+  // rather than off the screen.
+  tips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    rowGap: 16,
+    alignSelf: 'stretch',
+    marginVertical: 24,
   },
-  tipVoted: { borderWidth: 2, borderColor: 'rgb(255,127,252)' },
-  tipImage: { width: '100%', height: '100%' },
-  tipLabel: { color: '#ffffff', fontWeight: 'bold', fontSize: 14, marginTop: 8, textAlign: 'center' },
-  tipHint: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 12, marginTop: 2 },
   confirm: { width: 224 },
   confirmDisabled: { opacity: 0.5 },
 });

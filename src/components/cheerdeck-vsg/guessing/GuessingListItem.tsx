@@ -25,6 +25,7 @@ const ROW_HEIGHT = 66;
 const AVATAR = 56;
 const FILL_IN_MS = 1000;
 const FILL_OUT_MS = 500;
+const REVIEW_NOTE = 'Dein Tipp wird nach Prüfung freigeschaltet.';
 
 const percentageOf = (entry: GuessingEntry): number => (entry as { percentage?: number }).percentage ?? 0;
 
@@ -43,7 +44,7 @@ function Content({ data }: { data: GuessingEntry }): React.JSX.Element {
             {`${data.label.trim()} hinzufügen`}
           </Text>
           <Text style={styles.hint} numberOfLines={1}>
-            Dein Tipp wird nach Prüfung freigeschaltet.
+            {REVIEW_NOTE}
           </Text>
         </View>
         <InitialsAvatar
@@ -104,13 +105,17 @@ export const GuessingListItem = memo(function GuessingListItem({
     : selectionOf(data)
         .dimensions.map((d) => d.label ?? '')
         .join(' & ');
+  // What the row shows, in reading order: the name, then the share or the review note.
+  const spoken = isCustomGuess(data)
+    ? `Tipp: ${label}. ${REVIEW_NOTE}`
+    : `Tipp: ${label}${p > 0 ? `, ${p} %` : ''}`;
   const onLayout = (e: LayoutChangeEvent) => setRowWidth(e.nativeEvent.layout.width);
 
   return (
     <Pressable
       testID="guessing-list-item"
       accessibilityRole="button"
-      accessibilityLabel={`Tipp: ${label}`}
+      accessibilityLabel={spoken}
       accessibilityState={{ selected, disabled }}
       onPress={() => onPress?.(selectionOf(data))}
       onLayout={onLayout}

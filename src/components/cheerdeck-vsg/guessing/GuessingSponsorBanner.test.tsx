@@ -25,7 +25,9 @@ let open: jest.SpyInstance;
 let adClick: jest.SpyInstance;
 beforeEach(() => {
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(450, 250));
+  // The preset's `Linking.openURL` is a mock already: spying on it returns that mock, calls and all.
   open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  open.mockClear();
   adClick = jest.spyOn(TrackingService, 'trackAdClick').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -80,6 +82,23 @@ it('an ad window opens its link after tracking the click', async () => {
   );
   expect(open).toHaveBeenCalledWith(link);
 });
+
+it.each(['javascript:alert(1)', 'file:///data/app.db', 'intent://ads.test#Intent;end'])(
+  'a link set to %j is not opened',
+  async (link) => {
+    const data = GUESSING_SPONSOR_CONFIGS[1]!.data as { url?: string };
+    const kept = data.url;
+    data.url = link;
+    try {
+      at(local(2021, 2, 20));
+      fireEvent.press(screen.getByTestId('guessing-sponsor-banner'));
+      await act(async () => undefined);
+      expect(open).not.toHaveBeenCalled();
+    } finally {
+      data.url = kept;
+    }
+  },
+);
 
 it.each([
   [true, { width: 450, height: 250 }],

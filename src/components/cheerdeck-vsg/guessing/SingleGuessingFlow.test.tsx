@@ -166,7 +166,7 @@ test('a community pair goes to the thank-you and submits only its first person u
   release(0, answer(undefined));
   await screen.findByText('Anna Berg &\nBen');
   jest.useFakeTimers();
-  fireEvent.press(screen.getByLabelText('Tipp: Anna Berg & Ben'));
+  fireEvent.press(screen.getByLabelText('Tipp: Anna Berg & Ben, 40 %'));
   act(() => void jest.advanceTimersByTime(SELECT_DELAY_MS));
   jest.useRealTimers();
   expect(await screen.findByText('Danke-Seite')).toBeTruthy();
@@ -189,7 +189,7 @@ test('closing within the delay: no thank-you, no submission', async () => {
   release(0, answer(undefined));
   await screen.findByText('Anna Berg &\nBen');
   jest.useFakeTimers();
-  fireEvent.press(screen.getByLabelText('Tipp: Anna Berg & Ben'));
+  fireEvent.press(screen.getByLabelText('Tipp: Anna Berg & Ben, 40 %'));
   // The sheet leaves the screen before the pick is due.
   screen.unmount();
   act(() => void jest.advanceTimersByTime(SELECT_DELAY_MS * 2));
