@@ -36,7 +36,7 @@ test.each([320, 390])(
       name: 'CHEERDECK_NEWS_ARTICLE',
       params: { id: 'kandidatin-verraet-alles', channelId: '5959547', channelTitle: 'The Velvet Stage' },
     });
-    expect(await page.getByTestId(/^placeholder-/).count()).toBe(0);
+    expect(await page.getByTestId(/^route-screen-/).count()).toBe(0);
     await page.getByText('Neuigkeiten', { exact: true }).waitFor();
     const title = page.getByRole('heading', { name: 'Kandidatin verrät alles' });
     expect(await title.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(255, 255, 255)');

@@ -47,7 +47,7 @@ test.each([320, 390])(
     await button.focus();
     await page.keyboard.press('Enter');
     await page
-      .getByTestId(/^(placeholder-VSG_START|vsg-)/)
+      .getByTestId(/^(route-screen-VSG_START|vsg-)/)
       .first()
       .waitFor({ state: 'visible' });
     expect(corvane.session.errors).toEqual([]);

@@ -167,8 +167,8 @@ test("the developer tab: build and site, the debug log, Storybook, and a switch 
   await page.screenshot({ path: path.join(screenshotDir, 'developer-tab-debug-log.png') });
 
   await dev.getByRole('button', { name: 'Storybook' }).click();
-  await page.getByTestId('placeholder-Storybook').waitFor({ state: 'visible' });
-  await page.getByTestId('placeholder-Storybook-close').click();
+  await page.getByTestId('route-screen-Storybook').waitFor({ state: 'visible' });
+  await page.getByTestId('route-screen-Storybook-close').click();
   await dev.waitFor({ state: 'visible' });
 
   await dev.getByTestId('dev-site-picker').selectOption('corvane.at.mobile');

@@ -11,21 +11,26 @@ import { wlDocument } from '../src/wl-components/api/fragment';
 import { GetVotingsDocument, SearchQueryDocument } from '../src/wl-components/api/documents';
 import { pageBlockFragments } from './fragments';
 
+/** What both sample pages read of their page before its blocks. */
+const PAGE_HEAD = /* GraphQL */ `
+  __typename
+  id
+  title
+  styles {
+    theme
+  }
+  tracking {
+    screenName
+    showTitle
+    cheerdeckPageType
+  }
+`;
+
 export const MockPageQuery: DocumentNode = wlDocument(
   /* GraphQL */ `
     query MobilePage($url: String!, $brand: String!, $country: String!) {
       MobilePage(path: $url, brand: $brand, country: $country, platform: "mobile") {
-        __typename
-        id
-        title
-        styles {
-          theme
-        }
-        tracking {
-          screenName
-          showTitle
-          cheerdeckPageType
-        }
+        ${PAGE_HEAD}
         header {
           ... on FormatHeader {
             id
@@ -80,17 +85,7 @@ export const MockPageQuery: DocumentNode = wlDocument(
 export const MockCustomFullScreenPageQuery: DocumentNode = parse(/* GraphQL */ `
   query SingleComponentPage($url: String!, $brand: String!, $country: String!) {
     SingleComponentPage(path: $url, brand: $brand, country: $country, platform: "mobile") {
-      __typename
-      id
-      title
-      styles {
-        theme
-      }
-      tracking {
-        screenName
-        showTitle
-        cheerdeckPageType
-      }
+      ${PAGE_HEAD}
       component {
         totalCount
         slides {

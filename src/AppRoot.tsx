@@ -10,10 +10,10 @@ import { AuthProvider } from './components/auth/AuthProvider';
 import { lazyScreen } from './components/navigation/lazyScreen';
 import { startFeedbackReporter } from './feedbackReporterStart';
 import { useLoginStatus, useSiteConfig, useStoreInfo } from './hooks';
-import { AppMigrationConfig } from './pendingProviders';
 import { feedbackReporter } from './platform/feedback-reporter';
 import { ToggleNotification } from './platform/toggle-notification';
 import { TrackingService } from './tracking';
+import { AppMigrationRoot } from './wl-components/blocks/AppMigrationConfig/AppMigrationRoot';
 
 const AppTree = lazyScreen('AppTree', () => loadAppTree().then((m) => m.AppTree));
 
@@ -47,11 +47,11 @@ export function AppRoot(): React.JSX.Element {
 
   return (
     <DeferredClientProvider load={loadWhiteLabelClient}>
-      <AppMigrationConfig>
+      <AppMigrationRoot>
         <AuthProvider>
           <AppTree />
         </AuthProvider>
-      </AppMigrationConfig>
+      </AppMigrationRoot>
     </DeferredClientProvider>
   );
 }

@@ -187,6 +187,14 @@ function createCommentService({
     return post;
   }
 
+  /** The post named by `post`, refused unless `user` wrote it: only its author may change a post. */
+  function ownPostOf(params, app, user, verb) {
+    const post = postOf(params, app);
+    if (post.author !== user.id)
+      throw new Refusal(403, 12, `You do not have permission to ${verb} this post`);
+    return post;
+  }
+
   function limitOf(params, fallback) {
     const text = one(params, 'limit');
     if (text === undefined) return fallback;
@@ -339,9 +347,7 @@ function createCommentService({
       answer(params) {
         const app = applicationOf(params);
         const user = signedUser(params, app, true);
-        const post = postOf(params, app);
-        if (post.author !== user.id)
-          throw new Refusal(403, 12, 'You do not have permission to edit this post');
+        const post = ownPostOf(params, app, user, 'edit');
         const message = one(params, 'message') ?? '';
         if (message.trim() === '') throw new Refusal(400, 2, "Invalid argument, 'message'");
         post.raw_message = message;
@@ -353,9 +359,7 @@ function createCommentService({
       answer(params) {
         const app = applicationOf(params);
         const user = signedUser(params, app, true);
-        const post = postOf(params, app);
-        if (post.author !== user.id)
-          throw new Refusal(403, 12, 'You do not have permission to delete this post');
+        const post = ownPostOf(params, app, user, 'delete');
         post.isDeleted = true;
         return { response: [{ id: post.id }] };
       },

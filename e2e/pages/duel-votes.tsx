@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { makeWhiteLabelClient } from '../../src/api/graphql/whiteLabelClient';
-import { userStateReducers } from '../../src/store/interimSlices';
+import { userStateReducers } from '../../src/wl-components/store';
 import { makeTestStore } from '../../src/store/testing/testStore';
 import { systemClock } from '../../src/utils/clock';
 import { getFromAsyncStorage, userVotingLoad } from '../../src/wl-components/store/userVotingWL';

@@ -9,7 +9,7 @@ import { ThemeProvider } from '../../design-system/packages/native/theme';
 import { createStoreInstanceWithCombinedReducers } from '../../quillon-core/store';
 import { makeWhiteLabelClient } from '../../src/api/graphql/whiteLabelClient';
 import { bindAppStore } from '../../src/store/appStoreBinding';
-import { userStateReducers } from '../../src/store/interimSlices';
+import { userStateReducers } from '../../src/wl-components/store';
 import { systemClock } from '../../src/utils/clock';
 import { MobilePageDocument, SingleComponentPageDocument } from '../../src/wl-components/api/documents';
 import type { WlData } from '../../src/wl-components/api/hooks';

@@ -7,14 +7,14 @@ import '../content/fragments';
 import { siteless } from '../../qln-config';
 import { createStoreInstanceWithCombinedReducers } from '../../quillon-core/store';
 import { tokenStore } from '../api/auth/tokenStore';
-import { connectClassicFanArea } from '../components/cheerdeck-core/store';
+import { classicFanAreaReducers, connectClassicFanArea } from '../components/cheerdeck-core/store';
 import { connectAuthenticationStore } from '../api/graphql';
 import { deviceInfo } from '../platform/device-info';
 import { connectTrackingStore } from '../tracking/storeSource';
 import { setDebugLogSecrets, setDebugLogSink } from '../utils/debugLog';
 import { isDevelopmentBundle } from '../utils/site';
+import { userStateReducers } from '../wl-components/store';
 import { bindAppStore } from './appStoreBinding';
-import { classicFanAreaReducers, userStateReducers } from './interimSlices';
 import shoppable from './shoppable';
 import { replaceDebugLog } from './siteActions';
 

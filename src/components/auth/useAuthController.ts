@@ -3,13 +3,14 @@
  * `decideAuthScreen`, re-chosen whenever an input changes, and the callbacks the gate's screens
  * report through.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { FeatureFlags, useRemoteFeatureFlags } from '../../featureFlags';
 import { useAccountInfo, useLoginStatus } from '../../hooks/storeHooks';
 import { trackingTransparency, type TrackingTransparencyStatus } from '../../platform/tracking-transparency';
 import { TrackingService } from '../../tracking/TrackingService';
 import { TrackingScreenNames } from '../../tracking/tables';
+import { useFieldsMemo } from '../../utils/useFieldsMemo';
 import { decideAuthScreen } from './authDecision';
 import { AuthScreenType } from './screenTypes';
 
@@ -61,36 +62,20 @@ export function useAuthController(): AuthController {
     setIsLoggingIn(false);
   }, [isLoggedIn, isLoggingIn]);
 
-  const inputs = useMemo(
-    () => ({
-      hasFetchedFeatureFlags,
-      attFlag,
-      isLoggingIn,
-      isLoggedIn,
-      accountInfo,
-      loginStarted,
-      pushFinished,
-      onboardingEnded,
-      attPermission,
-      isIos,
-      hbbTvUserId,
-      hasHbbTvError,
-    }),
-    [
-      hasFetchedFeatureFlags,
-      attFlag,
-      isLoggingIn,
-      isLoggedIn,
-      accountInfo,
-      loginStarted,
-      pushFinished,
-      onboardingEnded,
-      attPermission,
-      isIos,
-      hbbTvUserId,
-      hasHbbTvError,
-    ],
-  );
+  const inputs = useFieldsMemo({
+    hasFetchedFeatureFlags,
+    attFlag,
+    isLoggingIn,
+    isLoggedIn,
+    accountInfo,
+    loginStarted,
+    pushFinished,
+    onboardingEnded,
+    attPermission,
+    isIos,
+    hbbTvUserId,
+    hasHbbTvError,
+  });
   // The first frame is already the first decision's screen: a welcome step drawn and thrown away at
   // once would cost a returning user's start its drawing (and count as a view of it).
   const [screen, setScreen] = useState(() => decideAuthScreen(inputs));

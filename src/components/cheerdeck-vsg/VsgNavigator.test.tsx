@@ -11,25 +11,25 @@ import { mountNavigation } from '../navigation/__fixtures__/navigation';
 import { commentFlowMode, Routes, type CommentFlowParams } from './routes';
 import { VSG_ROUTES } from './VsgNavigator';
 
-/** What each drawn placeholder of the stack saw: its route and the cheerdeck context. */
+/** What each drawn stand-in screen of the stack saw: its route and the cheerdeck context. */
 const mockDrawn: { name: string; params?: object; context: CheerDeckContextValue }[] = [];
-jest.mock('../navigation/screens', () => {
-  const actual = jest.requireActual('../navigation/screens');
+jest.mock('../navigation/RouteNameScreen', () => {
+  const actual = jest.requireActual('../navigation/RouteNameScreen');
   return {
     ...actual,
-    PlaceholderScreen: (props: { route: { name: string; params?: object } }) => {
+    RouteNameScreen: (props: { route: { name: string; params?: object } }) => {
       const { useCheerdeckContext: contextOf } = jest.requireActual('../cheerdeck-core/CheerDeckContext');
       mockDrawn.push({ name: props.route.name, params: props.route.params, context: contextOf() });
-      return actual.PlaceholderScreen(props);
+      return actual.RouteNameScreen(props);
     },
   };
 });
 // The home's own behaviour is tested beside it; here it stands for the stack's first route.
 jest.mock('./home/VsgHome', () => ({
-  VsgHome: (props: never) => jest.requireMock('../navigation/screens').PlaceholderScreen(props),
+  VsgHome: (props: never) => jest.requireMock('../navigation/RouteNameScreen').RouteNameScreen(props),
 }));
 jest.mock('../../wl-components/page/RootStack', () => ({
-  RootStack: (props: never) => jest.requireActual('../navigation/screens').PlaceholderScreen(props),
+  RootStack: (props: never) => jest.requireActual('../navigation/RouteNameScreen').RouteNameScreen(props),
 }));
 
 beforeAll(() => logger.setLevel('error'));

@@ -1,18 +1,15 @@
 /**
  * The show's fan area: one modal stack under the root route `VSG_START`, running in the show's
  * cheerdeck context. Each screen draws its own header over a transparent card, so partial screens
- * (the voting and guessing sheets) show the screen below. Routes whose screen has not landed yet show
- * a placeholder that names the route and the show.
+ * (the voting and guessing sheets) show the screen below.
  */
 import { ApolloProvider } from '@apollo/client/react';
 import React, { useContext } from 'react';
-import { Text } from 'react-native';
 import contentApiClient from '../../api/graphql/contentApiClient';
 import { CheerDeckContentClientContext } from '../cheerdeck-core/CheerDeckCoreNavigator';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useCheerdeckContext, withCheerDeckContextProvider } from '../cheerdeck-core/CheerDeckContext';
+import { withCheerDeckContextProvider } from '../cheerdeck-core/CheerDeckContext';
 import { theme } from '../cheerdeck-core/themes';
-import { PlaceholderScreen, type PlaceholderProps } from '../navigation/screens';
 import {
   candidateScreenHeaderOptions,
   getModalHeaderProps,
@@ -43,24 +40,6 @@ const screenOptions: StackNavigationOptions = {
   cardStyle: { backgroundColor: 'transparent' },
 };
 
-/** A route without its screen yet: its name, and the show it runs for. */
-function VsgPlaceholder(props: PlaceholderProps): React.JSX.Element {
-  const { channelTitle } = useCheerdeckContext();
-  return (
-    <>
-      <PlaceholderScreen {...props} />
-      {channelTitle ? (
-        <Text
-          testID="vsg-channel-title"
-          style={{ position: 'absolute', bottom: 48, alignSelf: 'center', color: '#c0c0c0' }}
-        >
-          {channelTitle}
-        </Text>
-      ) : null}
-    </>
-  );
-}
-
 type ScreenOptions =
   StackNavigationOptions | ((props: { navigation: unknown; route: unknown }) => StackNavigationOptions);
 
@@ -70,7 +49,7 @@ const modalCardOptions: ScreenOptions = ({ navigation }) => ({
   ...getModalHeaderProps({ navigation: navigation as ModalHeaderNavigation }),
 });
 
-/** The routes whose screens have landed; the others show the placeholder. */
+/** The screens of the routes below that name none themselves. */
 const SCREENS: Partial<Record<VsgRoute, React.ComponentType<never>>> = {
   VSG_COMMENT_FLOW: CommentFlowScreen,
   VSG_COMMENT_LIST: CommentListScreen,
@@ -104,7 +83,7 @@ export const homeNavigationOptions = ({ route }: { route: unknown }): StackNavig
 export const VSG_ROUTES: readonly {
   name: VsgRoute;
   options?: ScreenOptions;
-  /** The route's screen; the placeholder until it has landed. */
+  /** The route's screen, unless `SCREENS` names it. */
   component?: React.ComponentType<never>;
 }[] = [
   { name: Routes.VSG_HOME, options: homeNavigationOptions, component: VsgHome as React.ComponentType<never> },
@@ -147,7 +126,7 @@ function VsgStack(): React.JSX.Element {
           <Stack.Screen
             key={name}
             name={name}
-            component={(SCREENS[name] ?? component ?? VsgPlaceholder) as React.ComponentType<object>}
+            component={(SCREENS[name] ?? component) as React.ComponentType<object>}
             options={options as never}
           />
         ))}

@@ -3,19 +3,19 @@ import { logger } from '../../../quillon-core/utils/logger';
 import { SET_IS_SHOPPABLE, mountNavigation } from './__fixtures__/navigation';
 import * as screens from './screens';
 
-// The fan area's stack has its own tests; here its route only has to resolve, as a named placeholder.
+// The fan area's stack has its own tests; here its route only has to resolve, as a screen that names it.
 jest.mock('../../wl-components/page/RootStack', () => ({
-  RootStack: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
+  RootStack: (props: never) => jest.requireActual('./RouteNameScreen').RouteNameScreen(props),
 }));
 // The product modal and the game show have their own tests; here only their routes count.
 jest.mock('../shop/ProductModal', () => ({
-  ProductModal: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
+  ProductModal: (props: never) => jest.requireActual('./RouteNameScreen').RouteNameScreen(props),
 }));
 jest.mock('../cheerdeck-qbt/QbtNavigator', () => ({
-  QbtNavigator: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
+  QbtNavigator: (props: never) => jest.requireActual('./RouteNameScreen').RouteNameScreen(props),
 }));
 jest.mock('../cheerdeck-vsg/VsgNavigator', () => ({
-  VsgNavigator: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
+  VsgNavigator: (props: never) => jest.requireActual('./RouteNameScreen').RouteNameScreen(props),
 }));
 
 beforeAll(() => logger.setLevel('error'));

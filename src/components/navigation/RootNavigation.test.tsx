@@ -10,29 +10,29 @@ import { rootActionFor } from './rootRouter';
 import { CONTEXT_ROUTE_DELAY_MS, NOT_FOUND_TEXT } from './routing/linkRouting';
 import * as screens from './screens';
 import { ownedRootScreens } from './rootScreens';
-import type { PlaceholderProps } from './screens';
+import type { RouteScreenProps } from './RouteNameScreen';
 
-// The fan area's and the game show's stacks have their own tests; here its route only has to resolve, as a named placeholder.
+// The fan area's and the game show's stacks have their own tests; here its route only has to resolve, as a screen that names it.
 jest.mock('../../wl-components/page/RootStack', () => ({
-  RootStack: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
+  RootStack: (props: never) => jest.requireActual('./RouteNameScreen').RouteNameScreen(props),
 }));
 jest.mock('../../wl-components/blocks/AppMigrationConfig/AppMigrationModal', () => ({
-  AppMigrationModal: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
+  AppMigrationModal: (props: never) => jest.requireActual('./RouteNameScreen').RouteNameScreen(props),
 }));
 jest.mock('../cheerdeck-qbt/QbtNavigator', () => ({
-  QbtNavigator: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
+  QbtNavigator: (props: never) => jest.requireActual('./RouteNameScreen').RouteNameScreen(props),
 }));
 jest.mock('../seasontalks/SeasonTalksScreen', () => ({
-  SeasonTalksScreen: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
+  SeasonTalksScreen: (props: never) => jest.requireActual('./RouteNameScreen').RouteNameScreen(props),
 }));
 jest.mock('../shop/ProductModal', () => ({
-  ProductModal: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
+  ProductModal: (props: never) => jest.requireActual('./RouteNameScreen').RouteNameScreen(props),
 }));
 jest.mock('../cheerdeck-core/CheerDeckCoreNavigator', () => ({
-  CheerDeckCoreNavigator: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
+  CheerDeckCoreNavigator: (props: never) => jest.requireActual('./RouteNameScreen').RouteNameScreen(props),
 }));
 jest.mock('../cheerdeck-vsg/VsgNavigator', () => ({
-  VsgNavigator: (props: never) => jest.requireActual('./screens').PlaceholderScreen(props),
+  VsgNavigator: (props: never) => jest.requireActual('./RouteNameScreen').RouteNameScreen(props),
 }));
 
 beforeAll(() => logger.setLevel('error'));
@@ -101,9 +101,9 @@ describe('the root stack reaches a tab by its name (the tabs live inside "Home")
   });
 
   test("from a root modal, and through the container's reference, a tab's name brings the tabs to the front on that tab", async () => {
-    let modal: (PlaceholderProps['navigation'] & { navigate?(name: string): void }) | undefined;
+    let modal: (RouteScreenProps['navigation'] & { navigate?(name: string): void }) | undefined;
     const original = ownedRootScreens.SEASONTALKS;
-    ownedRootScreens.SEASONTALKS = function Capture(props: PlaceholderProps) {
+    ownedRootScreens.SEASONTALKS = function Capture(props: RouteScreenProps) {
       modal = props.navigation;
       return original(props);
     };
@@ -134,7 +134,7 @@ describe('the root stack reaches a tab by its name (the tabs live inside "Home")
     await screen.findByText('Start');
     for (const name of Object.keys(ownedRootScreens)) {
       await act(() => nav.ref.navigate(name));
-      expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+      expect(screen.getByTestId(`route-screen-${name}`)).toBeTruthy();
       await act(() => nav.ref.goBack());
     }
   });

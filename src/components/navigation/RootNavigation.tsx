@@ -21,7 +21,7 @@ import {
   type OwnedRootRoute,
 } from './routes';
 import { ownedRootScreens } from './rootScreens';
-import { PlaceholderScreen } from './screens';
+import { RouteNameScreen } from './RouteNameScreen';
 import { NavigationServicesContext, defaultNavigationServices, type NavigationServices } from './services';
 import { useVideoPlayerContext } from '../video-player/context';
 
@@ -91,7 +91,7 @@ export function RootNavigation({ context, services }: RootNavigationProps): Reac
             />
           ))}
           {DEVELOPER_ROUTES.map((name) => (
-            <Root.Screen key={name} name={name} component={PlaceholderScreen} options={transparentModal} />
+            <Root.Screen key={name} name={name} component={RouteNameScreen} options={transparentModal} />
           ))}
         </Root.Navigator>
       </TabStacksContext.Provider>

@@ -13,7 +13,7 @@ export {
   type NavigationServices,
 } from './services';
 export { usePublishGoToApi } from './publishGoToApi';
-export { PlaceholderScreen } from './screens';
+export { RouteNameScreen, type RouteScreenProps } from './RouteNameScreen';
 export { ownedRootScreens } from './rootScreens';
 export * from './routes';
 export * from './routing';

@@ -1,11 +1,11 @@
 /**
  * The screens of the root routes that other subsystems own. Each loads its code when its route first
- * opens. Kept apart from \`screens.tsx\` because some of these screens draw its placeholder.
+ * opens.
  */
 import type React from 'react';
 import { lazyScreen } from './lazyScreen';
 import type { OwnedRootRoute } from './routes';
-import type { PlaceholderProps } from './screens';
+import type { RouteScreenProps } from './RouteNameScreen';
 
 /** The fan area's page stack; its code (pages, blocks, documents) loads when a fan area first opens. */
 const FanAreaStack = lazyScreen('RootStack', () =>
@@ -23,7 +23,7 @@ const VsgStack = lazyScreen('VsgNavigator', () =>
 );
 
 /** The screens of the root routes owned elsewhere (white-label stack, game show, campaign, shop, fan areas). */
-export const ownedRootScreens: Record<OwnedRootRoute, (props: PlaceholderProps) => React.ReactNode> = {
+export const ownedRootScreens: Record<OwnedRootRoute, (props: RouteScreenProps) => React.ReactNode> = {
   CHEERDECK_HOME: FanAreaStack,
   QBT_START: GameShowStack,
   APP_MIGRATION_MODAL: lazyScreen('AppMigrationModal', () =>

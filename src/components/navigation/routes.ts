@@ -25,7 +25,7 @@ export const SEASONTALKS = 'SEASONTALKS';
 /** The developer tab, shown only in the development app. An entry of "navigation.tabs" with this id yields no tab. */
 export const DEV_TAB = 'Dev';
 export const DEV_TAB_TITLE = 'Development Settings';
-/** The developer tab's two further screens; each is a placeholder that names itself. */
+/** The developer tab's two further routes; neither has content of its own, each draws a screen that names it. */
 export const STORYBOOK = 'Storybook';
 export const ICON_OVERVIEW = 'IconOverview';
 export const DEVELOPER_ROUTES = [STORYBOOK, ICON_OVERVIEW] as const;

@@ -9,7 +9,7 @@ import {
   SearchPage,
   SettingsPage,
   TVProgramPage,
-} from './placeholderPages';
+} from './lazyPages';
 import type { PageComponent } from './types';
 
 const byAddress: Readonly<Record<string, PageComponent>> = {

@@ -8,8 +8,8 @@ import { mobilePageAnswer, renderPage } from './testing/pageHarness';
 
 // Blocks that say who they are and count their drawings.
 const mockDrawings = new Map<string, number>();
-jest.mock('../registry/FamilyPlaceholder', () => ({
-  familyPlaceholder: (typeName: string) =>
+jest.mock('./testing/familyStandIn', () => ({
+  familyStandIn: (typeName: string) =>
     function CountingBlock(props: {
       id?: string;
       theme?: string;
@@ -36,10 +36,10 @@ jest.mock('../registry/FamilyPlaceholder', () => ({
 }));
 // The blocks these pages hold stand for any block: they draw as the counting ones above.
 jest.mock('../blocks/BuzzerButton/BuzzerButtonIndex', () => ({
-  BuzzerButton: jest.requireMock('../registry/FamilyPlaceholder').familyPlaceholder('BuzzerButton'),
+  BuzzerButton: jest.requireMock('./testing/familyStandIn').familyStandIn('BuzzerButton'),
 }));
 jest.mock('../blocks/HotseatTeaser/HotseatTeaserIndex', () => ({
-  HotseatTeaser: jest.requireMock('../registry/FamilyPlaceholder').familyPlaceholder('HotseatTeaser'),
+  HotseatTeaser: jest.requireMock('./testing/familyStandIn').familyStandIn('HotseatTeaser'),
 }));
 
 let trackScreen: jest.SpyInstance;

@@ -1,7 +1,7 @@
 /**
  * The block registry: what each white-label type name draws. A block node is drawn by the entry named
  * exactly as its \`__typename\`; a component opened by name (\`customAppPageParams\`) is looked up the
- * same way. Families not built yet hold their key with a placeholder that names the type.
+ * same way; a type named by no entry draws nothing. A new family adds its import and its entry here.
  *
  * The record has no prototype, so a node typed "constructor" or "toString" finds nothing. This is the
  * one module that imports the families: the roots that draw blocks hand it to \`provideComponents\`

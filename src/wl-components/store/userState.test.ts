@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Reducer, UnknownAction } from 'redux';
 import { logger } from '../../../quillon-core/utils/logger';
-import { userStateReducers } from '../../store/interimSlices';
+import { userStateReducers } from '.';
 import type { Clock } from '../../utils/clock';
 import { boxVoteMirror } from './boxVotingLaneUserVoting';
 import { buzzerVoteMirror } from './buzzerVotingButton';

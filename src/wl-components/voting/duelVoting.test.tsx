@@ -11,7 +11,7 @@ import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { logger } from '../../../quillon-core/utils/logger';
 import { makeWhiteLabelClient } from '../../api/graphql/whiteLabelClient';
 import { bindAppStore } from '../../store/appStoreBinding';
-import { userStateReducers } from '../../store/interimSlices';
+import { userStateReducers } from '../store';
 import { makeTestStore } from '../../store/testing/testStore';
 import type { Clock } from '../../utils/clock';
 import { getFromAsyncStorage, userVotingLoad } from '../store/userVotingWL';

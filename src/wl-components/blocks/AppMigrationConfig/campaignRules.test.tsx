@@ -13,7 +13,7 @@ import { Observable } from 'rxjs';
 import { createStoreInstanceWithCombinedReducers } from '../../../../quillon-core/store';
 import { logger } from '../../../../quillon-core/utils/logger';
 import { bindAppStore } from '../../../store/appStoreBinding';
-import { userStateReducers } from '../../../store/interimSlices';
+import { userStateReducers } from '../../store';
 import { MODAL_OPENINGS_STORAGE_KEY } from '../../store/appMigrationConfig';
 import { current } from '../VotingLane/testing/currentClient';
 import {

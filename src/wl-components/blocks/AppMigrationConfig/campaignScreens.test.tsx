@@ -10,7 +10,7 @@ import { createStoreInstanceWithCombinedReducers } from '../../../../quillon-cor
 import { logger } from '../../../../quillon-core/utils/logger';
 import { consentStore } from '../../../platform/consent-store';
 import { recordingConsentStore } from '../../../platform/consent-store/fake';
-import { userStateReducers } from '../../../store/interimSlices';
+import { userStateReducers } from '../../store';
 import { TrackingService } from '../../../tracking/TrackingService';
 import { AppMigrationBanner } from './AppMigrationBanner';
 import { AppMigrationModal } from './AppMigrationModal';

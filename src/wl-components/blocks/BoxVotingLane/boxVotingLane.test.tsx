@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { createStoreInstanceWithCombinedReducers } from '../../../../quillon-core/store';
 import { logger } from '../../../../quillon-core/utils/logger';
 import { bindAppStore } from '../../../store/appStoreBinding';
-import { userStateReducers } from '../../../store/interimSlices';
+import { userStateReducers } from '../../store';
 import { TrackingService } from '../../../tracking/TrackingService';
 import { getFromAsyncStorage } from '../../store/boxVotingLaneUserVoting';
 import { boxVoteSenderOf } from '../../voting/boxVoting';

@@ -8,7 +8,7 @@ import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { logger } from '../../../../quillon-core/utils/logger';
 import { createStoreInstanceWithCombinedReducers } from '../../../../quillon-core/store';
-import { userStateReducers } from '../../../store/interimSlices';
+import { userStateReducers } from '../../store';
 import { TrackingService } from '../../../tracking/TrackingService';
 import { GuessingWizard } from '../GuessingWizard/GuessingWizardIndex';
 import { GuessingTeasers } from './GuessingTeasersIndex';

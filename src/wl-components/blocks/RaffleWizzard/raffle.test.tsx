@@ -10,7 +10,7 @@ import React from 'react';
 import { Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStoreInstanceWithCombinedReducers } from '../../../../quillon-core/store';
-import { userStateReducers } from '../../../store/interimSlices';
+import { userStateReducers } from '../../store';
 import { TrackingService } from '../../../tracking/TrackingService';
 import { getFromAsyncStorage } from '../../store/userRaffles';
 import { fanAreaSuite, type TestBackend } from '../VotingLane/testing/duelHarness';

@@ -13,7 +13,7 @@ import { createStoreInstanceWithCombinedReducers } from '../../../../quillon-cor
 import { defaultVideoPlayerContext, VideoPlayerContext } from '../../../components/video-player/context';
 import { GlobalContext, initialState } from '../../../context/GlobalContext';
 import { bindAppStore } from '../../../store/appStoreBinding';
-import { userStateReducers } from '../../../store/interimSlices';
+import { userStateReducers } from '../../store';
 
 export const mockNavigation = { dispatch: jest.fn(), navigate: jest.fn() };
 

@@ -102,7 +102,7 @@ export function mobilePageAnswer(fields: Record<string, unknown> = {}, count = 2
           main: {
             __typename: 'Connection',
             totalCount: count,
-            // Blocks of a family still drawn by its placeholder, which the page tests find by type.
+            // Blocks the page tests replace by `familyStandIn`, found by their type.
             edges: Array.from({ length: count }, (_, index) => ({
               __typename: 'Edge',
               node: { __typename: 'HotseatTeaser', id: `q${index}`, title: null, text: `Zitat ${index}` },

@@ -20,7 +20,7 @@ import { createStoreInstanceWithCombinedReducers } from '../../../../../quillon-
 import { logger } from '../../../../../quillon-core/utils/logger';
 import { makeWhiteLabelClient } from '../../../../api/graphql/whiteLabelClient';
 import { bindAppStore } from '../../../../store/appStoreBinding';
-import { userStateReducers } from '../../../../store/interimSlices';
+import { userStateReducers } from '../../../store';
 import { systemClock, type Clock } from '../../../../utils/clock';
 import { RootStack } from '../../../page/RootStack';
 import { guessSenderOf } from '../../../voting/guessing';
