@@ -32,6 +32,10 @@ describe("the show's candidates, signed in", () => {
       await candidatePage.getByText('Wer steckt dahinter?').waitFor();
       await page.waitForTimeout(300);
       await page.screenshot({ path: path.join(screenshotDir, `vsg-candidate-${width}.png`) });
+      // Both tiles whole on the screen, also where two of them are wider than the phone.
+      const tiles = await candidatePage.getByTestId('CandidatePage/Tiles').boundingBox();
+      expect(tiles?.x ?? -1).toBeGreaterThanOrEqual(0);
+      expect((tiles?.x ?? 0) + (tiles?.width ?? Infinity)).toBeLessThanOrEqual(width);
 
       const more = candidatePage.getByRole('button', { name: 'MEHR INFORMATIONEN' });
       await more.scrollIntoViewIfNeeded();

@@ -6,7 +6,7 @@
  */
 import { useQuery } from '@apollo/client/react';
 import React, { useContext, useEffect, useMemo, useRef } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import contentApiClient from '../../../api/graphql/contentApiClient';
 import { useViewportScrollReport, ViewportTracker } from '../../../platform/viewport';
@@ -67,6 +67,27 @@ const candidateLanes: LaneTable = Object.freeze({
 
 /** Header box offset: the tiles hang into the picture while the candidate is in the show. */
 const TILES_OFFSET = 120;
+
+/** Two tiles of 164 and their gap. */
+const TILES_ROW_WIDTH = 2 * 164 + 8;
+const TILES_EDGE = 8;
+
+/**
+ * The tiles' scale on a window of `width`: whole where the row fits with a margin at each edge, else
+ * drawn smaller, so the narrowest phones do not cut both tiles at the screen's edges.
+ */
+export function tilesScaleOf(width: number): number {
+  return Math.min(1, (width - 2 * TILES_EDGE) / TILES_ROW_WIDTH);
+}
+
+function TilesRow({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const scale = tilesScaleOf(useWindowDimensions().width);
+  return (
+    <View style={[styles.tiles, scale < 1 ? { transform: [{ scale }] } : null]} testID="CandidatePage/Tiles">
+      {children}
+    </View>
+  );
+}
 
 function useAuthentication() {
   const site = useSelector((state: unknown) => coreOf(state).site);
@@ -201,7 +222,7 @@ export function VsgCandidateDetailsScreen({
           </CandidateName>
           <Subtitle>{candidateInfo ?? ''}</Subtitle>
           {withTiles ? (
-            <View style={styles.tiles} testID="CandidatePage/Tiles">
+            <TilesRow>
               {guessingTiles(guessing).map(({ key, action, ...tile }) => (
                 <GuessingTip
                   key={key}
@@ -210,7 +231,7 @@ export function VsgCandidateDetailsScreen({
                   onPress={action ? open(action) : undefined}
                 />
               ))}
-            </View>
+            </TilesRow>
           ) : null}
         </LinearGradientView>
       </View>
