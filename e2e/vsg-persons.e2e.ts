@@ -30,24 +30,25 @@ const backgroundOf = (target: Locator) =>
 const colourOf = (target: Locator) => target.evaluate((element) => getComputedStyle(element).color);
 
 /**
- * What a sponsor page's lanes draw: the timeline its clip under a title in `titleColour`, the
- * product lane the sponsor's product with its price on a card in `cardColour`. The news element in
- * second place keeps its container, which draws as its first element's lane, so the news draws
- * nothing of its own.
+ * What a sponsor page's lanes draw: the timeline its clip under a title in `textColour`, the
+ * product lane the sponsor's product with its price on a card in `cardColour`, its name in
+ * `textColour`. The news element in second place keeps its container, which draws as its first
+ * element's lane, so the news draws nothing of its own.
  */
 async function expectSponsorLanes(
   sponsorPage: Locator,
   name: string,
-  { titleColour, cardColour }: { titleColour: string; cardColour: string },
+  { textColour, cardColour }: { textColour: string; cardColour: string },
 ) {
   const timeline = sponsorPage.getByTestId('timeline-lane');
   await timeline.getByRole('button', { name: 'Video: Am Set' }).waitFor();
-  expect(await colourOf(timeline.getByText('Hinter den Kulissen', { exact: true }))).toBe(titleColour);
+  expect(await colourOf(timeline.getByText('Hinter den Kulissen', { exact: true }))).toBe(textColour);
   const products = sponsorPage.getByTestId('carousel-lane').filter({ hasText: 'Produkte' });
   const card = products.getByRole('link', { name: `Zum Shop: ${name} Spezial` });
   await card.scrollIntoViewIfNeeded();
   await card.getByText('4,99', { exact: true }).waitFor();
   expect(await backgroundOf(card)).toBe(cardColour);
+  expect(await colourOf(card.getByText(`${name} Spezial`, { exact: true }))).toBe(textColour);
   expect(await sponsorPage.getByText('Aus der Redaktion').count()).toBe(0);
 }
 
@@ -127,7 +128,7 @@ describe("the host's and the sponsors' pages from the home, signed in", () => {
       for (const dropped of ['Neuigkeiten', 'Versteckte Clips'])
         expect(await sponsorPage.getByText(dropped).count()).toBe(0);
       await expectSponsorLanes(sponsorPage, 'Der Grillmeister', {
-        titleColour: 'rgb(255, 255, 255)',
+        textColour: 'rgb(255, 255, 255)',
         cardColour: 'rgb(31, 89, 56)',
       });
       await page.waitForTimeout(300);
@@ -162,7 +163,7 @@ describe("the host's and the sponsors' pages from the home, signed in", () => {
       expect((await boxOf(box)).height).toBeGreaterThanOrEqual((await boxOf(text)).height);
       await page.screenshot({ path: path.join(screenshotDir, `vsg-sponsor-autora-open-${width}.png`) });
       await expectSponsorLanes(sponsorPage, 'Die Rennfahrerin', {
-        titleColour: 'rgb(0, 0, 0)',
+        textColour: 'rgb(0, 0, 0)',
         cardColour: 'rgb(233, 241, 18)',
       });
       await page.screenshot({ path: path.join(screenshotDir, `vsg-sponsor-autora-lanes-${width}.png`) });
