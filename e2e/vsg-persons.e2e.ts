@@ -27,6 +27,30 @@ const inFront = (page: Page, testId: string) => page.getByTestId(testId).filter(
 
 const backgroundOf = (target: Locator) =>
   target.evaluate((element) => getComputedStyle(element).backgroundColor);
+const colourOf = (target: Locator) => target.evaluate((element) => getComputedStyle(element).color);
+
+/**
+ * What a sponsor page's lanes draw: the timeline its clip under a title in `textColour`, the
+ * product lane the sponsor's product with its price on a card in `cardColour`, its name in
+ * `textColour`. The news element in second place keeps its container, which draws as its first
+ * element's lane, so the news draws nothing of its own.
+ */
+async function expectSponsorLanes(
+  sponsorPage: Locator,
+  name: string,
+  { textColour, cardColour }: { textColour: string; cardColour: string },
+) {
+  const timeline = sponsorPage.getByTestId('timeline-lane');
+  await timeline.getByRole('button', { name: 'Video: Am Set' }).waitFor();
+  expect(await colourOf(timeline.getByText('Hinter den Kulissen', { exact: true }))).toBe(textColour);
+  const products = sponsorPage.getByTestId('carousel-lane').filter({ hasText: 'Produkte' });
+  const card = products.getByRole('link', { name: `Zum Shop: ${name} Spezial` });
+  await card.scrollIntoViewIfNeeded();
+  await card.getByText('4,99', { exact: true }).waitFor();
+  expect(await backgroundOf(card)).toBe(cardColour);
+  expect(await colourOf(card.getByText(`${name} Spezial`, { exact: true }))).toBe(textColour);
+  expect(await sponsorPage.getByText('Aus der Redaktion').count()).toBe(0);
+}
 
 describe("the host's and the sponsors' pages from the home, signed in", () => {
   const app = corvaneAppForSuite();
@@ -57,8 +81,10 @@ describe("the host's and the sponsors' pages from the home, signed in", () => {
     const nameBox = await boxOf(name);
     expect(nameBox.y).toBeGreaterThan(picture.y + 375 / 2);
     expect(nameBox.y + nameBox.height).toBeLessThanOrEqual(picture.y + 375 + 1);
-    // Her page has lanes, so her long text folds.
+    // Her page has lanes, so her long text folds; her clip lane draws its clip.
     await hostPage.getByRole('button', { name: 'MEHR' }).waitFor();
+    const clips = hostPage.getByTestId('carousel-lane').filter({ hasText: 'Clips' });
+    await clips.getByRole('button', { name: 'Clip: Backstage' }).waitFor();
     await page.waitForTimeout(300);
     await page.screenshot({ path: path.join(screenshotDir, 'vsg-moderator-390.png') });
     expect(app.session.errors).toEqual([]);
@@ -101,6 +127,10 @@ describe("the host's and the sponsors' pages from the home, signed in", () => {
       await sponsorPage.getByText('Hinter den Kulissen').waitFor({ state: 'attached' });
       for (const dropped of ['Neuigkeiten', 'Versteckte Clips'])
         expect(await sponsorPage.getByText(dropped).count()).toBe(0);
+      await expectSponsorLanes(sponsorPage, 'Der Grillmeister', {
+        textColour: 'rgb(255, 255, 255)',
+        cardColour: 'rgb(31, 89, 56)',
+      });
       await page.waitForTimeout(300);
       await page.screenshot({ path: path.join(screenshotDir, `vsg-sponsor-grillmarks-${width}.png`) });
       expect(app.session.errors).toEqual([]);
@@ -132,6 +162,11 @@ describe("the host's and the sponsors' pages from the home, signed in", () => {
       await page.waitForTimeout(500);
       expect((await boxOf(box)).height).toBeGreaterThanOrEqual((await boxOf(text)).height);
       await page.screenshot({ path: path.join(screenshotDir, `vsg-sponsor-autora-open-${width}.png`) });
+      await expectSponsorLanes(sponsorPage, 'Die Rennfahrerin', {
+        textColour: 'rgb(0, 0, 0)',
+        cardColour: 'rgb(233, 241, 18)',
+      });
+      await page.screenshot({ path: path.join(screenshotDir, `vsg-sponsor-autora-lanes-${width}.png`) });
 
       const opened = await recordOpenedWindows(page);
       const campaign = sponsorPage.getByRole('button', {

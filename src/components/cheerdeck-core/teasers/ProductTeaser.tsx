@@ -8,6 +8,7 @@ import {
   Text,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { logger } from '../../../../quillon-core/utils/logger';
@@ -69,6 +70,8 @@ function ProductCard({
   const headline = text(data.headline);
   const picture = text((data.picture as { url?: unknown } | null | undefined)?.url);
   const price = priceLine(data.product);
+  // A lane that sets a text colour for its cards (the car maker's black on yellow) means every text.
+  const color = (StyleSheet.flatten(style) as TextStyle | undefined)?.color;
   const press = () => {
     TrackingService.trackShoppingClick({
       partner: tracking?.shopPartner,
@@ -92,8 +95,10 @@ function ProductCard({
         resizeMode="cover"
       />
       <View style={style}>
-        <Text style={styles.headline}>{headline}</Text>
-        {price === undefined ? null : <Text style={[styles.price, { color: theme?.PRIMARY }]}>{price}</Text>}
+        <Text style={[styles.headline, color === undefined ? null : { color }]}>{headline}</Text>
+        {price === undefined ? null : (
+          <Text style={[styles.price, { color: color ?? theme?.PRIMARY }]}>{price}</Text>
+        )}
       </View>
     </Pressable>
   );

@@ -197,6 +197,27 @@ describe('the shop card', () => {
     expect(priceLine(product)).toBe(line);
   });
 
+  test.each([
+    ['no lane style', undefined, 'white', 'white'],
+    ['a lane style without text colour', { backgroundColor: 'green' }, 'white', 'white'],
+    ['a lane style with a text colour', { backgroundColor: 'yellow', color: 'black' }, 'black', 'black'],
+  ])('with %s: headline and price colours', (_, style, headline, price) => {
+    render(
+      <CheerDeckContextProvider value="avatar-ad-grillmarks">
+        <ProductTeaser
+          data={{
+            url: 'https://shop.test/b',
+            headline: 'Becher',
+            product: { price: '5', displayedPrice: '5.00' },
+          }}
+          style={style}
+        />
+      </CheerDeckContextProvider>,
+    );
+    expect(flat(screen.getByText('Becher')).color).toBe(headline);
+    expect(flat(screen.getByText('5,00')).color).toBe(price);
+  });
+
   test('a press tracks first, then opens the campaign address', async () => {
     const order: string[] = [];
     jest.spyOn(TrackingService, 'trackShoppingClick').mockImplementation((payload) => {
