@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import { readBuildEnv } from './qln-config/env/readBuildEnv.cjs';
 import { compiledEagerly } from './scripts/build/eagerCompile.cjs';
+import { keptOutOfFirstLoad } from './scripts/build/firstLoadGuard.cjs';
 
 const root = path.dirname(new URL(import.meta.url).pathname);
 // Platform files first, so the browser build picks `foo.web.ts` over `foo.ts`/`foo.native.ts`.
@@ -37,12 +38,25 @@ const optionalScreensAsImport: Plugin = {
   },
 };
 
+// The GraphQL clients with caches and their libraries load after the first drawing
+// (`src/api/graphql/DeferredClientProvider.tsx`); a static import from the entry's graph stops the build.
+const loadedLater = [
+  /^src\/api\/graphql\/(whiteLabelClient|contentApiClient)\.ts$/,
+  /^node_modules\/@apollo\/client\/(core|cache|link)\//,
+  /^node_modules\/(graphql|graphql-ws|rxjs)\//,
+];
+
 export default defineConfig(({ mode }) => ({
   root: path.join(root, 'web'),
   // Also the test pages' build, whose root differs: both serve the sign-in callback page.
   publicDir: path.join(root, 'web', 'public'),
   envDir: root,
-  plugins: [react(), optionalScreensAsImport, compiledEagerly(root, ['src/AppTree.tsx'])],
+  plugins: [
+    react(),
+    optionalScreensAsImport,
+    compiledEagerly(root, ['src/AppTree.tsx']),
+    keptOutOfFirstLoad(root, 'web/index.html', loadedLater),
+  ],
   resolve: {
     extensions,
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

@@ -11,16 +11,15 @@ import * as boxVotes from '../store/boxVotingLaneUserVoting';
 import { isRecord } from '../store/choiceMap';
 import { appLogger } from '../utils/appLogger';
 import {
-  createReportingVoteSender,
   forgetIn,
   kindSenderOf,
   sendCreateVote,
   useBrandAndCountry,
   usePendingSends,
   useVotingServices,
-  type ReportingVoteSender,
   type VotingServices,
 } from './duelVoting';
+import { createReportingVoteSender, type ReportingVoteSender } from './reportingVoteSender';
 
 export const createBoxVoteSender = (client: ApolloClient, clock: Clock = systemClock) =>
   createReportingVoteSender({

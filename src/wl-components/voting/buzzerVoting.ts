@@ -14,15 +14,14 @@ import * as buzzes from '../store/buzzerVotingButton';
 import { isRecord } from '../store/choiceMap';
 import { appLogger } from '../utils/appLogger';
 import {
-  createReportingVoteSender,
   kindSenderOf,
   sendCreateVote,
   useBrandAndCountry,
   usePendingSends,
   useVotingServices,
-  type ReportingVoteSender,
   type VotingServices,
 } from './duelVoting';
+import { createReportingVoteSender, type ReportingVoteSender } from './reportingVoteSender';
 import type { Loose } from './votingRules';
 
 export const BUZZER_LOGS = {

@@ -19,11 +19,11 @@ import {
   createDuelVoteSender,
   useGetVotingsQuery,
   useVotingMutation,
-  VOTE_REFUSED_TEXT,
   VotingServicesProvider,
   type DuelVoteSender,
   type VotingServices,
 } from './duelVoting';
+import { VOTE_REFUSED_TEXT } from './reportingVoteSender';
 import { getVotingsWithUserVotings, isActiveVoting, type Loose } from './votingRules';
 
 interface WlControls {

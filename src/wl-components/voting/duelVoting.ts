@@ -30,18 +30,14 @@ import {
   VotingSubscriptionDocument,
 } from '../api/documents';
 import type { WlData } from '../api/hooks';
-import { snackbarTimer } from '../store/snackbar';
 import * as battleVotes from '../store/userVotingBattle';
 import * as duelVotes from '../store/userVotingWL';
 import { appLogger } from '../utils/appLogger';
 import { parseQuillonImage, QUILLON_IMAGE_SIZE } from '../utils/quillonImage';
 import { DUEL_LOGS, keepSubscribed, type KeepSubscribedOptions } from './keepSubscribed';
-import { createVoteSender, watchNetInfo, type PendingVote, type VoteSender } from './voteSender';
+import { createReportingVoteSender, type ReportingVoteSender } from './reportingVoteSender';
+import { watchNetInfo, type PendingVote, type VoteSender } from './voteSender';
 import { mergeVotingUpdate, type Loose } from './votingRules';
-
-/** What the snackbar says when the API refuses a vote. */
-export const VOTE_REFUSED_TEXT = 'Deine Stimme konnte nicht gezählt werden.';
-const SNACKBAR_MS = 3000;
 
 const isRecord = (value: unknown): value is Loose =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -74,58 +70,6 @@ export const sendCreateVote =
       mutation: CreateVoteDocument,
       variables: { configId, productId, nodeId, votingType: votingType ?? carried, brand, country },
     });
-
-const showRefusalSnackbar = (dispatch: Dispatch | undefined) => {
-  if (dispatch) snackbarTimer.show(dispatch, VOTE_REFUSED_TEXT, SNACKBAR_MS);
-};
-
-/**
- * A vote sender whose refusals forget the kind's remembered choice (`forget`, in the store of the
- * latest mounted block when there is one) and say so (`report`; the snackbar when not given). With
- * a `voter`, a pending vote goes out only as the user who made it.
- */
-export function createReportingVoteSender({
-  key,
-  clock = systemClock,
-  send,
-  isRefusal,
-  forget,
-  voter,
-  firstWaitMs,
-  report = showRefusalSnackbar,
-}: {
-  key: string;
-  clock?: Clock;
-  send(vote: PendingVote): Promise<unknown>;
-  /** Which failures are the API's refusal; GraphQL errors when not given. */
-  isRefusal?(error: unknown): boolean;
-  forget(configId: string, dispatch: Dispatch | undefined, refused: PendingVote, error: unknown): void;
-  voter?(): string | undefined;
-  firstWaitMs?: number;
-  report?(dispatch: Dispatch | undefined): void;
-}) {
-  let dispatch: Dispatch | undefined;
-  const sender = createVoteSender({
-    key,
-    clock,
-    send,
-    isRefusal,
-    voter,
-    firstWaitMs,
-    onRefused: (refused, error) => {
-      forget(refused.configId, dispatch, refused, error);
-      report(dispatch);
-    },
-  });
-  return Object.assign(sender, {
-    /** The store that a refusal is reported to: the one of the latest mounted block. */
-    attach(next: Dispatch) {
-      dispatch = next;
-    },
-  });
-}
-
-export type ReportingVoteSender = VoteSender & { attach(dispatch: Dispatch): void };
 
 /** The duel's vote sender on `client`; a refused vote leaves slice and mirror and is reported. */
 export const createDuelVoteSender = (client: ApolloClient, clock: Clock = systemClock) =>

@@ -12,15 +12,14 @@ import { chairOps } from '../store/hotseatVoting';
 import { appLogger } from '../utils/appLogger';
 import { CombinedGraphQLErrors } from '@apollo/client';
 import {
-  createReportingVoteSender,
   kindSenderOf,
   useBrandAndCountry,
   useGetVotingsQuery,
   usePendingSends,
   useVotingServices,
-  type ReportingVoteSender,
   type VotingServices,
 } from './duelVoting';
+import { createReportingVoteSender, type ReportingVoteSender } from './reportingVoteSender';
 import type { PendingVote } from './voteSender';
 import type { Loose } from './votingRules';
 

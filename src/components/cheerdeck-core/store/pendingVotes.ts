@@ -16,7 +16,7 @@ import {
   createReportingVoteSender,
   VOTE_REFUSED_TEXT,
   type ReportingVoteSender,
-} from '../../../wl-components/voting/duelVoting';
+} from '../../../wl-components/voting/reportingVoteSender';
 import type { PendingVote } from '../../../wl-components/voting/voteSender';
 import { PRODUCT_ID } from '../votings';
 import { voteForCandidate, VotixError } from '../votix';

@@ -13,7 +13,8 @@ import { userStateReducers } from '../../store';
 import { TrackingService } from '../../../tracking/TrackingService';
 import { getFromAsyncStorage } from '../../store/boxVotingLaneUserVoting';
 import { boxVoteSenderOf } from '../../voting/boxVoting';
-import { createDuelVoteSender, VOTE_REFUSED_TEXT, VotingServicesProvider } from '../../voting/duelVoting';
+import { createDuelVoteSender, VotingServicesProvider } from '../../voting/duelVoting';
+import { VOTE_REFUSED_TEXT } from '../../voting/reportingVoteSender';
 import { makeWhiteLabelClient } from '../../../api/graphql/whiteLabelClient';
 import {
   clearDevice,

@@ -7,7 +7,7 @@ import { logger } from '../../../../quillon-core/utils/logger';
 import { bindAppStore } from '../../../store/appStoreBinding';
 import { TrackingService } from '../../../tracking/TrackingService';
 import { getFromAsyncStorage } from '../../store/userVotingWL';
-import { VOTE_REFUSED_TEXT } from '../../voting/duelVoting';
+import { VOTE_REFUSED_TEXT } from '../../voting/reportingVoteSender';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 import {

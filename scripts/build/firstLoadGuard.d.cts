@@ -1,0 +1,3 @@
+import type { Plugin } from 'vite';
+
+export declare function keptOutOfFirstLoad(root: string, entry: string, kept: readonly RegExp[]): Plugin;
