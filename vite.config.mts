@@ -46,6 +46,14 @@ const loadedLater = [
   /^node_modules\/(graphql|graphql-ws|rxjs)\//,
 ];
 
+// The app tree's chunk comes before the start page's first drawing: the voting invitation and the
+// vector-graphics library it brings load when the invitation is first drawn
+// (`src/components/elements/VotingInvitation.tsx`).
+const loadedAfterAppTree = [
+  /^src\/components\/cheerdeck-core\/teasers\/CheerdeckTeaser\.tsx$/,
+  /^node_modules\/react-native-svg\//,
+];
+
 export default defineConfig(({ mode }) => ({
   root: path.join(root, 'web'),
   // Also the test pages' build, whose root differs: both serve the sign-in callback page.
@@ -56,6 +64,7 @@ export default defineConfig(({ mode }) => ({
     optionalScreensAsImport,
     compiledEagerly(root, ['src/AppTree.tsx']),
     keptOutOfFirstLoad(root, 'web/index.html', loadedLater),
+    keptOutOfFirstLoad(root, 'src/AppTree.tsx', [...loadedLater, ...loadedAfterAppTree]),
   ],
   resolve: {
     extensions,

@@ -7,7 +7,8 @@ const path = require('node:path');
 const MAX_CHAINS_SHOWN = 8;
 
 /**
- * `entry` is the page's module below `root` (its entry chunk's facade); `kept` are patterns of the
+ * `entry` is the page's module below `root` (its entry chunk's facade), or a module the app loads
+ * with import() on its way to the first drawing (that chunk's facade); `kept` are patterns of the
  * paths below `root` (forward slashes, `node_modules/...` for packages) that must stay out of it.
  */
 function keptOutOfFirstLoad(root, entry, kept) {
@@ -22,7 +23,9 @@ function keptOutOfFirstLoad(root, entry, kept) {
           .filter((item) => item.type === 'chunk')
           .map((chunk) => [chunk.fileName, chunk]),
       );
-      const start = [...chunks.values()].find((chunk) => chunk.isEntry && chunk.facadeModuleId === entryId);
+      const start = [...chunks.values()].find(
+        (chunk) => (chunk.isEntry || chunk.isDynamicEntry) && chunk.facadeModuleId === entryId,
+      );
       if (!start) return;
       const first = new Set();
       const visit = (chunk) => {

@@ -4,6 +4,8 @@ const ENTRY = '/app/web/index.html';
 
 interface Chunk {
   facade?: string;
+  /** Loaded by import(). */
+  dynamic?: boolean;
   imports?: string[];
   /** Module paths below /app with their rendered length (1 when only the path is given). */
   modules: (string | [string, number])[];
@@ -13,18 +15,20 @@ interface Chunk {
  * Runs the plugin over a bundle of `chunks` (the first is the entry) whose modules import each other
  * as `imports` says (importer -> imported, paths below /app); answers the build's error, if any.
  */
-function check(chunks: Record<string, Chunk>, imports: [string, string][]): string | undefined {
-  const plugin = keptOutOfFirstLoad('/app', 'web/index.html', [
-    /^src\/api\/client\.ts$/,
-    /^node_modules\/client-lib\//,
-  ]);
+function check(
+  chunks: Record<string, Chunk>,
+  imports: [string, string][],
+  entry = 'web/index.html',
+): string | undefined {
+  const plugin = keptOutOfFirstLoad('/app', entry, [/^src\/api\/client\.ts$/, /^node_modules\/client-lib\//]);
   const bundle = Object.fromEntries(
     Object.entries(chunks).map(([fileName, chunk], index) => [
       fileName,
       {
         type: 'chunk',
         fileName,
-        isEntry: index === 0,
+        isEntry: index === 0 && !chunk.dynamic,
+        isDynamicEntry: chunk.dynamic === true,
         facadeModuleId: chunk.facade ?? (index === 0 ? ENTRY : null),
         imports: chunk.imports ?? [],
         modules: Object.fromEntries(
@@ -119,5 +123,25 @@ describe('modules meant to load later', () => {
     );
     expect(message).toContain('src/store.ts -> src/votes.ts -> node_modules/client-lib/index.js');
     expect(message).not.toContain('src/api/index.ts');
+  });
+
+  it('stop the build when they ship in the chunk of a module loaded by import() that is guarded too', () => {
+    const chunks: Record<string, Chunk> = {
+      'entry.js': { modules: ['web/index.html', 'web/main.ts'] },
+      'tree.js': {
+        dynamic: true,
+        facade: '/app/src/tree.ts',
+        imports: ['entry.js'],
+        modules: ['src/tree.ts', 'src/votes.ts', 'src/api/client.ts'],
+      },
+    };
+    const imports: [string, string][] = [
+      ['src/tree.ts', 'src/votes.ts'],
+      ['src/votes.ts', 'src/api/client.ts'],
+    ];
+    expect(check(chunks, imports, 'src/tree.ts')).toContain(
+      'src/tree.ts -> src/votes.ts -> src/api/client.ts',
+    );
+    expect(check(chunks, imports)).toBeUndefined();
   });
 });

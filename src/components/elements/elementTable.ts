@@ -1,9 +1,9 @@
-import { CheerdeckTeaser } from '../cheerdeck-core/teasers/CheerdeckTeaser';
 import { CheerdeckLane } from './CheerdeckLane';
 import { GridElement } from './GridElement';
 import { ListElement } from './ListElement';
 import { PocTeaser } from './PocTeaser';
 import type { ElementComponent } from './types';
+import { VotingInvitation } from './VotingInvitation';
 
 /** Which component draws an element, by the element's `component`. Others are not drawn. */
 export const elementTable: Readonly<Record<string, ElementComponent>> = Object.freeze({
@@ -11,7 +11,7 @@ export const elementTable: Readonly<Record<string, ElementComponent>> = Object.f
   GRID: GridElement,
   CHEERDECK_LANE: CheerdeckLane,
   POC_TEASER: PocTeaser,
-  CHEERDECK_TEASER: CheerdeckTeaser,
+  CHEERDECK_TEASER: VotingInvitation,
 });
 
 export function elementComponentFor(

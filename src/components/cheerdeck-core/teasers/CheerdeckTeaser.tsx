@@ -11,13 +11,17 @@ import { TrackingService, type TrackingPayload } from '../../../tracking/Trackin
 import { isTablet } from '../../../utils/deviceQueries';
 import { readableOn } from '../../../../design-system/packages/native/src/theme/color';
 import { paletteForSite } from '../../common/palette';
-import { measuredHeights } from '../../elements/measuredHeights';
 import { defineElement, type ElementProps } from '../../elements/types';
 import { navigateIfRegistered, type NavigationLike } from '../../navigation/registeredRoutes';
 import { appLogo } from '../assets';
 import { SectionHeader } from '../CoreComponents';
 import { sizeClassesAtLoad, type SizeClasses } from '../sizeClasses';
 import { HomePageTeaser, HomePageTeaserTablet } from './HomePageTeaser';
+import {
+  invitationHeightOf,
+  invitationHeights as heights,
+  invitationKeyOf as keyOf,
+} from './invitationHeights';
 
 export const CALL_TO_ACTION = 'Jetzt Abstimmen';
 
@@ -38,9 +42,6 @@ export function tabletLayout({ roomy, veryRoomy }: SizeClasses) {
     buttonWidth: medium ? '90%' : '70%',
   } as const;
 }
-
-const heights = measuredHeights();
-const keyOf = (element: ContentElement) => String(element.id ?? '');
 
 interface TeaserViewProps {
   element: ContentElement;
@@ -152,7 +153,7 @@ function CheerdeckTeaserElement({ element, navigation, context }: ElementProps):
 export const CheerdeckTeaser = defineElement(CheerdeckTeaserElement, {
   displayName: 'CheerdeckTeaser',
   isItemless: true,
-  getHeightForElement: (element) => heights.of(keyOf(element)),
+  getHeightForElement: invitationHeightOf,
   measuredHeights: heights,
 });
 

@@ -6,6 +6,9 @@ import { Linking, StyleSheet } from 'react-native';
 import { logger } from '../../../../quillon-core/utils/logger';
 import { TrackingService } from '../../../tracking/TrackingService';
 import * as device from '../../../utils/deviceQueries';
+import { testContext } from '../../__fixtures__/renderer';
+import { elementTable } from '../../elements/elementTable';
+import type { ElementProps } from '../../elements/types';
 import { VideoPlayerContext, defaultVideoPlayerContext } from '../../video-player/context';
 import { CheerDeckContextProvider } from '../CheerDeckContext';
 import { Routes } from '../routes';
@@ -138,6 +141,28 @@ describe('the voting invitation', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Jetzt Abstimmen' }));
     expect(order).toEqual(expected);
     if (expected.length === 2) expect(navigation.navigate).toHaveBeenCalledWith('VSG_START', undefined);
+  });
+
+  test("the content list's row draws the invitation once its code has arrived and takes its drawn height", async () => {
+    const Row = elementTable.CHEERDECK_TEASER!;
+    const invitation = element({ id: 'invitation-height' });
+    expect(Row.getHeightForElement?.(invitation, 0, 390, 1)).toBe(0);
+    const props = {
+      element: invitation,
+      segment: 0,
+      segmentCount: 1,
+      width: 390,
+      context: testContext(),
+      view: {},
+      navigation: navigationFor([]),
+    } as unknown as ElementProps;
+    render(<Row {...props} />);
+    const drawn = await screen.findByTestId('cheerdeck-teaser');
+    expect(screen.getByText('THE VELVET STAGE')).toBeTruthy();
+    const version = Row.measuredHeights!.version();
+    fireEvent(drawn, 'layout', { nativeEvent: { layout: { height: 311.2 } } });
+    expect(Row.getHeightForElement?.(invitation, 0, 390, 1)).toBe(312);
+    expect(Row.measuredHeights!.version()).toBe(version + 1);
   });
 });
 
