@@ -54,6 +54,9 @@ const loadedAfterAppTree = [
   /^node_modules\/react-native-svg\//,
 ];
 
+// The login screen's consent layer loads when that screen first draws (`src/components/auth/LoginScreen.tsx`).
+const loadedWithLoginScreen = [/^src\/components\/auth\/cmp\/Cmp\.tsx$/];
+
 export default defineConfig(({ mode }) => ({
   root: path.join(root, 'web'),
   // Also the test pages' build, whose root differs: both serve the sign-in callback page.
@@ -63,7 +66,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     optionalScreensAsImport,
     compiledEagerly(root, ['src/AppTree.tsx']),
-    keptOutOfFirstLoad(root, 'web/index.html', loadedLater),
+    keptOutOfFirstLoad(root, 'web/index.html', [...loadedLater, ...loadedWithLoginScreen]),
     keptOutOfFirstLoad(root, 'src/AppTree.tsx', [...loadedLater, ...loadedAfterAppTree]),
   ],
   resolve: {

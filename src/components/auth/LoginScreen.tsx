@@ -20,11 +20,20 @@ import { useTrackingContext } from '../../tracking/TrackingContext';
 import { TrackingService } from '../../tracking/TrackingService';
 import { TrackingScreenNames } from '../../tracking/tables';
 import { isTablet } from '../../utils/deviceQueries';
-import { Cmp } from './cmp/Cmp';
 import { CmpError } from './CmpError';
 import { ATTConfirmScreen, ATTLoadingScreen, InitialScreen, PostInitialScreen } from './login-steps';
 import { RISE_DELAY_MS, RISE_DISTANCE, RISE_DURATION_MS, riseEasing } from './login-steps/riseEasing';
 import { LoginScreenType } from './screenTypes';
+import type { CmpProps } from './cmp/Cmp';
+import { loadedOnMount } from '../common/loadedOnMount';
+
+// The consent layer stays hidden until the welcome step asks for it, and a stored sign-in's start
+// never draws this screen: its code (the layer's web page, state and messages) comes in a chunk of
+// its own, shared with the consent layer beside the app. A failed load ends as a layer that never
+// gets ready: the error with its retry, which mounts the layer and so loads it again.
+const Cmp = loadedOnMount<CmpProps>('The consent layer', () =>
+  import('./cmp/Cmp').then((module) => module.Cmp),
+);
 
 export const CMP_CONSENT_KEY = '@isCmpConsent';
 /** A consent layer that has not reported itself ready by then counts as failed. */
