@@ -46,12 +46,16 @@ const loadedLater = [
   /^node_modules\/(graphql|graphql-ws|rxjs)\//,
 ];
 
-// The app tree's chunk comes before the start page's first drawing: the voting invitation and the
+// The app tree's chunk comes before the start page's first drawing. The voting invitation and the
 // vector-graphics library it brings load when the invitation is first drawn
 // (`src/components/elements/VotingInvitation.tsx`).
 const loadedAfterAppTree = [
   /^src\/components\/cheerdeck-core\/teasers\/CheerdeckTeaser\.tsx$/,
   /^node_modules\/react-native-svg\//,
+  // The campaign band, once the campaign shows it (`src/components/navigation/screens.tsx`), and
+  // the design system's themes with it.
+  /^src\/wl-components\/blocks\/AppMigrationConfig\/AppMigrationBanner\.tsx$/,
+  /^design-system\/packages\/native\/src\/theme\/(buildTokens|themes)\.ts$/,
 ];
 
 // The login screen's consent layer loads when that screen first draws (`src/components/auth/LoginScreen.tsx`).

@@ -3,7 +3,7 @@
  * rules its rules and screens share: the day key of the openings map, the countdown and which link
  * the modal's button opens.
  */
-import { twoDigits } from '../../../../design-system/packages/native/src/atoms/shared';
+import { twoDigits } from '../../../../design-system/packages/native/src/atoms/twoDigits';
 import { addressKind, type AddressKind } from '../../../components/navigation/routing/addresses';
 import {
   ActionTypes,

@@ -12,6 +12,7 @@ import { consentStore } from '../../../platform/consent-store';
 import { recordingConsentStore } from '../../../platform/consent-store/fake';
 import { userStateReducers } from '../../store';
 import { TrackingService } from '../../../tracking/TrackingService';
+import { AppMigrationBanner as HeaderBanner } from '../../../components/navigation/screens';
 import { AppMigrationBanner } from './AppMigrationBanner';
 import { AppMigrationModal } from './AppMigrationModal';
 import {
@@ -251,5 +252,21 @@ describe('the banner', () => {
     });
     expect(screen.queryByTestId('app-migration-banner')).toBeNull();
     expect(impressions).not.toHaveBeenCalled();
+  });
+
+  test('under the start header: drawn with one impression once the campaign shows it, gone when it stops', async () => {
+    const impressions = jest.spyOn(TrackingService, 'trackTeaserImpression');
+    const { store } = drawn(<HeaderBanner />, { ...CAMPAIGN, showHomeHeaderBanner: false });
+    expect(screen.queryByTestId('app-migration-banner')).toBeNull();
+    act(() => {
+      store.dispatch(AppMigrationConfigLoad(CAMPAIGN));
+    });
+    expect(await screen.findByText('Die neue App ist da')).toBeTruthy();
+    expect(impressions).toHaveBeenCalledTimes(1);
+    act(() => {
+      store.dispatch(AppMigrationConfigLoad({ ...CAMPAIGN, showHomeHeaderBanner: false }));
+    });
+    expect(screen.queryByTestId('app-migration-banner')).toBeNull();
+    expect(impressions).toHaveBeenCalledTimes(1);
   });
 });

@@ -75,7 +75,5 @@ export function colorOf(
   return flatColor(scale[emphasis]);
 }
 
-/** Two digits for 0 to 9, the number as it is otherwise. */
-export function twoDigits(value: number): string {
-  return value >= 0 && value < 10 ? `0${value}` : String(value);
-}
+// A module of its own, so that code needing only the digits does not load the theme with it.
+export { twoDigits } from './twoDigits';
