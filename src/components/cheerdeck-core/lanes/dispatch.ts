@@ -17,7 +17,7 @@ export interface StandardLanes {
 }
 
 export interface DispatchedLane {
-  /** The row's place among the drawn rows. */
+  /** The view the row is drawn with. */
   Lane: LaneComponent;
   props: LaneInputs & Record<string, unknown>;
 }
