@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 import { CheerDeckContextProvider } from '../CheerDeckContext';
@@ -160,6 +160,17 @@ describe('buttons and headers', () => {
     expect(flat(ads!.props.style).pointerEvents).toBe('none');
     expect(gradient!.props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.UNSAFE_getAllByProps({ pointerEvents: 'none' }).length).toBeGreaterThan(0);
+  });
+
+  test('a disabled ad button takes no keyboard focus and its press does nothing', () => {
+    const press = jest.fn();
+    const { rerender } = render(<CandidateAdsButton label="Abstimmen" disabled onPress={press} />);
+    expect(screen.getByRole('button').props.focusable).toBe(false);
+    fireEvent.press(screen.getByRole('button'));
+    expect(press).not.toHaveBeenCalled();
+    rerender(<CandidateAdsButton label="Abstimmen" onPress={press} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(press).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -135,7 +135,10 @@ export function CandidateAdsButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled }}
-      onPress={onPress}
+      // Not `disabled` itself, which would make the button catch the touches it lets through; a
+      // disabled button takes no focus and no key press either.
+      focusable={!disabled}
+      onPress={disabled ? undefined : onPress}
       style={[
         styles.adsButton,
         { backgroundColor: disabled ? disabledBackgroundColor : backgroundColor },
