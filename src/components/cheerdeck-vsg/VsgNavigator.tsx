@@ -4,9 +4,8 @@
  * (the voting and guessing sheets) show the screen below.
  */
 import { ApolloProvider } from '@apollo/client/react';
-import React, { useContext } from 'react';
-import contentApiClient from '../../api/graphql/contentApiClient';
-import { CheerDeckContentClientContext } from '../cheerdeck-core/CheerDeckCoreNavigator';
+import React from 'react';
+import { useCheerDeckContentClient } from '../cheerdeck-core/contentClient';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { withCheerDeckContextProvider } from '../cheerdeck-core/CheerDeckContext';
 import { theme } from '../cheerdeck-core/themes';
@@ -118,7 +117,7 @@ export const VSG_ROUTES: readonly {
 
 function VsgStack(): React.JSX.Element {
   // The show's screens query the content API: the app's client, or the one a test page hands in.
-  const client = useContext(CheerDeckContentClientContext) ?? contentApiClient;
+  const client = useCheerDeckContentClient();
   return (
     <ApolloProvider client={client}>
       <Stack.Navigator initialRouteName={Routes.VSG_HOME} screenOptions={screenOptions}>

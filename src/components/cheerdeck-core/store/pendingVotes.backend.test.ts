@@ -202,6 +202,23 @@ test('offline, a vote waits and goes out when the connection returns; stopping l
   expect(online).toBeUndefined();
 });
 
+test.each([408, 429])(
+  'a busy backend answering %i keeps the vote and sends it again after 5 s',
+  async (status) => {
+    const { store } = startApp();
+    backend.votix.failNext(status);
+    store.dispatch(submitBattleVote(DUEL, EINHORN, 'VSG'));
+    await until(() => time.pending().length === 1, 'the wait');
+    expect(time.pending()).toEqual([FIRST_RESEND_WAIT_MS]);
+    time.advance(FIRST_RESEND_WAIT_MS);
+    await settled(store);
+    expect(posted).toEqual(['einhorn', 'einhorn']);
+    expect(counts()).toEqual({ einhorn: 1, kueken: 0 });
+    expect(store.getState('userVotings')[DUEL]).toMatchObject({ key: 'einhorn' });
+    expect(showAlert).not.toHaveBeenCalled();
+  },
+);
+
 test('a refusal forgets the choice in the slice and under "@userVotes", keeps the others, and says so', async () => {
   const { store } = startApp();
   store.dispatch(submitBattleVote(DUEL, KUEKEN, 'VSG'));

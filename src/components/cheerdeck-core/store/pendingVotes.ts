@@ -27,13 +27,17 @@ export const PENDING_USER_VOTES_KEY = '@pendingUserVotes';
 /** The first wait before a failed vote goes out again; it doubles after each failure, up to a minute. */
 export const FIRST_RESEND_WAIT_MS = 5000;
 
+// Client errors that ask to try again later: a backend under load answers these, and the vote stays.
+const TRY_LATER_STATUSES: ReadonlySet<number> = new Set([408, 429]);
+
 /** The backend answered with a client error: sending it again would change nothing. */
 export const isVotixRefusal = (error: unknown): boolean =>
   error instanceof VotixError &&
   error.kind === 'status' &&
   error.status !== undefined &&
   error.status >= 400 &&
-  error.status < 500;
+  error.status < 500 &&
+  !TRY_LATER_STATUSES.has(error.status);
 
 interface ClassicVote {
   dimension: { key: string; [field: string]: unknown };

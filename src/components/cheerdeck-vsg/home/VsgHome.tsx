@@ -5,17 +5,16 @@
  */
 import { useQuery } from '@apollo/client/react';
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import contentApiClient from '../../../api/graphql/contentApiClient';
 import { useSite, useSiteConfig } from '../../../hooks/storeHooks';
 import { ViewportTracker, useViewportScrollReport } from '../../../platform/viewport';
 import { TrackingService } from '../../../tracking/TrackingService';
 import { TrackingScreenNames, TrackingSubTargets, TrackingTvShows } from '../../../tracking/tables';
 import { useCheerdeckContext } from '../../cheerdeck-core/CheerDeckContext';
-import { CheerDeckContentClientContext } from '../../cheerdeck-core/CheerDeckCoreNavigator';
+import { useCheerDeckContentClient } from '../../cheerdeck-core/contentClient';
 import { FORMAT_URL } from '../../cheerdeck-core/constants';
 import { PageErrorView, PageLoadingView } from '../../cheerdeck-core/CoreComponents';
 import { ContentElementsList } from '../../cheerdeck-core/lanes/ContentElementsList';
@@ -106,7 +105,7 @@ function HomeLanes({ page, scrollPosition }: { page: HomePage; scrollPosition: A
 export function VsgHome({ navigation }: VsgHomeProps): React.JSX.Element {
   const site = useSite();
   const siteConfig = useSiteConfig();
-  const client = useContext(CheerDeckContentClientContext) ?? contentApiClient;
+  const client = useCheerDeckContentClient();
   const { theme } = useCheerdeckContext();
   const dispatch = useDispatch();
   const { votings, userVotings } = useShowVotings();
