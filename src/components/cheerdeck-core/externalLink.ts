@@ -4,16 +4,17 @@
  */
 import { Linking } from 'react-native';
 import { logger } from '../../../quillon-core/utils/logger';
+import { addressKind, type AddressKind } from '../navigation/routing/addresses';
 
-const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
-const REFUSED = new Set(['javascript', 'vbscript', 'data', 'file', 'blob', 'about', 'content']);
+// Schemes are read as the app's address rules read them, so a browser- or system-internal scheme the
+// rules know ("filesystem:" among them) is refused here as well.
+const OPENABLE: ReadonlySet<AddressKind> = new Set(['web', 'mail', 'ownScheme', 'unknownScheme']);
 // Whitespace and control characters (which browsers strip from schemes) are never part of a link we open.
 const UNSAFE = /[\s\u0000-\u001f\u007f\\]/;
 
 export function isOpenableLink(address: unknown): address is string {
   if (typeof address !== 'string' || address === '' || UNSAFE.test(address)) return false;
-  const scheme = SCHEME.exec(address)?.[1]?.toLowerCase();
-  return scheme !== undefined && !REFUSED.has(scheme);
+  return OPENABLE.has(addressKind(address));
 }
 
 /** Opens `address` outside the app; a refused or failing address is logged and nothing else happens. */
