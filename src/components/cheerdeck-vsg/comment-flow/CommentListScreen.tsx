@@ -33,7 +33,7 @@ import { colors } from '../../cheerdeck-core/themes';
 import { activeCommentAd, isAdvertisement, type AdvertisementMarker } from '../comments/commentAds';
 import { CommentCard } from '../comments/CommentCard';
 import { CommentInputTeaser, EmptyCommentsView } from '../comments/CommentViews';
-import { cardPropsOf, commentAdOf } from '../comments/listItems';
+import { cardPropsOf, commentAdOf, isOwnComment } from '../comments/listItems';
 import type { LaneComment } from '../comments/TopCommentsLane';
 import { Routes, type CommentListParams } from '../routes';
 import { CommentThreadsList } from './CommentThreadsList';
@@ -212,8 +212,7 @@ export function CommentListScreen({ route }: { route: { params?: CommentListPara
       if (!restarted && adBefore && comment.id === adBefore) marked.push({ isAdvertisement: true });
       marked.push({
         ...(comment as LaneComment),
-        belongsToLoggedUser:
-          comment.author != null && ownId !== undefined && String(comment.author.id) === ownId,
+        belongsToLoggedUser: isOwnComment(comment as LaneComment, ownId),
         isReportedByLoggedUser: reported.has(comment.id),
       });
     }
