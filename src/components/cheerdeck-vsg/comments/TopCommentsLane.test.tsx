@@ -1,6 +1,7 @@
 /** The top comments lane over a scripted comment service: cards, the ad's place, empty view, links. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { createStoreInstanceWithCombinedReducers } from '../../../../quillon-core/store';
@@ -173,6 +174,20 @@ describe('the empty view, not an endless spinner', () => {
     const fetchLogged = logged.mock.calls.some(([text]) => text === 'Error while fetching comments. Error: ');
     // Only a real failure is an error; nobody to sign as is the lane's empty view.
     expect(fetchLogged).toBe(_label === 'a refused fetch');
+  });
+
+  test('the empty view follows the window’s width, so a turned phone does not clip it', async () => {
+    const before = Dimensions.get('window');
+    const window = (width: number) => act(() => Dimensions.set({ window: { ...before, width } }));
+    window(390);
+    answers['posts/listPopular.json'] = popular([]);
+    mount();
+    await screen.findByText('Noch keine Kommentare');
+    const widthNow = () => StyleSheet.flatten(screen.getByTestId('EmptyCommentsView').props.style).width;
+    expect(widthNow()).toBe(358);
+    window(320);
+    expect(widthNow()).toBe(288);
+    act(() => Dimensions.set({ window: before }));
   });
 
   test('a lane drawn before the comment user is bound fetches once it arrives, and empties at a sign-out', async () => {

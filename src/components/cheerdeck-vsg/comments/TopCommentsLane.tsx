@@ -8,9 +8,9 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   FlatList,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ListRenderItemInfo,
   type StyleProp,
@@ -113,7 +113,7 @@ export function TopCommentsLane({
   const { theme } = useCheerdeckContext();
   const [comments, setComments] = useState<LaneItem[]>([]);
   const [isFetchingComments, setIsFetchingComments] = useState(true);
-  const [width] = useState(() => Dimensions.get('window').width - 32);
+  const width = useWindowDimensions().width - 32;
 
   // Once per mount, as whoever is signed in; a lane drawn before the sign-in's comment user is bound
   // (the home can open while the binding still asks) fetches once that user arrives, in place of
