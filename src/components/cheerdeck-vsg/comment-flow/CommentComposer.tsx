@@ -3,14 +3,13 @@
  * goes out under the user's public name (`composerNameOf`) and makes the author record the service
  * answers with the user's comment-service record, so lists mark the user's comments at once.
  */
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 import { showAlert } from '../../../platform/alert';
 import { GlobalContext } from '../../../context/GlobalContext';
 import { SEND_FAILED } from '../../../wl-components/blocks/CommentsCreate/CommentCreateBuilder';
-import { reason } from '../../../wl-components/comments/card/commentActions';
+import { reason, useRunning } from '../../../wl-components/comments/card/commentActions';
 import { useCommentUser } from '../../../wl-components/comments/commentUser';
-import type { CancelToken } from '../../../wl-components/comments/disqusApi';
 import { isDuplicatePost } from '../../../wl-components/comments/requestError';
 import { useDisqusApi } from '../../../wl-components/comments/useDisqusApi';
 import { appLogger } from '../../../wl-components/utils/appLogger';
@@ -86,16 +85,7 @@ export function CommentComposer({
   const name = nameOverride ?? composerNameOf(loggedUser, disqusUser);
   const sendDisabled = !touched || isSendDisabled(message, name);
 
-  const running = useRef<CancelToken | null>(null);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      running.current?.cancel();
-    };
-  }, []);
+  const { running, mounted } = useRunning();
 
   const setMessage = useCallback(
     (text: string) => {
@@ -112,7 +102,7 @@ export function CommentComposer({
   }, []);
 
   const submit = useCallback(() => {
-    if (busy.current || message === '' || sendDisabled) return;
+    if (running.current !== undefined || message === '' || sendDisabled) return;
     const handle = postId
       ? commentUpdate({ message, postId, user: signer })
       : commentCreate({
@@ -122,8 +112,7 @@ export function CommentComposer({
           thread: threadId,
         });
     const failed = (cause: unknown) => {
-      running.current = null;
-      busy.current = false;
+      running.current = undefined;
       if (!mounted.current) return;
       appLogger.error('Error while sending a comment. Error: ', reason(cause));
       if (!postId) (isDuplicatePost(cause) ? raiseWarningMessage : raiseSendFailed)();
@@ -131,12 +120,10 @@ export function CommentComposer({
       setIsLoading(false);
     };
     if (!handle) return failed(new Error('no request'));
-    busy.current = true;
     running.current = handle.cancelToken;
     setIsLoading(true);
     (handle.request as Promise<unknown>).then((answer) => {
-      running.current = null;
-      busy.current = false;
+      running.current = undefined;
       if (!mounted.current) return;
       if (!postId) {
         const response = isRecord(answer) ? answer.response : undefined;
@@ -153,9 +140,11 @@ export function CommentComposer({
     commentCreate,
     commentUpdate,
     message,
+    mounted,
     name,
     onSuccess,
     postId,
+    running,
     sendDisabled,
     signer,
     threadId,

@@ -33,7 +33,7 @@ import { colors } from '../../cheerdeck-core/themes';
 import { activeCommentAd, isAdvertisement, type AdvertisementMarker } from '../comments/commentAds';
 import { CommentCard } from '../comments/CommentCard';
 import { CommentInputTeaser, EmptyCommentsView } from '../comments/CommentViews';
-import { cardPropsOf, commentAdOf } from '../comments/listItems';
+import { cardPropsOf, commentAdOf, isOwnComment } from '../comments/listItems';
 import type { LaneComment } from '../comments/TopCommentsLane';
 import { Routes, type CommentListParams } from '../routes';
 import { CommentThreadsList } from './CommentThreadsList';
@@ -144,8 +144,8 @@ export function CommentListScreen({ route }: { route: { params?: CommentListPara
   const paging = useCommentsFetch({ threadId: filter ? threadOf(filter) : undefined });
   const { comments, areCommentsLoading, hasError, hasFetchedOnce, sort } = paging;
   const newFilterApplied = useRef(true);
-  // Once the list has been started afresh, no page gets the ad again.
-  const [restarted, setRestarted] = useState(false);
+  // The comment the ad goes before: undefined until the first page, null for no ad (also once the
+  // list has been started afresh, so no later page gets it again).
   const [adBefore, setAdBefore] = useState<string | null | undefined>(undefined);
   const [reported, setReported] = useState<ReadonlySet<string>>(() => new Set());
 
@@ -173,13 +173,12 @@ export function CommentListScreen({ route }: { route: { params?: CommentListPara
 
   // The ad goes before the fourth comment of the first page received, and stays there.
   useEffect(() => {
-    if (adBefore !== undefined || restarted || !hasFetchedOnce) return;
+    if (adBefore !== undefined || !hasFetchedOnce) return;
     setAdBefore(hasError ? null : (comments[3]?.id ?? null));
-  }, [adBefore, comments, hasError, hasFetchedOnce, restarted]);
+  }, [adBefore, comments, hasError, hasFetchedOnce]);
 
   const restart = useCallback(() => {
     newFilterApplied.current = true;
-    setRestarted(true);
     setAdBefore(null);
   }, []);
   const applySort = useCallback(
@@ -209,16 +208,15 @@ export function CommentListScreen({ route }: { route: { params?: CommentListPara
   const items = useMemo(() => {
     const marked: Item[] = [];
     for (const comment of comments) {
-      if (!restarted && adBefore && comment.id === adBefore) marked.push({ isAdvertisement: true });
+      if (adBefore && comment.id === adBefore) marked.push({ isAdvertisement: true });
       marked.push({
         ...(comment as LaneComment),
-        belongsToLoggedUser:
-          comment.author != null && ownId !== undefined && String(comment.author.id) === ownId,
+        belongsToLoggedUser: isOwnComment(comment as LaneComment, ownId),
         isReportedByLoggedUser: reported.has(comment.id),
       });
     }
     return hasFetchedOnce || comments.length > 0 ? marked : [];
-  }, [adBefore, comments, hasFetchedOnce, ownId, reported, restarted]);
+  }, [adBefore, comments, hasFetchedOnce, ownId, reported]);
 
   const onReport = useCallback((id: string) => setReported((set) => new Set(set).add(id)), []);
   const ad = activeCommentAd();

@@ -1,6 +1,7 @@
 /** The top comments lane over a scripted comment service: cards, the ad's place, empty view, links. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { createStoreInstanceWithCombinedReducers } from '../../../../quillon-core/store';
@@ -78,11 +79,11 @@ const popular = (list: Loose[]) => () => ({ body: { code: 0, response: list } })
 
 const snackbarStore = createStore(combineReducers({ snackbarReducer }));
 
-function tree(props: TopCommentsLaneProps, loggedUser: unknown) {
+function tree(props: TopCommentsLaneProps, loggedUser: unknown, disqusUser: unknown = ADA_AT_SERVICE) {
   return (
     <Provider store={snackbarStore}>
       <DisqusServicesContext.Provider value={makeDeps}>
-        <GlobalContext.Provider value={{ ...initialState, loggedUser, disqusUser: ADA_AT_SERVICE }}>
+        <GlobalContext.Provider value={{ ...initialState, loggedUser, disqusUser }}>
           <CheerDeckContextProvider value="vsg">
             <TopCommentsLane tracking={{ lanePosition: 4 }} {...props} />
           </CheerDeckContextProvider>
@@ -94,14 +95,18 @@ function tree(props: TopCommentsLaneProps, loggedUser: unknown) {
 
 function mount(
   props: TopCommentsLaneProps = {},
-  { loggedUser = ADA as unknown, vsg = true }: { loggedUser?: unknown; vsg?: boolean } = {},
+  {
+    loggedUser = ADA as unknown,
+    disqusUser = ADA_AT_SERVICE as unknown,
+    vsg = true,
+  }: { loggedUser?: unknown; disqusUser?: unknown; vsg?: boolean } = {},
 ) {
   const wrapper = createStoreInstanceWithCombinedReducers();
   wrapper.initStore({ quillonCore: { site: 'corvane.de.mobile', features: { vsg } } });
   bindAppStore(wrapper);
-  const view = render(tree(props, loggedUser));
-  /** The same lane, with another signed-in user in the context. */
-  const signIn = (user: unknown) => view.rerender(tree(props, user));
+  const view = render(tree(props, loggedUser, disqusUser));
+  /** The same lane, with another signed-in user (and their service record) in the context. */
+  const signIn = (user: unknown, disqusUser?: unknown) => view.rerender(tree(props, user, disqusUser));
   return { ...view, signIn };
 }
 
@@ -171,6 +176,20 @@ describe('the empty view, not an endless spinner', () => {
     expect(fetchLogged).toBe(_label === 'a refused fetch');
   });
 
+  test('the empty view follows the window’s width, so a turned phone does not clip it', async () => {
+    const before = Dimensions.get('window');
+    const window = (width: number) => act(() => Dimensions.set({ window: { ...before, width } }));
+    window(390);
+    answers['posts/listPopular.json'] = popular([]);
+    mount();
+    await screen.findByText('Noch keine Kommentare');
+    const widthNow = () => StyleSheet.flatten(screen.getByTestId('EmptyCommentsView').props.style).width;
+    expect(widthNow()).toBe(358);
+    window(320);
+    expect(widthNow()).toBe(288);
+    act(() => Dimensions.set({ window: before }));
+  });
+
   test('a lane drawn before the comment user is bound fetches once it arrives, and empties at a sign-out', async () => {
     const logged = jest.spyOn(appLogger, 'error').mockImplementation(() => undefined);
     answers['posts/listPopular.json'] = popular([comment(1), comment(2, ADA_AT_SERVICE.id)]);
@@ -187,6 +206,21 @@ describe('the empty view, not an endless spinner', () => {
     await screen.findByText('Noch keine Kommentare');
     expect(shown()).toEqual([]);
     expect(logged).not.toHaveBeenCalled();
+  });
+
+  test('own comments are marked once the service record arrives after the list', async () => {
+    answers['posts/listPopular.json'] = popular([comment(1), comment(2, ADA_AT_SERVICE.id)]);
+    const view = mount({}, { disqusUser: null });
+    await waitFor(() => expect(shown()).toEqual(['5000001', '5000002']));
+    const menuOf = (id: string) =>
+      screen.getByTestId(`CommentCard/${id}`).findByProps({ accessibilityLabel: 'Kommentar-Menü' });
+    fireEvent.press(menuOf('5000002'));
+    expect(screen.getByLabelText('Kommentar melden')).toBeTruthy();
+    fireEvent.press(menuOf('5000002'));
+    view.signIn(ADA, ADA_AT_SERVICE);
+    fireEvent.press(menuOf('5000002'));
+    expect(screen.getByLabelText('Kommentar löschen')).toBeTruthy();
+    expect(sent).toHaveLength(1);
   });
 
   test('unmounting while the fetch runs cancels it', async () => {

@@ -5,12 +5,12 @@
  * It fetches once per mount and sign-in; deletions and reports change only its own list.
  */
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   FlatList,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ListRenderItemInfo,
   type StyleProp,
@@ -30,7 +30,7 @@ import { SectionHeader } from '../../cheerdeck-core/CoreComponents';
 import { activeCommentAd, insertCommentAd, isAdvertisement, type AdvertisementMarker } from './commentAds';
 import { CommentCard } from './CommentCard';
 import { CommentInputTeaser, EmptyCommentsView } from './CommentViews';
-import { cardPropsOf, commentAdOf } from './listItems';
+import { cardPropsOf, commentAdOf, isOwnComment } from './listItems';
 import { Routes } from '../routes';
 
 /** The key of the home's container this lane draws. */
@@ -113,7 +113,7 @@ export function TopCommentsLane({
   const { theme } = useCheerdeckContext();
   const [comments, setComments] = useState<LaneItem[]>([]);
   const [isFetchingComments, setIsFetchingComments] = useState(true);
-  const [width] = useState(() => Dimensions.get('window').width - 32);
+  const width = useWindowDimensions().width - 32;
 
   // Once per mount, as whoever is signed in; a lane drawn before the sign-in's comment user is bound
   // (the home can open while the binding still asks) fetches once that user arrives, in place of
@@ -142,12 +142,7 @@ export function TopCommentsLane({
     }
     handle.request.then((list) => {
       if (!live) return;
-      const marked = (list as LaneComment[]).map((comment) => ({
-        ...comment,
-        belongsToLoggedUser:
-          comment.author != null && ownId !== undefined && String(comment.author.id) === ownId,
-      }));
-      setComments(insertCommentAd(marked));
+      setComments(insertCommentAd(list as LaneComment[]));
       setIsFetchingComments(false);
     }, failed);
     return () => {
@@ -156,6 +151,15 @@ export function TopCommentsLane({
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount and sign-in, not per change of the user record
   }, [hasSigner]);
+
+  // Marked at drawing: the user's service record may arrive after the list (the binding still asks).
+  const items = useMemo(
+    () =>
+      comments.map((item) =>
+        isAdvertisement(item) ? item : { ...item, belongsToLoggedUser: isOwnComment(item, ownId) },
+      ),
+    [comments, ownId],
+  );
 
   const onDelete = useCallback(
     (commentId: string) =>
@@ -214,7 +218,7 @@ export function TopCommentsLane({
           rightButtonTextStyle={{ color: theme?.PRIMARY }}
         />
         <LaneRow
-          items={comments}
+          items={items}
           renderItem={renderItem}
           loading={isFetchingComments}
           empty={

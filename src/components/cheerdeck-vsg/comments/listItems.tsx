@@ -8,6 +8,10 @@ import type { LaneComment } from './TopCommentsLane';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** Whether the signed-in user wrote the comment: nobody did while the user's service id is unknown. */
+export const isOwnComment = (comment: LaneComment, ownId: string | undefined): boolean =>
+  comment.author != null && ownId !== undefined && String(comment.author.id) === ownId;
+
 /** The card's fields of a comment record, read loosely. */
 export function cardPropsOf(item: LaneComment): Omit<CommentCardProps, 'onDelete' | 'onReport' | 'style'> {
   return {
