@@ -1,5 +1,6 @@
 /** The classic show's home in the whole app: opened from the start page as a user opens it, its lanes and rows. */
 import type { Locator, Page } from 'playwright-core';
+import { recordErrors } from './browser';
 import { scrollListTo } from './scrollList';
 
 /**
@@ -31,14 +32,7 @@ export async function scrollHomeTo(page: Page, target: Locator): Promise<Locator
 }
 
 /** Console errors and uncaught errors of `page` from now on (for pages not opened by `session.open`). */
-export function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
-  return errors;
-}
+export const pageErrors = (page: Page): string[] => recordErrors(page);
 
 /**
  * The candidates lane of the home; its cards are drawn as they come near the screen. First the
