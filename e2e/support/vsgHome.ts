@@ -3,14 +3,19 @@ import type { Locator, Page } from 'playwright-core';
 import { recordErrors } from './browser';
 import { scrollListTo } from './scrollList';
 
+/** Waits until the page has asked the comment service for the signed-in account's user. */
+function commentUserLookedUp(page: Page): Promise<unknown> {
+  return page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((entry) => entry.name.includes('/users/details.json')),
+  );
+}
+
 /**
  * From the start page through the show's invitation into its home. First the comment service's user
  * of the signed-in account is looked up, so the home's lanes ask as that user from their first draw.
  */
 export async function openVsgHomeFromStart(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    performance.getEntriesByType('resource').some((entry) => entry.name.includes('/users/details.json')),
-  );
+  await commentUserLookedUp(page);
   // The invitation stands below the first screen of the virtualised start list.
   await scrollListTo(page, 'THE VELVET STAGE', { exact: true });
   const teaser = page.getByTestId('cheerdeck-teaser').filter({ visible: true }).first();
@@ -40,9 +45,7 @@ export const pageErrors = (page: Page): string[] => recordErrors(page);
  * that user.
  */
 export async function openCandidatesLane(page: Page): Promise<Locator> {
-  await page.waitForFunction(() =>
-    performance.getEntriesByType('resource').some((entry) => entry.name.includes('/users/details.json')),
-  );
+  await commentUserLookedUp(page);
   const lane = page.getByTestId('carousel-lane').filter({ hasText: 'Die Masken' }).first();
   await lane.waitFor({ state: 'visible' });
   return lane;
