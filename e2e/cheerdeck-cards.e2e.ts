@@ -6,8 +6,7 @@ import { startPagesWithBackend } from './support/pagesWithBackend';
 const env = startPagesWithBackend();
 
 async function openCards(width: number): Promise<Page> {
-  const api = encodeURIComponent(`${env.backend.url}/graphql`);
-  const page = await env.session.open(`/cheerdeck-cards.html?api=${api}`);
+  const page = await env.session.open(env.contentPage('cheerdeck-cards'));
   await page.setViewportSize({ width, height: 780 });
   await page.getByTestId('fan-page').waitFor({ state: 'visible' });
   return page;

@@ -14,8 +14,7 @@ const currentRoute = (page: Page) =>
   page.evaluate(() => (window as unknown as { currentRoute(): Route }).currentRoute());
 
 async function openFanPage(width: number, news?: string): Promise<Page> {
-  const api = encodeURIComponent(`${env.backend.url}/graphql`);
-  const page = await env.session.open(`/cheerdeck-news.html?api=${api}${news ? `&news=${news}` : ''}`);
+  const page = await env.session.open(env.contentPage('cheerdeck-news', news ? `&news=${news}` : ''));
   await page.setViewportSize({ width, height: 780 });
   await page.getByTestId('fan-page').waitFor({ state: 'visible' });
   return page;

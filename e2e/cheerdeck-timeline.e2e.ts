@@ -6,8 +6,7 @@ import { startPagesWithBackend } from './support/pagesWithBackend';
 const env = startPagesWithBackend();
 
 async function openFanPage(width: number): Promise<Page> {
-  const api = encodeURIComponent(`${env.backend.url}/graphql`);
-  const page = await env.session.open(`/cheerdeck-timeline.html?api=${api}`);
+  const page = await env.session.open(env.contentPage('cheerdeck-timeline'));
   await page.setViewportSize({ width, height: 780 });
   // The phone hero takes the window's width once, when the kit loads, as on a phone.
   await page.reload();

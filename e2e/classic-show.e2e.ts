@@ -5,6 +5,7 @@
 import path from 'node:path';
 import { screenshotDir } from './support/browser';
 import { startPagesWithBackend } from './support/pagesWithBackend';
+import { until } from './support/wlBackend';
 
 interface ClassicControls {
   failNext(operationName: string, kind: 'hold'): { release(): void };
@@ -16,8 +17,7 @@ interface ClassicControls {
 const env = startPagesWithBackend();
 const classic = () => (env.backend as unknown as { classic: ClassicControls }).classic;
 
-const pageFor = (user: string) =>
-  `/classic-show.html?api=${encodeURIComponent(`${env.backend.url}/graphql`)}&user=${user}`;
+const pageFor = (user: string) => env.contentPage('classic-show', `&user=${user}`);
 
 test('the duels are listed; a guess cut off by a reload is sent again, counted once and shown', async () => {
   const page = await env.session.open(pageFor('rater'));
@@ -36,10 +36,7 @@ test('the duels are listed; a guess cut off by a reload is sent again, counted o
     classic()
       .mutations()
       .filter((entry) => entry.operationName === 'guess');
-  for (const started = Date.now(); guesses().length === 0;) {
-    if (Date.now() - started > 5000) throw new Error('no guess reached the backend');
-    await page.waitForTimeout(20);
-  }
+  await until(() => guesses().length > 0, 'a guess at the backend', 5000);
 
   await page.reload();
   await page.getByTestId('guess-state').getByText('Status: success').waitFor();

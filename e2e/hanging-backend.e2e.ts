@@ -10,7 +10,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { buildApp } from './support/appBuild';
-import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
+import { recordErrors, screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
 
 const { createHandler } = require('../dev-backend/app.cjs') as {
   createHandler(options: {
@@ -59,10 +59,7 @@ afterAll(async () => {
 /** A signed-in page (seeded while the backend still answers), its errors recorded. */
 async function signedInPage(): Promise<Page> {
   const page = await session.browser.newPage({ viewport: { width: 390, height: 844 } });
-  page.on('pageerror', (error) => session.errors.push(`page: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') session.errors.push(`console: ${message.text()}`);
-  });
+  recordErrors(page, session.errors);
   return page;
 }
 

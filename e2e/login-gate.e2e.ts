@@ -9,7 +9,7 @@ import { rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { buildApp } from './support/appBuild';
-import { screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
+import { recordErrors, screenshotDir, startBrowserSession, type BrowserSession } from './support/browser';
 import { changeConsentChoice, pressInDialog } from './support/consentDialog';
 import { openService } from './support/serviceEntrance';
 import { openVelvetFanArea, scrollFanAreaTo } from './support/wlBackend';
@@ -192,10 +192,7 @@ test('signed out and in again: in the same tab, with a changed consent choice, a
   const profile = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
   const openTab = async () => {
     const tab = await profile.newPage();
-    tab.on('console', (message) => {
-      if (message.type() === 'error') session.errors.push(`console: ${message.text()}`);
-    });
-    tab.on('pageerror', (error) => session.errors.push(`page: ${error.message}`));
+    recordErrors(tab, session.errors);
     await tab.goto(`${session.baseUrl}/`);
     return tab;
   };

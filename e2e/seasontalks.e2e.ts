@@ -55,7 +55,7 @@ async function waitForShowsTab(page: Page): Promise<void> {
 describe('on the root navigation, opened by the link', () => {
   const pages = startPagesWithBackend();
   const address = () =>
-    `/navigation.html?api=${encodeURIComponent(`${pages.backend.url}/graphql`)}&site=corvane.de.mobile` +
+    pages.navigationPage('corvane.de.mobile') +
     `&flags=${encodeURIComponent(`${pages.backend.url}/remote-flags`)}&link=${encodeURIComponent('/?appPage=SEASONTALKS')}`;
 
   test('the survey shows; its copy is not heard; "watch" opens the channel page, then the shows tab', async () => {

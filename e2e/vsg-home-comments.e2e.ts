@@ -6,9 +6,9 @@
  * switch on as a stored override: nickname first, then a mask and the text, back on the home; the
  * list shows the approved comment, a mask narrows it to one thread, and an edit reaches the service.
  */
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
+import { developmentValues } from './support/appBuild';
 import { screenshotDir } from './support/browser';
 import { changeAccount, signInTokens, type CommentBackend, type Loose } from './support/commentBackend';
 import { newContextSignedInAs } from './support/storedSignIn';
@@ -18,10 +18,7 @@ import { corvaneAppForSuite, until } from './support/wlBackend';
 const app = corvaneAppForSuite();
 const backend = () => app.backend as unknown as CommentBackend;
 
-const VSG_PUBLIC_KEY =
-  /^CRV_VSG_DISQUS_PUBLIC_KEY=(.*)$/m.exec(
-    readFileSync(path.join(__dirname, '..', '.env.development'), 'utf8'),
-  )?.[1] ?? '';
+const VSG_PUBLIC_KEY = developmentValues().CRV_VSG_DISQUS_PUBLIC_KEY ?? '';
 
 /** The service's popular comments of the whole forum, asked at its API as the lane asks for them. */
 async function popularAtService(): Promise<Loose[]> {

@@ -18,7 +18,9 @@ export interface AppBuildOptions {
   environment?: Record<string, string>;
 }
 
-export const { environmentFor } = require('./appEnvironment.cjs') as {
+export const { developmentValues, environmentFor } = require('./appEnvironment.cjs') as {
+  /** The values of `.env.development`, by name. */
+  developmentValues(): Record<string, string>;
   environmentFor(options: AppBuildOptions): Record<string, string>;
 };
 

@@ -11,9 +11,14 @@ const { parseEnvFile } = require('../../qln-config/env/readBuildEnv.cjs');
 const repoRoot = path.resolve(__dirname, '..', '..');
 const DEVELOPMENT_BACKEND = 'http://127.0.0.1:4000';
 
+/** The values of `.env.development`, by name. */
+function developmentValues() {
+  return parseEnvFile(readFileSync(path.join(repoRoot, '.env.development'), 'utf8'));
+}
+
 /** `backendUrl` is "http://127.0.0.1:<port>"; `environment` holds further values, as a deployment would set them. */
 function environmentFor({ bundleId, backendUrl, environment }) {
-  const values = parseEnvFile(readFileSync(path.join(repoRoot, '.env.development'), 'utf8'));
+  const values = developmentValues();
   const backendHost = backendUrl.replace(/^http:\/\//, '');
   const moved = Object.fromEntries(
     Object.entries(values).map(([name, value]) => [
@@ -28,4 +33,4 @@ function environmentFor({ bundleId, backendUrl, environment }) {
   return { ...moved, ...environment, APP_BUNDLE_ID: bundleId };
 }
 
-module.exports = { environmentFor };
+module.exports = { developmentValues, environmentFor };

@@ -51,6 +51,15 @@ async function waitForHttp(url: string, child: ChildProcess, timeoutMs: number):
   throw new Error(`preview server did not answer at ${url}`);
 }
 
+/** From now on the console errors and uncaught errors of `page` go into `errors`; answers `errors`. */
+export function recordErrors(page: Page, errors: string[] = []): string[] {
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
+  return errors;
+}
+
 export interface BrowserSession {
   baseUrl: string;
   browser: Browser;
@@ -126,10 +135,7 @@ export async function startBrowserSession(options: SessionOptions = {}): Promise
     errors,
     async open(pathname = '/') {
       const page = await browser.newPage({ viewport: options.viewport ?? { width: 390, height: 844 } });
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-      });
-      page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
+      recordErrors(page, errors);
       await page.goto(baseUrl + pathname);
       return page;
     },

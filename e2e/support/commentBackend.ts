@@ -1,8 +1,7 @@
 /** The local backend of the comment tests, and sign-ins at its identity service as token sets. */
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { signInAtIdentityService, tokenRequest } from '../../dev-backend/idora/testing';
+import { developmentValues } from './appBuild';
 import { startBrowserSession, type BrowserSession } from './browser';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -21,10 +20,7 @@ const { startDevBackend } = require('../../dev-backend/app.cjs') as {
 
 export const CLIENT_ID = '000000000000000000000102';
 export const REDIRECT = 'de.corvane.androidapp://oauth2redirect';
-export const WL_API_KEY =
-  /^WL_API_KEY=(.*)$/m.exec(
-    readFileSync(path.join(__dirname, '..', '..', '.env.development'), 'utf8'),
-  )?.[1] ?? '';
+export const WL_API_KEY = developmentValues().WL_API_KEY ?? '';
 
 export const startCommentBackend = (log: (line: string) => void): Promise<CommentBackend> =>
   startDevBackend({ port: 0, log });

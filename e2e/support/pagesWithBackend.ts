@@ -2,9 +2,8 @@
  * One local development backend and one browser session on the test pages for a test file: started
  * before its tests, closed after them, with every request line the backend logs.
  */
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { startBrowserSession, type BrowserSession } from './browser';
+import { WL_API_KEY } from './commentBackend';
 import type { WlBackend } from './wlBackend';
 
 /** The backend with its white-label API's test controls. */
@@ -13,12 +12,6 @@ export type DevBackend = WlBackend;
 const { startDevBackend } = require('../../dev-backend/app.cjs') as {
   startDevBackend(options: { port: number; log(line: string): void }): Promise<DevBackend>;
 };
-
-/** The white-label API key the development build uses, which the test pages send. */
-const wlApiKey =
-  /^WL_API_KEY=(.*)$/m.exec(
-    readFileSync(path.join(__dirname, '..', '..', '.env.development'), 'utf8'),
-  )?.[1] ?? '';
 
 export interface PagesWithBackend {
   readonly session: BrowserSession;
@@ -61,7 +54,7 @@ export function startPagesWithBackend(): PagesWithBackend {
     navigationPage: (site) => contentPage('navigation', `&site=${site}`),
     contentPage,
     wlPage: (name, user) =>
-      `/${name}.html?api=${encodeURIComponent(`${backend?.url ?? ''}/wl/graphql`)}&key=${encodeURIComponent(wlApiKey)}${
+      `/${name}.html?api=${encodeURIComponent(`${backend?.url ?? ''}/wl/graphql`)}&key=${encodeURIComponent(WL_API_KEY)}${
         user === undefined ? '' : `&user=${user}`
       }`,
   };

@@ -1,15 +1,21 @@
 /** The classic show's home in the whole app: opened from the start page as a user opens it, its lanes and rows. */
 import type { Locator, Page } from 'playwright-core';
+import { recordErrors } from './browser';
 import { scrollListTo } from './scrollList';
+
+/** Waits until the page has asked the comment service for the signed-in account's user. */
+function commentUserLookedUp(page: Page): Promise<unknown> {
+  return page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((entry) => entry.name.includes('/users/details.json')),
+  );
+}
 
 /**
  * From the start page through the show's invitation into its home. First the comment service's user
  * of the signed-in account is looked up, so the home's lanes ask as that user from their first draw.
  */
 export async function openVsgHomeFromStart(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    performance.getEntriesByType('resource').some((entry) => entry.name.includes('/users/details.json')),
-  );
+  await commentUserLookedUp(page);
   // The invitation stands below the first screen of the virtualised start list.
   await scrollListTo(page, 'THE VELVET STAGE', { exact: true });
   const teaser = page.getByTestId('cheerdeck-teaser').filter({ visible: true }).first();
@@ -31,14 +37,7 @@ export async function scrollHomeTo(page: Page, target: Locator): Promise<Locator
 }
 
 /** Console errors and uncaught errors of `page` from now on (for pages not opened by `session.open`). */
-export function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
-  return errors;
-}
+export const pageErrors = (page: Page): string[] => recordErrors(page);
 
 /**
  * The candidates lane of the home; its cards are drawn as they come near the screen. First the
@@ -46,9 +45,7 @@ export function pageErrors(page: Page): string[] {
  * that user.
  */
 export async function openCandidatesLane(page: Page): Promise<Locator> {
-  await page.waitForFunction(() =>
-    performance.getEntriesByType('resource').some((entry) => entry.name.includes('/users/details.json')),
-  );
+  await commentUserLookedUp(page);
   const lane = page.getByTestId('carousel-lane').filter({ hasText: 'Die Masken' }).first();
   await lane.waitFor({ state: 'visible' });
   return lane;
