@@ -157,14 +157,17 @@ describe('MockProvider', () => {
     ['buzzer vote', '@pendingVotesBuzzerVoting', createBuzzerVoteSender],
     ['hot-seat vote', '@pendingHotseatVotesWL', createHotseatVoteSender],
     ['guess', '@pendingGuessesWL', createGuessSender],
-  ])('a pending live %s is neither sent nor dropped by a sender on the mocked client', async (_, key, make) => {
-    const live = { configId: 'live-c', productId: 'live-p', nodeId: 'n1', vote: {}, seq: '1-1' };
-    await AsyncStorage.setItem(key, JSON.stringify({ [live.configId]: live }));
-    const { client } = openProvider();
-    const sender = make(client);
-    await sender.flushAll();
-    sender.stop();
-    expect(JSON.parse((await AsyncStorage.getItem(key)) ?? 'null')).toEqual({ [live.configId]: live });
-    await AsyncStorage.removeItem(key);
-  });
+  ])(
+    'a pending live %s is neither sent nor dropped by a sender on the mocked client',
+    async (_, key, make) => {
+      const live = { configId: 'live-c', productId: 'live-p', nodeId: 'n1', vote: {}, seq: '1-1' };
+      await AsyncStorage.setItem(key, JSON.stringify({ [live.configId]: live }));
+      const { client } = openProvider();
+      const sender = make(client);
+      await sender.flushAll();
+      sender.stop();
+      expect(JSON.parse((await AsyncStorage.getItem(key)) ?? 'null')).toEqual({ [live.configId]: live });
+      await AsyncStorage.removeItem(key);
+    },
+  );
 });
