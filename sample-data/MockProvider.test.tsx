@@ -1,4 +1,5 @@
 import { CombinedGraphQLErrors, gql, type ApolloClient } from '@apollo/client';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { addTypenameToDocument } from '@apollo/client/utilities';
 import { render, waitFor } from '@testing-library/react-native';
 import { print } from 'graphql';
@@ -10,6 +11,12 @@ import {
   GetVotingsDocument,
   VotingSubscriptionDocument,
 } from '../src/wl-components/api/documents';
+import { createBoxVoteSender } from '../src/wl-components/voting/boxVoting';
+import { createBuzzerVoteSender } from '../src/wl-components/voting/buzzerVoting';
+import { createBattleVoteSender, createDuelVoteSender } from '../src/wl-components/voting/duelVoting';
+import { createGuessSender } from '../src/wl-components/voting/guessing';
+import { createHotseatVoteSender } from '../src/wl-components/voting/hotseatVoting';
+import type { VoteSender } from '../src/wl-components/voting/voteSender';
 import { getVotingsMockQuery } from './documents';
 import { MockProvider } from './MockProvider';
 import type { CannedRecord } from './sampleLink';
@@ -140,4 +147,27 @@ describe('MockProvider', () => {
     expect(CombinedGraphQLErrors.is(seen[0])).toBe(true);
     subscription.unsubscribe();
   });
+
+  // A vote the live API has not answered yet (made offline, say) waits on the device under the
+  // kind's key; the sample data's refusal of it would drop it and forget the user's choice.
+  test.each<[string, string, (client: ApolloClient) => VoteSender]>([
+    ['duel vote', '@pendingVotesWL', createDuelVoteSender],
+    ['battle vote', '@pendingBattleVotes', createBattleVoteSender],
+    ['box vote', '@pendingVotesBoxVoting', createBoxVoteSender],
+    ['buzzer vote', '@pendingVotesBuzzerVoting', createBuzzerVoteSender],
+    ['hot-seat vote', '@pendingHotseatVotesWL', createHotseatVoteSender],
+    ['guess', '@pendingGuessesWL', createGuessSender],
+  ])(
+    'a pending live %s is neither sent nor dropped by a sender on the mocked client',
+    async (_, key, make) => {
+      const live = { configId: 'live-c', productId: 'live-p', nodeId: 'n1', vote: {}, seq: '1-1' };
+      await AsyncStorage.setItem(key, JSON.stringify({ [live.configId]: live }));
+      const { client } = openProvider();
+      const sender = make(client);
+      await sender.flushAll();
+      sender.stop();
+      expect(JSON.parse((await AsyncStorage.getItem(key)) ?? 'null')).toEqual({ [live.configId]: live });
+      await AsyncStorage.removeItem(key);
+    },
+  );
 });

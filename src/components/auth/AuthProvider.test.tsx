@@ -13,6 +13,11 @@ jest.mock('../../featureFlags', () => ({
   ...jest.requireActual('../../featureFlags'),
   useRemoteFeatureFlags: () => mockFlags,
 }));
+const mockEndStart = jest.fn();
+jest.mock('../../startBudget', () => {
+  const actual = jest.requireActual('../../startBudget');
+  return { ...actual, startBudget: { ...actual.startBudget, end: () => mockEndStart() } };
+});
 jest.mock('../../platform/tracking-transparency', () =>
   jest.requireActual('../../platform/tracking-transparency/fake').fakeTrackingTransparencyModule(),
 );
@@ -266,3 +271,58 @@ test('pairing: a code shows the pairing screen, its failure the error screen, cl
   expect(shown()).toEqual(['app', 'tv-auth', 'cmp']);
   expect(mockSeen.mounts.app).toBe(2);
 });
+
+// A screen that waits for the user ends the start: a sign-in that took longer than the start's
+// budget must not leave the first page's requests with nothing left to wait.
+test.each([
+  {
+    state: 'signed out',
+    fetched: true,
+    account: undefined,
+    signedIn: false,
+    ends: true,
+    screenName: 'login',
+  },
+  {
+    state: 'personal data missing',
+    fetched: true,
+    account: { firstName: '' },
+    signedIn: true,
+    ends: true,
+    screenName: 'post-login',
+  },
+  {
+    state: 'flags on their way',
+    fetched: false,
+    account: undefined,
+    signedIn: false,
+    ends: false,
+    screenName: LOADING_LOGIN_TEXT,
+  },
+  {
+    state: 'account on its way',
+    fetched: true,
+    account: undefined,
+    signedIn: true,
+    ends: false,
+    screenName: LOADING_DATA_TEXT,
+  },
+  {
+    state: 'the app (its first page ends the start)',
+    fetched: true,
+    account: { firstName: 'Ada' },
+    signedIn: true,
+    ends: false,
+    screenName: 'app',
+  },
+])(
+  '$state: the gate ends the start $ends',
+  async ({ fetched, account, signedIn: signed, ends, screenName }) => {
+    mockEndStart.mockClear();
+    mockFlags.hasFetchedFeatureFlags = fetched;
+    if (signed) await signIn(account);
+    await renderGate();
+    expect(shown()[0]).toBe(screenName);
+    expect(mockEndStart.mock.calls.length > 0).toBe(ends);
+  },
+);

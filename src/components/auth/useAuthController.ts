@@ -10,9 +10,17 @@ import { useAccountInfo, useLoginStatus } from '../../hooks/storeHooks';
 import { trackingTransparency, type TrackingTransparencyStatus } from '../../platform/tracking-transparency';
 import { TrackingService } from '../../tracking/TrackingService';
 import { TrackingScreenNames } from '../../tracking/tables';
+import { startBudget } from '../../startBudget';
 import { useFieldsMemo } from '../../utils/useFieldsMemo';
 import { decideAuthScreen } from './authDecision';
 import { AuthScreenType } from './screenTypes';
+
+/** The gate's screens that only say what is loading; every other one waits for the user. */
+const STILL_STARTING: ReadonlySet<AuthScreenType> = new Set([
+  AuthScreenType.LOADING_LOGIN,
+  AuthScreenType.LOADING_DATA,
+  AuthScreenType.APP,
+]);
 
 export interface AuthController {
   screen: AuthScreenType;
@@ -96,6 +104,9 @@ export function useAuthController(): AuthController {
       TrackingService.trackScreen(TrackingScreenNames.REGWALL_LOADING);
     // A run with the personal-data onboarding offers the push opt-in afterwards (on iOS).
     if (next === AuthScreenType.POST_LOGIN) setLoginStarted(true);
+    // In front of a screen that waits for the user the start has arrived: how long the user takes
+    // must not eat the budget of the first page's requests (the app's first page ends it otherwise).
+    if (!STILL_STARTING.has(next)) startBudget.end();
     setScreen(next);
   }, [inputs]);
 

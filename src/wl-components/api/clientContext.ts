@@ -7,6 +7,7 @@ import { createContext, createElement, useContext, type ReactNode } from 'react'
 import { client as liveClient } from '../../api/graphql/whiteLabelClient';
 
 const WhiteLabelClientContext = createContext<ApolloClient | undefined>(undefined);
+const standIns = new WeakSet<ApolloClient>();
 
 export function WhiteLabelClientProvider({
   client,
@@ -15,6 +16,7 @@ export function WhiteLabelClientProvider({
   client: ApolloClient;
   children?: ReactNode;
 }) {
+  standIns.add(client);
   return createElement(WhiteLabelClientContext.Provider, { value: client }, children);
 }
 
@@ -24,3 +26,11 @@ export const useProvidedWhiteLabelClient = (): ApolloClient | undefined =>
 
 /** The client the fan area's operations go through here. */
 export const useWhiteLabelClient = (): ApolloClient => useContext(WhiteLabelClientContext) ?? liveClient;
+
+/**
+ * The device key under which `client`'s pending votes and guesses wait. A stand-in keeps its own: a
+ * sender on it would send the live records there, take the stand-in's answer for the API's and drop
+ * them with the user's remembered choices; and its own records must never reach the live API.
+ */
+export const pendingKeyOf = (client: ApolloClient, key: string): string =>
+  standIns.has(client) ? `${key}:standIn` : key;

@@ -6,6 +6,7 @@ import type { ApolloClient } from '@apollo/client';
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import { systemClock, type Clock } from '../../utils/clock';
+import { pendingKeyOf } from '../api/clientContext';
 import { VotingType } from '../api/enums';
 import * as boxVotes from '../store/boxVotingLaneUserVoting';
 import { isRecord } from '../store/choiceMap';
@@ -23,7 +24,7 @@ import { createReportingVoteSender, type ReportingVoteSender } from './reporting
 
 export const createBoxVoteSender = (client: ApolloClient, clock: Clock = systemClock) =>
   createReportingVoteSender({
-    key: '@pendingVotesBoxVoting',
+    key: pendingKeyOf(client, '@pendingVotesBoxVoting'),
     clock,
     send: sendCreateVote(client, VotingType.Boxes),
     forget: forgetIn(boxVotes),

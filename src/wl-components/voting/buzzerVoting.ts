@@ -9,6 +9,7 @@ import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { systemClock, type Clock } from '../../utils/clock';
 import { GetVotingsDocument } from '../api/documents';
+import { pendingKeyOf } from '../api/clientContext';
 import { VotingType } from '../api/enums';
 import * as buzzes from '../store/buzzerVotingButton';
 import { isRecord } from '../store/choiceMap';
@@ -34,7 +35,7 @@ export const BUZZER_INCLUDE = { withCandidate: true };
 
 export const createBuzzerVoteSender = (client: ApolloClient, clock: Clock = systemClock) =>
   createReportingVoteSender({
-    key: '@pendingVotesBuzzerVoting',
+    key: pendingKeyOf(client, '@pendingVotesBuzzerVoting'),
     clock,
     send: sendCreateVote(client, VotingType.Dreamteam),
     forget: (configId, dispatch) => {

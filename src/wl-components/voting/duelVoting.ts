@@ -22,7 +22,7 @@ import { client as whiteLabelClient } from '../../api/graphql/whiteLabelClient';
 import { useSiteConfig } from '../../hooks/storeHooks';
 import { systemClock, type Clock } from '../../utils/clock';
 import { brandAndCountryOf } from '../api/brandAndCountry';
-import { useProvidedWhiteLabelClient } from '../api/clientContext';
+import { pendingKeyOf, useProvidedWhiteLabelClient } from '../api/clientContext';
 import {
   CreateBattleVoteDocument,
   CreateVoteDocument,
@@ -74,7 +74,7 @@ export const sendCreateVote =
 /** The duel's vote sender on `client`; a refused vote leaves slice and mirror and is reported. */
 export const createDuelVoteSender = (client: ApolloClient, clock: Clock = systemClock) =>
   createReportingVoteSender({
-    key: '@pendingVotesWL',
+    key: pendingKeyOf(client, '@pendingVotesWL'),
     clock,
     send: ({ configId, productId, nodeId, brand, country }: PendingVote) =>
       client.mutate({
@@ -89,7 +89,7 @@ export type DuelVoteSender = ReportingVoteSender;
 /** The battle votes' sender on `client`: `createVote` with the battle's voting type. */
 export const createBattleVoteSender = (client: ApolloClient, clock: Clock = systemClock) =>
   createReportingVoteSender({
-    key: '@pendingBattleVotes',
+    key: pendingKeyOf(client, '@pendingBattleVotes'),
     clock,
     send: sendCreateVote(client),
     forget: (configId, dispatch, _refused, error) => {

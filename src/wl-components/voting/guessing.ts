@@ -10,6 +10,7 @@ import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { systemClock, type Clock } from '../../utils/clock';
 import { GuessDocument, SearchQueryDocument } from '../api/documents';
+import { pendingKeyOf } from '../api/clientContext';
 import { isRecord } from '../store/choiceMap';
 import { snackbarTimer } from '../store/snackbar';
 import {
@@ -136,7 +137,7 @@ const dimensionsOf = (vote: unknown): Dimension[] =>
 export function createGuessSender(client: ApolloClient, clock: Clock = systemClock) {
   let dispatch: Dispatch | undefined;
   const sender = createVoteSender({
-    key: '@pendingGuessesWL',
+    key: pendingKeyOf(client, '@pendingGuessesWL'),
     clock,
     send: ({ configId, productId, vote }: PendingVote) =>
       client.mutate({

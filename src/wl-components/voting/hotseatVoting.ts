@@ -8,6 +8,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { systemClock, type Clock } from '../../utils/clock';
 import { CreateVotesDocument } from '../api/documents';
+import { pendingKeyOf } from '../api/clientContext';
 import { chairOps } from '../store/hotseatVoting';
 import { appLogger } from '../utils/appLogger';
 import { CombinedGraphQLErrors } from '@apollo/client';
@@ -50,7 +51,7 @@ function nodeIdsOf(pending: PendingVote): string[] {
 /** The hot-seat vote sender on `client`: a refusal takes the chosen chair's entry back. */
 export const createHotseatVoteSender = (client: ApolloClient, clock: Clock = systemClock) =>
   createReportingVoteSender({
-    key: '@pendingHotseatVotesWL',
+    key: pendingKeyOf(client, '@pendingHotseatVotesWL'),
     clock,
     send: async (pending) => {
       const { configId, productId, brand, country } = pending;
