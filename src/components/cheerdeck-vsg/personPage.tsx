@@ -9,7 +9,8 @@ import { useViewportScrollReport, ViewportTracker } from '../../platform/viewpor
 import { readCoreSlice } from '../../store/appStoreBinding';
 import { coreOf, type AuthenticationData } from '../cheerdeck-core/store/coreOf';
 import { ContentElementsList } from '../cheerdeck-core/lanes';
-import type { LanePropsTable } from '../cheerdeck-core/lanes/dispatch';
+import type { ContentElementsListProps } from '../cheerdeck-core/lanes/ContentElementsList';
+import type { LanePropsTable, LaneTable } from '../cheerdeck-core/lanes/dispatch';
 import type { LaneContainer } from '../cheerdeck-core/lanes/laneTypes';
 
 /** The sign-in as the content API takes it; follows sign-in and sign-out. */
@@ -23,11 +24,14 @@ export interface PersonPageListProps {
   /** Everything above the lanes: picture, name and descriptions. */
   header: React.ReactElement;
   containers: readonly LaneContainer[];
+  customLanes?: LaneTable;
   customLaneProps?: LanePropsTable;
   targetScreenName?: string;
   backgroundColor?: string;
   showsVerticalScrollIndicator?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Wraps every row, e.g. to paint it over a picture fixed behind the list. */
+  CellRendererComponent?: ContentElementsListProps['CellRendererComponent'];
   testID?: string;
 }
 
@@ -46,17 +50,20 @@ export function PersonPageList(props: PersonPageListProps): React.JSX.Element {
 function TrackedList({
   header,
   containers,
+  customLanes,
   customLaneProps,
   targetScreenName,
   backgroundColor,
   showsVerticalScrollIndicator = true,
   contentContainerStyle,
+  CellRendererComponent,
   testID,
 }: PersonPageListProps): React.JSX.Element {
   const onScroll = useViewportScrollReport();
   return (
     <ContentElementsList
       containers={containers}
+      customLanes={customLanes}
       customLaneProps={customLaneProps}
       targetScreenName={targetScreenName}
       ListHeaderComponent={header}
@@ -65,6 +72,7 @@ function TrackedList({
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       style={{ flex: 1, backgroundColor }}
       contentContainerStyle={contentContainerStyle}
+      CellRendererComponent={CellRendererComponent}
       testID={testID}
     />
   );

@@ -5,28 +5,26 @@
  * flow shows on the own tile as soon as the store holds it.
  */
 import { useQuery } from '@apollo/client/react';
-import React, { useContext, useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import contentApiClient from '../../../api/graphql/contentApiClient';
-import { useViewportScrollReport, ViewportTracker } from '../../../platform/viewport';
+import { useSite } from '../../../hooks/storeHooks';
 import { CandidateName, Subtitle } from '../../../styles/ui-kit/textStyles';
 import { TrackingService } from '../../../tracking/TrackingService';
 import { TrackingScreenNames } from '../../../tracking/tables';
 import { isTablet } from '../../../utils/deviceQueries';
 import { useCheerdeckContext } from '../../cheerdeck-core/CheerDeckContext';
-import { CheerDeckContentClientContext } from '../../cheerdeck-core/CheerDeckCoreNavigator';
+import { useCheerDeckContentClient } from '../../cheerdeck-core/contentClient';
 import { PageErrorView, PageLoadingView } from '../../cheerdeck-core/CoreComponents';
 import { LinearGradientView } from '../../cheerdeck-core/gradients';
 import { CANDIDATE_DETAILS } from '../../cheerdeck-core/graphql/candidateDocuments';
-import { ContentElementsList } from '../../cheerdeck-core/lanes/ContentElementsList';
 import type { LanePropsTable, LaneTable } from '../../cheerdeck-core/lanes/dispatch';
 import type { LaneComponent, LaneContainer } from '../../cheerdeck-core/lanes/laneTypes';
 import { mapCandidateData, type Loose } from '../../cheerdeck-core/mappers';
-import { coreOf } from '../../cheerdeck-core/store/coreOf';
 import { TopCommentsLane, TOP_COMMENTS_LANE_KEY } from '../comments/TopCommentsLane';
 import { GuessingTip } from '../guessingTip/GuessingTip';
 import { vsgTeaserComponents } from '../home/vsgLanes';
+import { PersonPageList, useAuthenticationData } from '../personPage';
 import type { CandidatePageParams } from '../routes';
 import { CandidateDescription } from './CandidateDescription';
 import {
@@ -89,52 +87,14 @@ function TilesRow({ children }: { children: React.ReactNode }): React.JSX.Elemen
   );
 }
 
-function useAuthentication() {
-  const site = useSelector((state: unknown) => coreOf(state).site);
-  const token = useSelector((state: unknown) => coreOf(state).authenticationData?.token);
-  const provider = useSelector((state: unknown) => coreOf(state).authenticationData?.provider);
-  const authenticationData = useMemo(
-    () => (token ? { provider: provider ?? '', token } : null),
-    [provider, token],
-  );
-  return { site, authenticationData };
-}
-
-/** The lanes under the page head, the whole page one list that reports its scrolling to the tracker. */
-function PageList({
-  header,
-  containers,
-  customLaneProps,
-  background,
-}: {
-  header: React.ReactElement;
-  containers: LaneContainer[];
-  customLaneProps: LanePropsTable;
-  background?: string;
-}): React.JSX.Element {
-  const report = useViewportScrollReport();
-  // Every row paints the page colour, so lanes scroll over the fixed picture as the head does.
-  const Cell = useMemo(
+/** Every row paints the page colour, so lanes scroll over the fixed picture as the head does. */
+function usePaintedCell(background: string | undefined) {
+  return useMemo(
     () =>
       function Cell({ style, ...rest }: { style?: StyleProp<ViewStyle>; children?: React.ReactNode }) {
         return <View {...rest} style={[style, { backgroundColor: background }]} />;
       },
     [background],
-  );
-  return (
-    <ContentElementsList
-      containers={containers}
-      customLanes={candidateLanes}
-      customLaneProps={customLaneProps}
-      targetScreenName={TrackingScreenNames.CANDIDATE}
-      ListHeaderComponent={header}
-      CellRendererComponent={Cell}
-      showsVerticalScrollIndicator={false}
-      onScroll={report}
-      scrollEventThrottle={100}
-      style={styles.list}
-      testID="CandidatePage/List"
-    />
   );
 }
 
@@ -144,9 +104,10 @@ export function VsgCandidateDetailsScreen({
 }: VsgCandidateDetailsScreenProps): React.JSX.Element {
   const params = route.params ?? {};
   const { candidateUrl, candidateName, candidateInfo, candidateTeaserImage, channelTitle } = params;
-  const client = useContext(CheerDeckContentClientContext) ?? contentApiClient;
+  const client = useCheerDeckContentClient();
   const { theme } = useCheerdeckContext();
-  const { site, authenticationData } = useAuthentication();
+  const site = useSite();
+  const authenticationData = useAuthenticationData();
   const guesses = useSelector((state: unknown) => rec(state).userGuesses);
 
   const tracked = useRef({ channelTitle, candidateName });
@@ -187,6 +148,7 @@ export function VsgCandidateDetailsScreen({
     }),
     [candidate],
   );
+  const Cell = usePaintedCell(theme?.PAGE_BACKGROUND);
 
   if (error || (data && !candidate)) return <PageErrorView />;
   if (!data || !candidate) return <PageLoadingView />;
@@ -258,14 +220,16 @@ export function VsgCandidateDetailsScreen({
           testID="CandidatePage/Picture"
         />
       ) : null}
-      <ViewportTracker>
-        <PageList
-          header={header}
-          containers={lanes}
-          customLaneProps={customLaneProps}
-          background={background}
-        />
-      </ViewportTracker>
+      <PersonPageList
+        header={header}
+        containers={lanes}
+        customLanes={candidateLanes}
+        customLaneProps={customLaneProps}
+        targetScreenName={TrackingScreenNames.CANDIDATE}
+        CellRendererComponent={Cell}
+        showsVerticalScrollIndicator={false}
+        testID="CandidatePage/List"
+      />
     </View>
   );
 }
@@ -273,7 +237,6 @@ export function VsgCandidateDetailsScreen({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%' },
-  list: { flex: 1, backgroundColor: 'transparent' },
   head: { width: '100%', justifyContent: 'flex-end' },
   headGradient: { alignItems: 'center', paddingTop: 48, paddingHorizontal: 16 },
   centred: { textAlign: 'center' },
